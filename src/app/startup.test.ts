@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as messaging from '@react-native-firebase/messaging';
+
+import { deveMostrarAlerta } from './notificationPresentation';
+import { localeDatas, registrarPush } from './startup';
+
+const m = messaging as jest.Mocked<typeof messaging>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('push registration', () => {
+  it('first launch with permission: the token is fetched and stored; the next launch keeps it', async () => {
+    m.getToken.mockResolvedValueOnce('tok-novo');
+    await registrarPush();
+    expect(await AsyncStorage.getItem('@token')).toBe('tok-novo');
+    m.getToken.mockResolvedValueOnce('tok-outro');
+    await registrarPush();
+    expect(m.getToken).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('@token')).toBe('tok-novo');
+  });
+
+  it.each([
+    ['denied', 0, false],
+    ['not determined', -1, false],
+    ['authorised', 1, true],
+    ['provisional', 2, true],
+  ])('permission %s fetches a token: %p', async (_n, state, fetched) => {
+    m.requestPermission.mockResolvedValueOnce(state as never);
+    await registrarPush();
+    expect(m.getToken).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+
+  it('an empty token is not stored and a failure is swallowed', async () => {
+    m.getToken.mockResolvedValueOnce('');
+    await registrarPush();
+    expect(await AsyncStorage.getItem('@token')).toBeNull();
+    m.getToken.mockRejectedValueOnce(new Error('no play services'));
+    await expect(registrarPush()).resolves.toBeUndefined();
+  });
+});
+
+describe('notification presentation', () => {
+  it.each([
+    ['android', true, false, true],
+    ['android', true, true, true],
+    ['android', false, true, false],
+    ['android', false, false, false],
+    ['ios', false, true, true],
+    ['ios', true, false, true],
+    ['ios', true, true, false],
+    ['ios', false, false, false],
+  ])(
+    '%s foreground=%p touched=%p raises an alert: %p',
+    (os, foreground, userInteraction, alert) => {
+      expect(deveMostrarAlerta(os, { foreground, userInteraction, message: 'Olá' })).toBe(alert);
+    },
+  );
+
+  it('a notification without message raises nothing', () => {
+    expect(
+      deveMostrarAlerta('android', { foreground: true, userInteraction: true, message: undefined }),
+    ).toBe(false);
+  });
+});
+
+describe('date locale', () => {
+  it.each([
+    ['en_GB', 'en-ie'],
+    ['en_US', 'en-ie'],
+    ['pt_BR', 'pt-br'],
+    [null, 'pt-br'],
+  ])('%p formats dates as %s', (id, locale) => expect(localeDatas(id)).toBe(locale));
+});

@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en-ie';
+import 'dayjs/locale/pt-br';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Platform } from 'react-native';
+
+import { NOME } from '../config/settings';
+import { showAlert } from '../platform/alert';
+import { localeIdentifier } from '../platform/device';
+import * as notifications from '../platform/notifications';
+import * as push from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { CHAVES } from '../storage/keys';
+import { gravarItem, lerItem } from '../storage/storage';
+import { deveMostrarAlerta } from './notificationPresentation';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(customParseFormat);
+
+export const SPLASH_DELAY_MS = 2500;
+export const SPLASH_FADE_MS = 250;
+
+/** "en-ie" when the device locale identifier contains "en", else "pt-br". */
+export function localeDatas(identificador: string | null): 'en-ie' | 'pt-br' {
+  return identificador && identificador.includes('en') ? 'en-ie' : 'pt-br';
+}
+
+export function aplicarLocaleDatas(): void {
+  let locale: 'en-ie' | 'pt-br' = 'pt-br';
+  try {
+    locale = localeDatas(localeIdentifier());
+  } catch {
+    locale = 'pt-br';
+  }
+  dayjs.locale(locale);
+}
+
+/** Asks for push permission and keeps the token; a stored token is never replaced here. */
+export async function registrarPush(): Promise<void> {
+  try {
+    if (!(await push.requestPermission())) return;
+    if (await lerItem(CHAVES.token)) return;
+    const token = await push.getToken();
+    if (typeof token === 'string' && token !== '') await gravarItem(CHAVES.token, token);
+  } catch {
+    // the app works without a token
+  }
+}
+
+/** A remote message becomes a local notification titled with the establishment's name. */
+export function mostrarMensagemPush(m: PushMessage): Promise<void> {
+  return notifications.showNow(NOME, m.message ?? '').catch(() => {});
+}
+
+export function configurarNotificacoes(): void {
+  notifications.configure((n) => {
+    if (deveMostrarAlerta(Platform.OS, n)) showAlert('', n.message);
+  });
+}

@@ -1,0 +1,109 @@
+// The one HTTP client of the app. Callers get the parsed JSON body or a BackendError; they never
+// see HTTP statuses: a status outside 2xx, a network failure, the time limit and a body that is
+// not JSON all fail alike.
+import { settings } from '../config/settings';
+
+export const TIMEOUT_MS = 20000;
+
+export type FailureKind = 'status' | 'network' | 'timeout' | 'parse' | 'shape';
+
+export class BackendError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+export type Body = Record<string, unknown>;
+
+/** One path element taken from data, encoded so that it cannot change the path or the query. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The query string of a parameter record; absent (null or undefined) values are left out. */
+export function queryString(params: Query): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+async function send(
+  method: string,
+  url: string,
+  body: Body | undefined,
+  timeoutMs: number,
+): Promise<unknown> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method,
+        headers:
+          body === undefined
+            ? { Accept: 'application/json' }
+            : { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+    } catch {
+      throw timedOut
+        ? new BackendError('timeout', `${method} timed out`)
+        : new BackendError('network', `${method} failed`);
+    }
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      throw timedOut
+        ? new BackendError('timeout', `${method} timed out`)
+        : new BackendError('network', `${method} failed while reading`);
+    }
+    if (res.status < 200 || res.status > 299) {
+      throw new BackendError('status', `${method} answered ${res.status}`);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new BackendError('parse', `${method} answered a body that is not JSON`);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const base = () => settings.BACKEND_URL;
+
+export function get(path: string, params: Query = {}): Promise<unknown> {
+  return send('GET', base() + path + queryString(params), undefined, TIMEOUT_MS);
+}
+
+export function post(path: string, body: Body): Promise<unknown> {
+  return send('POST', base() + path, body, TIMEOUT_MS);
+}
+
+export function put(path: string, body: Body): Promise<unknown> {
+  return send('PUT', base() + path, body, TIMEOUT_MS);
+}
+
+/**
+ * The free-form request (the appointment cancellation and calls to other services): a full URL,
+ * a method and an optional JSON body, under the same time limit as every other call.
+ */
+export function request(method: string, url: string, body?: Body): Promise<unknown> {
+  return send(method.toUpperCase(), url, body, TIMEOUT_MS);
+}

@@ -1,0 +1,19 @@
+/** What the app learns of each notification it is told about. */
+export type NotificationEvent = {
+  foreground: boolean;
+  userInteraction: boolean;
+  message: string | undefined;
+};
+
+export type LocalNotifications = {
+  /**
+   * Installs the handler, delivers the notification that launched the app to it (if any) and
+   * asks for the badge permission only.
+   */
+  configure(onNotification: (n: NotificationEvent) => void): void;
+  /** Shows a notification at once. */
+  showNow(title: string, message: string): Promise<void>;
+  /** Schedules a notification at a time. */
+  schedule(at: Date, title: string, message: string): Promise<void>;
+  cancelAll(): Promise<void>;
+};

@@ -1,0 +1,28 @@
+// Keys of the device storage. Reminders are stored under the appointment code itself.
+export const CHAVES = {
+  token: '@token',
+  email: '@email',
+  senha: '@senha',
+  idTerceiro: '@idTerceiro',
+  tipoTerceiro: '@tipoTerceiro',
+  appleCredentials: '@appleCredentials',
+  unidades: '@unidades',
+} as const;
+
+export type ChaveFixa = (typeof CHAVES)[keyof typeof CHAVES];
+
+/** The key of an appointment's reminder: the appointment code as decimal digits. */
+export function chaveLembrete(ageCodigo: string | number): string {
+  const text = String(ageCodigo);
+  if (!/^\d+$/.test(text)) throw new Error('An appointment code is decimal digits');
+  return text;
+}
+
+// The password digest, the Apple credential and the external identity id live in the secure
+// credential storage: the backend logs a customer in by the identity id alone, so it is as much
+// a credential as the password digest.
+export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
+  CHAVES.senha,
+  CHAVES.appleCredentials,
+  CHAVES.idTerceiro,
+]);

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CHAVES_SEGURAS } from './keys';
+import { secureStore } from './secureStore';
+import type { KeyValueStore } from './types';
+
+const storeFor = (key: string): KeyValueStore =>
+  CHAVES_SEGURAS.has(key) ? secureStore : AsyncStorage;
+
+/** The stored text, or null when nothing is stored; a failed read throws. */
+export async function lerItemOuFalhar(key: string): Promise<string | null> {
+  const value = await storeFor(key).getItem(key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The stored text, or null when nothing is stored or the read fails. */
+export async function lerItem(key: string): Promise<string | null> {
+  try {
+    return await lerItemOuFalhar(key);
+  } catch {
+    return null;
+  }
+}
+
+/** A stored JSON value, or null when nothing is stored, the read fails or the text is not JSON. */
+export async function lerJson(key: string): Promise<unknown> {
+  const text = await lerItem(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes a value; a failed write is ignored and the feature goes on without it. */
+export async function gravarItem(key: string, value: string): Promise<void> {
+  try {
+    await storeFor(key).setItem(key, value);
+  } catch {
+    // ignored
+  }
+}
+
+/** Removes a value; a failed removal is ignored. */
+export async function removerItem(key: string): Promise<void> {
+  try {
+    await storeFor(key).removeItem(key);
+  } catch {
+    // ignored
+  }
+}
