@@ -31,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.BUNDLE_ID,
       adaptiveIcon: {
         foregroundImage: './src/assets/images/adaptive-icon.png',
-        backgroundColor: '#262626',
+        backgroundColor: '#804200',
       },
       permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
     },
