@@ -1,0 +1,75 @@
+// `npm run bench`: builds the web app, prints its first-load JS (raw and gzip bytes) and the
+// time from navigation start to the first visible text (the establishment's name) in headless
+// Chromium with the CPU throttled 4x: median, min and max of 10 cold loads.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+const DIR = 'bench/dist';
+const PORT = Number(process.env.BENCH_PORT || 3420);
+const RUNS = Number(process.env.BENCH_RUNS || 10);
+const NOME = 'Barbearia Exemplo';
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      NODE_ENV: 'production',
+      // no backend: the first text does not wait for one
+      APP_BACKEND_URL: 'http://127.0.0.1:9',
+      APP_NOME: NOME,
+    },
+  });
+}
+
+const html = readFileSync(join(DIR, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+let raw = 0;
+let gzip = 0;
+for (const src of scripts) {
+  const file = join(DIR, src);
+  raw += statSync(file).size;
+  gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+const server = await serve(DIR, PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const times = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ locale: 'pt-BR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    await page.getByText(NOME).first().waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+times.sort((a, b) => a - b);
+const median =
+  times.length % 2
+    ? times[(times.length - 1) / 2]
+    : (times[times.length / 2 - 1] + times[times.length / 2]) / 2;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log(
+  `first-load JS: ${raw} bytes raw (${kb(raw)}), ${gzip} bytes gzip (${kb(gzip)}) in ${scripts.length} file(s)`,
+);
+console.log(
+  `first visible text (CPU 4x slower, ${RUNS} cold loads): median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`,
+);

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens on the establishment name', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('going offline shows the connectivity banner, and coming back hides it', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+  await context.setOffline(true);
+  const banner = page.getByText('Sem conexão com a internet');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(banner).toBeVisible();
+  await context.setOffline(false);
+  // the banner slides out of the screen
+  await expect(banner).not.toBeInViewport();
+});
+
+test.describe('with an English browser', () => {
+  test.use({ locale: 'en-US' });
+  test('the banner is in English', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText('Lost connection. Check your network')).toBeVisible();
+  });
+});
