@@ -3,7 +3,7 @@ export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 3411);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 3410);
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const DIST_DIR = 'dist-e2e';
+export const DIST_DIR = process.env.E2E_DIST || 'dist-e2e';
 
 /** The build settings that point a web build at the journeys' backend. */
 export function buildEnv(extra = {}) {

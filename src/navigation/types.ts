@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The identity record a provider gave, with `tipo` set to the provider kind. */
+export type UserInfo = Record<string, unknown> & { tipo: number | string };
+
+export type TabParamList = {
+  Home: undefined;
+  Agenda: undefined;
+  MinhaAgenda: undefined;
+  Noticias: undefined;
+  Fidelidade: undefined;
+};
+
+export type StackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Horarios: { existeCupom?: boolean; dataSelecionadaAgenda?: string } | undefined;
+  Servicos: undefined;
+  Profissionais: undefined;
+  DetalhesAgendamento: { ageCodigo: string | number; novo?: boolean } | undefined;
+  DetalhesNoticia: { noticia: Record<string, unknown> } | undefined;
+  Login: undefined;
+  Cadastro:
+    | {
+        filial?: string;
+        idTerceiro?: string;
+        tipoTerceiro?: number | string;
+        userInfo?: UserInfo;
+      }
+    | undefined;
+  MeusDados: undefined;
+  Endereco: undefined;
+  Historico: undefined;
+  EsqueceuSenha: undefined;
+  HistoricoFidelidade: undefined;
+  DetalhesHistoricoAgendamentos: { dataini: string; datafim: string } | undefined;
+  DetalhesHistoricoDespesas: { dataini: string; datafim: string } | undefined;
+  LoginUnidades: undefined;
+};
+
+export type DrawerParamList = {
+  Dashboard: NavigatorScreenParams<StackParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
+    interface RootParamList extends StackParamList {}
+  }
+}

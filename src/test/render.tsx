@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore, type RootState } from '../store';
+
+type Options = Omit<RenderOptions, 'wrapper'> & {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+  /** Wrap in a NavigationContainer (for components that use navigation hooks). */
+  navigation?: boolean;
+};
+
+/** Renders with a fresh store (or the given one) and records every dispatched action. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const { preloadedState, navigation = false, ...rest } = options;
+  const store = options.store ?? createAppStore(preloadedState);
+  const actions: { type: string; payload?: unknown }[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((a: { type: string; payload?: unknown }) => {
+    actions.push(a);
+    return dispatch(a as never);
+  }) as typeof store.dispatch;
+  function Wrapper({ children }: { children: ReactNode }) {
+    const inner = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>{inner}</SafeAreaProvider>
+      </Provider>
+    );
+  }
+  return { store, actions, ...render(ui, { wrapper: Wrapper, ...rest }) };
+}
+
+/** A logged-in customer for preloaded states. */
+export const clienteLogado: RootState['user'] = {
+  id: '101',
+  erro: '0',
+  email: 'cliente@exemplo.com',
+  pcaemail: 'cliente@exemplo.com',
+  usuNome: 'Cliente Exemplo',
+  celular: '11987654321',
+  pcaCodigo: '5001',
+  resultado: 'Login efetuado',
+  tprCodigo: '1',
+  usuImagem: null,
+  pesCodigoEmpresa: '1000001',
+  usuCodigo: '9001',
+  pesCodigo: '7001',
+  imagem: null,
+};
