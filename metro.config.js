@@ -1,6 +1,7 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { establishmentDir } = require('./establishments/loadSettings');
+const { establishmentDir, loadSettings } = require('./establishments/loadSettings');
 
 const config = getDefaultConfig(__dirname);
 // The country picker ships its flag font as woff2 for browsers without flag emoji.
@@ -17,5 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The build settings are inlined into the bundle through the app manifest; Metro's transform
+// cache does not know that, so a build with other settings (APP_NOME=..., another
+// ESTABLISHMENT) would reuse the old transforms. The cache version follows the settings.
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify({ establishment, settings: loadSettings(process.env) }))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;
