@@ -39,6 +39,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // cookie (used by Fastify's inject) ships only as an ES module
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,0 +1,97 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from '../app';
+
+export const API_KEY = 'demo.a1b2c3d4';
+export const UNIT = '1000001';
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Monday 3 March 2031, 08:00 local time: the seed and every test start here. */
+export const MONDAY = new Date(2031, 2, 3, 8, 0);
+
+type Answer = { status: number; json: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- test answers are checked field by field
+
+export type TestServer = {
+  app: FastifyInstance;
+  /** Moves the server's clock. */
+  setNow(d: Date): void;
+  lines: string[];
+  get(path: string, query?: Record<string, string | number>): Promise<Answer>;
+  send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<Answer>;
+  login(email?: string, password?: string, unit?: string): Promise<Record<string, string>>;
+  loginIdentity(tipo: number | string, id: string, unit?: string): Promise<Record<string, string>>;
+  close(): Promise<void>;
+};
+
+export async function startServer(options: BuildOptions & { at?: Date } = {}): Promise<TestServer> {
+  let now = options.at ?? MONDAY;
+  const lines: string[] = [];
+  const app = await buildServer({
+    dbPath: ':memory:',
+    devTools: true,
+    publicUrl: 'http://test.local',
+    log: (line) => lines.push(line),
+    now: () => now,
+    ...options,
+  });
+  const parse = (payload: string) => {
+    try {
+      return JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+  };
+  const server: TestServer = {
+    app,
+    lines,
+    setNow: (d) => {
+      now = d;
+    },
+    async get(path, query = {}) {
+      const res = await app.inject({
+        method: 'GET',
+        url: path,
+        query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      });
+      return { status: res.statusCode, json: parse(res.payload) };
+    },
+    async send(method, path, body) {
+      const res = await app.inject({ method, url: path, payload: body as object });
+      return { status: res.statusCode, json: parse(res.payload) };
+    },
+    async login(email = 'cliente@exemplo.com', password = '1234', unit = UNIT) {
+      const res = await server.send('POST', '/loginZelto', {
+        api_key: API_KEY,
+        tipo: '0',
+        idterceiro: null,
+        email,
+        senha: md5(password),
+        pescodigoempresa: unit,
+        sistemaacesso: '10',
+        devicetoken: null,
+        modelo: 'Pixel',
+        so: 'Android',
+        soversion: 34,
+        versaoquorvanta: '1.0.0',
+        marca: 'google',
+      });
+      return res.json.result[0];
+    },
+    async loginIdentity(tipo, id, unit = UNIT) {
+      const res = await server.send('POST', '/loginZelto', {
+        api_key: API_KEY,
+        tipo,
+        idterceiro: id,
+        pescodigoempresa: unit,
+        sistemaacesso: '10',
+        devicetoken: 'push-token',
+      });
+      return res.json.result[0];
+    },
+    close: () => app.close(),
+  };
+  return server;
+}
+
+/** The first record of a status answer. */
+export const first = (a: Answer) => a.json.result[0];

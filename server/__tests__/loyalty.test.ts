@@ -1,0 +1,111 @@
+import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+
+type Item = { PIt_Codigo: string; Descricao: string; PIt_Ponto: number; Figura: string };
+
+describe('loyalty', () => {
+  let s: TestServer;
+  let id: string;
+  let items: Item[];
+  beforeEach(async () => {
+    s = await startServer();
+    id = (await s.login()).id;
+    items = (await s.get('/buscaListaItens', { api_key: API_KEY, pescodigo: UNIT })).json.result;
+  });
+  afterEach(() => s.close());
+
+  const points = async () =>
+    (await s.get('/buscaTotalPontos', { api_key: API_KEY, id })).json.result[0].Total_Pontos;
+  const history = async () =>
+    (await s.get('/buscaListaPontos', { api_key: API_KEY, id })).json.result;
+  const redeem = (item: Item) =>
+    s.send('POST', '/buscaListaPontosResgate', {
+      api_key: API_KEY,
+      id,
+      pitcodigo: item.PIt_Codigo,
+    });
+  const item = (name: string) => items.find((i) => i.Descricao === name) as Item;
+
+  it('lists the catalogue of the establishment, cheapest first, with and without picture', () => {
+    expect(items.map((i) => [i.Descricao, i.PIt_Ponto])).toEqual([
+      ['Café expresso', 30],
+      ['Pomada modeladora', 150],
+      ['Corte grátis', 300],
+      ['Kit barba completo', 1200],
+    ]);
+    expect(item('Corte grátis').Figura).toBe('');
+    expect(item('Café expresso').Figura).toMatch(/\.png$/);
+  });
+
+  it('has the points of the seeded story: bonus, six visits, one coffee', async () => {
+    expect(await points()).toBe(500 + 20 + 8 + 10 + 4 + 10 + 20 - 30);
+  });
+
+  it('refuses a redemption with too few points and changes nothing', async () => {
+    const before = await points();
+    const beforeHistory = await history();
+    const res = first(await redeem(item('Kit barba completo')));
+    expect(res.erro).toBe('1');
+    expect(res.resultado).toBe(
+      `Pontos insuficientes para resgatar Kit barba completo: o item custa 1200 pontos e você tem ${before}.`,
+    );
+    expect(await points()).toBe(before);
+    expect(await history()).toEqual(beforeHistory);
+  });
+
+  it('deducts the points of a redemption and records it in the history', async () => {
+    const before = await points();
+    const res = first(await redeem(item('Pomada modeladora')));
+    expect(res.erro).toBe('0');
+    expect(res.resultado).toMatch(new RegExp(`saldo agora é de ${before - 150} pontos`));
+    expect(await points()).toBe(before - 150);
+    expect((await history())[0]).toMatchObject({
+      UPo_Dat_Inicio: '03/03/2031 08:00',
+      Ser_Descricao: 'Resgate: Pomada modeladora (-150 pontos)',
+    });
+  });
+
+  it('spends down to the last point and then refuses', async () => {
+    let balance = await points();
+    while (balance >= 300) {
+      expect(first(await redeem(item('Corte grátis'))).erro).toBe('0');
+      balance -= 300;
+    }
+    expect(await points()).toBe(balance);
+    expect(first(await redeem(item('Corte grátis'))).erro).toBe('1');
+  });
+
+  it('credits the points of an appointment once, after it has ended', async () => {
+    const booked = first(
+      await s.send('POST', '/horarios', {
+        api_key: API_KEY,
+        id,
+        servico: '3',
+        profissional: '1',
+        cliente: null,
+        usuario: null,
+        hora: '10:00',
+        dia: '2031/3/4',
+        origem: '1',
+        cupom: null,
+      }),
+    );
+    expect(booked.erro).toBe('0');
+    const before = await points();
+    s.setNow(new Date(2031, 2, 4, 10, 30)); // during the hour-long appointment
+    expect(await points()).toBe(before);
+    s.setNow(new Date(2031, 2, 4, 11, 0));
+    expect(await points()).toBe(before + 20);
+    expect(await points()).toBe(before + 20);
+    expect((await history())[0]).toMatchObject({
+      UPo_Dat_Inicio: '04/03/2031 11:00',
+      Ser_Descricao: 'Corte e barba (+20 pontos)',
+    });
+  });
+
+  it('refuses an item of another unit or an unknown one', async () => {
+    const res = first(
+      await s.send('POST', '/buscaListaPontosResgate', { api_key: API_KEY, id, pitcodigo: 999 }),
+    );
+    expect(res.erro).toBe('2');
+  });
+});

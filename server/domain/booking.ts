@@ -1,0 +1,129 @@
+import type { Store } from '../db';
+import { addMinutes, brDay, isoDayTime } from '../lib/dates';
+import type { ServicoRow } from '../rows';
+import { checkCoupon } from './coupons';
+import { freeSlots } from './slots';
+
+export type BookingResult =
+  { ok: true; codigo: number; resultado: string } | { ok: false; erro: string; resultado: string };
+
+/**
+ * Books one slot in a single immediate transaction: the free slots are computed again inside it,
+ * so two requests for the same slot (from this process or another one on the same file) cannot
+ * both find it free.
+ */
+export function book(
+  store: Store,
+  args: {
+    cliente: number;
+    servico: ServicoRow;
+    profissional: number;
+    day: string;
+    time: string;
+    cupom: string | null;
+    origem: string;
+    now: Date;
+  },
+): BookingResult {
+  return store.tx((): BookingResult => {
+    const { servico, day, time, now } = args;
+    const inicio = `${day} ${time}`;
+    const nowText = isoDayTime(now);
+    if (inicio <= nowText) {
+      return { ok: false, erro: '2', resultado: 'Este horário já passou. Escolha outro horário.' };
+    }
+    const group = freeSlots(store, servico, args.profissional, day, now)[0];
+    const slot = group?.slots.find((s) => s.inicio === time);
+    if (!group || !slot) {
+      return {
+        ok: false,
+        erro: '1',
+        resultado: `O horário das ${time} de ${brDay(day)} não está disponível. Escolha outro horário.`,
+      };
+    }
+    const fim = addMinutes(inicio, servico.duracao);
+    const clash = store.get(
+      `SELECT 1 AS x FROM agendamento
+        WHERE cliente = ? AND situacao = 'ativo' AND inicio < ? AND fim > ?`,
+      args.cliente,
+      fim,
+      inicio,
+    );
+    if (clash) {
+      return {
+        ok: false,
+        erro: '4',
+        resultado: 'Você já tem um agendamento neste horário. Escolha outro horário.',
+      };
+    }
+    let valor = slot.valor;
+    let cupom: number | null = null;
+    if (args.cupom !== null && args.cupom.trim() !== '') {
+      const check = checkCoupon(store, {
+        texto: args.cupom,
+        servico,
+        profissional: args.profissional,
+        preco: slot.valor,
+        day,
+        cliente: args.cliente,
+      });
+      if (!check.ok) {
+        return { ok: false, erro: '3', resultado: `Cupom não aplicado. ${check.resultado}` };
+      }
+      valor = check.valor;
+      cupom = check.cupom.codigo;
+    }
+    const result = store.run(
+      `INSERT INTO agendamento
+         (cliente, unidade, servico, profissional, inicio, fim, valor, valor_tabela, cupom, pontos,
+          origem, situacao, criado_em)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'ativo', ?)`,
+      args.cliente,
+      servico.unidade,
+      servico.codigo,
+      args.profissional,
+      inicio,
+      fim,
+      valor,
+      slot.valor,
+      cupom,
+      servico.pontos,
+      args.origem,
+      nowText,
+    );
+    return {
+      ok: true,
+      codigo: Number(result.lastInsertRowid),
+      resultado: `${servico.descricao} agendado para ${brDay(day)} às ${time} com ${group.profissional.apelido}.`,
+    };
+  });
+}
+
+export type CancelResult = { erro: string; resultado: string };
+
+export function cancel(store: Store, cliente: number, codigo: number, now: Date): CancelResult {
+  return store.tx((): CancelResult => {
+    const ag = store.get<{ situacao: string; inicio: string }>(
+      'SELECT situacao, inicio FROM agendamento WHERE codigo = ? AND cliente = ?',
+      codigo,
+      cliente,
+    );
+    if (!ag) return { erro: '3', resultado: 'Agendamento não encontrado.' };
+    if (ag.situacao === 'cancelado') {
+      return { erro: '1', resultado: 'Este agendamento já estava cancelado.' };
+    }
+    const nowText = isoDayTime(now);
+    if (ag.inicio <= nowText) {
+      return {
+        erro: '2',
+        resultado: 'Não é possível cancelar um agendamento que já começou ou já passou.',
+      };
+    }
+    store.run(
+      "UPDATE agendamento SET situacao = 'cancelado', cancelado_em = ? WHERE codigo = ?",
+      nowText,
+      codigo,
+    );
+    return { erro: '0', resultado: 'Agendamento cancelado. O horário foi liberado.' };
+  });
+}

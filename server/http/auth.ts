@@ -1,0 +1,90 @@
+import type { AppContext } from '../context';
+import { isoDayTime } from '../lib/dates';
+import { sha256Hex } from '../lib/secrets';
+import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
+import { HttpError, badRequest, codeFrom, text, type Source } from './input';
+
+/** The establishment that the app's access key names; every backend call starts here. */
+export function establishment(ctx: AppContext, src: Source): EmpresaRow {
+  if (!Object.prototype.hasOwnProperty.call(src, 'api_key') || src.api_key === null) {
+    throw new HttpError(
+      401,
+      'Parâmetro "api_key" ausente: informe a chave de acesso do aplicativo.',
+    );
+  }
+  if (typeof src.api_key !== 'string') {
+    throw new HttpError(403, 'Chave de acesso ("api_key") inválida.');
+  }
+  const empresa = ctx.store.get<EmpresaRow>('SELECT * FROM empresa WHERE api_key = ?', src.api_key);
+  if (!empresa) throw new HttpError(403, 'Chave de acesso ("api_key") inválida.');
+  return empresa;
+}
+
+/** A unit of the establishment, named by its code under the given parameter. */
+export function unit(ctx: AppContext, empresa: EmpresaRow, src: Source, name: string): UnidadeRow {
+  const value = text(src, name, { max: 20, allowEmpty: false });
+  const codigo = String(codeFrom(name, value));
+  const unidade = ctx.store.get<UnidadeRow>(
+    'SELECT * FROM unidade WHERE pes_codigo = ? AND empresa = ?',
+    codigo,
+    empresa.codigo,
+  );
+  if (!unidade)
+    throw new HttpError(404, `Unidade ${codigo} não encontrada para esta chave de acesso.`);
+  return unidade;
+}
+
+export type Session = {
+  tokenHash: string;
+  cliente: ClienteRow;
+  conta: ContaRow;
+  unidade: UnidadeRow;
+};
+
+/**
+ * The logged-in customer named by `id`. The id that the login hands out is a random session token
+ * (only its hash is stored), so knowing a customer's number is not enough to act as that customer.
+ */
+export function session(ctx: AppContext, empresa: EmpresaRow | null, src: Source): Session {
+  const id = text(src, 'id', { max: 100, allowEmpty: false });
+  if (!/^[0-9a-f]{32}$/.test(id)) throw invalidSession();
+  return sessionFromToken(ctx, empresa, id);
+}
+
+export function sessionFromToken(
+  ctx: AppContext,
+  empresa: EmpresaRow | null,
+  token: string,
+): Session {
+  const tokenHash = sha256Hex(token);
+  const row = ctx.store.get<{ cliente: number; conectado: number }>(
+    'SELECT cliente, conectado FROM sessao WHERE token_hash = ?',
+    tokenHash,
+  );
+  if (!row || row.conectado !== 1) throw invalidSession();
+  const cliente = ctx.store.get<ClienteRow>('SELECT * FROM cliente WHERE codigo = ?', row.cliente);
+  if (!cliente || cliente.situacao !== 'ativo') throw invalidSession();
+  const unidade = ctx.store.get<UnidadeRow>(
+    'SELECT * FROM unidade WHERE pes_codigo = ?',
+    cliente.unidade,
+  );
+  if (!unidade || (empresa !== null && unidade.empresa !== empresa.codigo)) throw invalidSession();
+  const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE codigo = ?', cliente.conta);
+  if (!conta) throw invalidSession();
+  ctx.store.run(
+    'UPDATE sessao SET usada_em = ? WHERE token_hash = ?',
+    isoDayTime(ctx.now()),
+    tokenHash,
+  );
+  return { tokenHash, cliente, conta, unidade };
+}
+
+const invalidSession = () =>
+  new HttpError(401, 'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.');
+
+/** The `id` of the photos call is a fixed text, not a customer; it is accepted and not used. */
+export function ignoredId(src: Source): void {
+  if (Object.prototype.hasOwnProperty.call(src, 'id') && typeof src.id === 'object' && src.id) {
+    throw badRequest('Parâmetro "id" inválido.');
+  }
+}

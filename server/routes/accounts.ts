@@ -1,0 +1,455 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { establishment, session, unit } from '../http/auth';
+import { status } from '../http/envelope';
+import {
+  badRequest,
+  code,
+  digest,
+  isEmail,
+  oneOf,
+  optionalText,
+  text,
+  type Source,
+} from '../http/input';
+import { body, query } from '../http/request';
+import { addMinutes, isoDayTime } from '../lib/dates';
+import {
+  hashDigest,
+  randomDigits,
+  randomHex,
+  sameText,
+  sha256Hex,
+  verifyDigest,
+} from '../lib/secrets';
+import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
+import {
+  device,
+  loginRecord,
+  normalizePhone,
+  openSession,
+  pictureUrl,
+  readDdi,
+  signupKind,
+  type Device,
+} from './accountsShared';
+
+const CODE_MINUTES = 30;
+const CODE_ATTEMPTS = 5;
+
+type Status = { result: unknown[] };
+
+function membership(ctx: AppContext, conta: number, unidade: string): ClienteRow | undefined {
+  return ctx.store.get<ClienteRow>(
+    'SELECT * FROM cliente WHERE conta = ? AND unidade = ?',
+    conta,
+    unidade,
+  );
+}
+
+function enter(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, d: Device): Status {
+  const cliente = membership(ctx, conta.codigo, unidade.pes_codigo);
+  if (!cliente) {
+    return status(
+      '4',
+      `Você já tem uma conta, mas ainda não é cliente da ${unidade.nome}. Deseja fazer seu cadastro nesta unidade?`,
+    );
+  }
+  if (cliente.situacao === 'aguardando_aprovacao') {
+    return status(
+      '3',
+      `Seu cadastro na ${unidade.nome} ainda aguarda a aprovação do estabelecimento.`,
+    );
+  }
+  if (cliente.situacao === 'aguardando_codigo') {
+    return status(
+      '5',
+      'Seu cadastro ainda não foi confirmado. Digite o código enviado para o seu e-mail ou faça o cadastro de novo para receber outro código.',
+    );
+  }
+  const token = openSession(ctx, cliente.codigo, d);
+  return { result: [loginRecord(token, conta, cliente, unidade)] };
+}
+
+async function emailLogin(
+  ctx: AppContext,
+  unidade: UnidadeRow,
+  src: Source,
+  d: Device,
+): Promise<Status> {
+  const email = text(src, 'email', { max: 120 }).trim();
+  const senha = digest(src, 'senha');
+  const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+  if (conta && conta.senha_hash === null) {
+    return status(
+      '2',
+      'Esta conta entra com Facebook, Google ou Apple. Use o mesmo botão para entrar.',
+    );
+  }
+  if (!conta || !(await verifyDigest(senha, conta.senha_hash))) {
+    return status('2', 'E-mail ou senha incorretos.');
+  }
+  return enter(ctx, conta, unidade, d);
+}
+
+function identityLogin(
+  ctx: AppContext,
+  unidade: UnidadeRow,
+  tipo: number,
+  src: Source,
+  d: Device,
+): Status {
+  const idTerceiro = text(src, 'idterceiro', { max: 255, allowEmpty: false });
+  const conta = ctx.store.get<ContaRow>(
+    'SELECT * FROM conta WHERE tipo_terceiro = ? AND id_terceiro = ?',
+    tipo,
+    idTerceiro,
+  );
+  if (!conta) {
+    return status(
+      '1',
+      'Ainda não há cadastro para esta conta. Complete seu cadastro para continuar.',
+    );
+  }
+  return enter(ctx, conta, unidade, d);
+}
+
+function sendCode(ctx: AppContext, cliente: number, conta: ContaRow, unidade: UnidadeRow): void {
+  const codigo = randomDigits(4);
+  ctx.store.run(
+    'UPDATE cliente SET codigo_hash = ?, codigo_expira = ?, tentativas = 0 WHERE codigo = ?',
+    sha256Hex(`${cliente}:${codigo}`),
+    addMinutes(isoDayTime(ctx.now()), CODE_MINUTES),
+    cliente,
+  );
+  ctx.outbox.send({
+    kind: 'codigo-cadastro',
+    to: conta.email ?? '',
+    subject: `Seu código de confirmação – ${unidade.nome}`,
+    text:
+      `Olá, ${conta.nome}!\n\nSeu código para confirmar o cadastro na ${unidade.nome} é ${codigo}.\n` +
+      `Ele vale por ${CODE_MINUTES} minutos.\n\nSe você não pediu este cadastro, ignore este e-mail.`,
+    code: codigo,
+  });
+}
+
+function codeAnswer(
+  ctx: AppContext,
+  cliente: number,
+  conta: ContaRow,
+  unidade: UnidadeRow,
+): Status {
+  sendCode(ctx, cliente, conta, unidade);
+  const elsewhere = ctx.store.get(
+    "SELECT 1 AS x FROM cliente WHERE conta = ? AND unidade <> ? AND situacao = 'ativo'",
+    conta.codigo,
+    unidade.pes_codigo,
+  );
+  return elsewhere
+    ? status(
+        '3',
+        `Você já tem uma conta. Enviamos um código de 4 dígitos para ${conta.email} para liberar seu acesso à ${unidade.nome}.`,
+        { aprovacao: '1' },
+      )
+    : status(
+        '2',
+        `Enviamos um código de 4 dígitos para ${conta.email}. Digite-o para confirmar seu cadastro.`,
+        { aprovacao: '1' },
+      );
+}
+
+function notifyShop(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, nome: string): void {
+  ctx.outbox.send({
+    kind: 'solicitacao-cadastro',
+    to: unidade.email,
+    subject: `Nova solicitação de cadastro – ${nome}`,
+    text:
+      `${nome} (${conta.email ?? 'sem e-mail'}, ${conta.ddi} ${conta.celular}) pediu cadastro na ` +
+      `${unidade.nome} pelo aplicativo. Aprove ou recuse a solicitação no painel do estabelecimento.`,
+  });
+}
+
+export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/loginZelto', async (req) => {
+    const b = body(req);
+    const empresa = establishment(ctx, b);
+    const tipoText = optionalText(b, 'tipo', { max: 4 });
+    const tipo = tipoText === null || tipoText.trim() === '' ? '0' : tipoText.trim();
+    if (!['0', '1', '2', '3'].includes(tipo)) {
+      throw badRequest('Parâmetro "tipo" inválido: valores aceitos: 0, 1, 2, 3.');
+    }
+    const unidade = unit(ctx, empresa, b, 'pescodigoempresa');
+    optionalText(b, 'sistemaacesso', { max: 10 });
+    const d = device(b, 'devicetoken');
+    return tipo === '0'
+      ? emailLogin(ctx, unidade, b, d)
+      : identityLogin(ctx, unidade, Number(tipo), b, d);
+  });
+
+  app.post('/loginv2', async (req) => {
+    const b = body(req);
+    const empresa = establishment(ctx, b);
+    const unidade = unit(ctx, empresa, b, 'pescodigo');
+    optionalText(b, 'sistemaacesso', { max: 10 });
+    return emailLogin(ctx, unidade, b, device(b, 'devicetoken'));
+  });
+
+  app.put('/alteraUsuarioConectado', async (req) => {
+    const b = body(req);
+    const s = session(ctx, establishment(ctx, b), b);
+    const conectado = oneOf(b, 'conectado', ['0', '1'] as const);
+    const token = optionalText(b, 'token', { max: 4096 });
+    if (conectado === '0') {
+      ctx.store.run(
+        'UPDATE sessao SET conectado = 0, device_token = NULL WHERE token_hash = ?',
+        s.tokenHash,
+      );
+      return status('0', 'Você saiu da sua conta neste aparelho.');
+    }
+    ctx.store.run('UPDATE sessao SET device_token = ? WHERE token_hash = ?', token, s.tokenHash);
+    return status('0', 'Aparelho conectado.');
+  });
+
+  app.post('/inserePessoaCadastrov2', async (req) => {
+    const b = body(req);
+    establishment(ctx, b);
+    const tipo = signupKind(b);
+    const email = (optionalText(b, 'email', { max: 120 }) ?? '').trim();
+    const nome = text(b, 'nome', { max: 100 }).trim();
+    const ddi = readDdi(b, 'ddi');
+    const celular = normalizePhone(optionalText(b, 'celular', { max: 30 }) ?? '', ddi);
+    const imagem = pictureUrl(b, 'imagem');
+    optionalText(b, 'sistema', { max: 10 });
+    optionalText(b, 'token', { max: 4096 });
+    optionalText(b, 'so', { max: 20 });
+    const senha = tipo === 0 ? digest(b, 'senha') : null;
+    const idTerceiro = tipo === 0 ? null : text(b, 'idterceiro', { max: 255, allowEmpty: false });
+    if (nome === '') return status('3', 'Informe seu nome.');
+    if (!isEmail(email)) return status('3', 'Informe um e-mail válido.');
+
+    const byEmail = () => ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    if (tipo === 0) {
+      const existing = byEmail();
+      if (existing) {
+        if (existing.senha_hash === null) {
+          return status(
+            '1',
+            'Este e-mail já está ligado a um login com Facebook, Google ou Apple. Entre pelo mesmo botão.',
+          );
+        }
+        if (!(await verifyDigest(senha as string, existing.senha_hash))) {
+          return status(
+            '1',
+            'Este e-mail já está cadastrado com outra senha. Entre com a sua senha ou use "Esqueceu a senha ?" para criar uma nova.',
+          );
+        }
+        return status('2', 'Você já tem uma conta; ela será usada neste cadastro.', {
+          pcacodigo: String(existing.codigo),
+        });
+      }
+    } else {
+      const existing = ctx.store.get<ContaRow>(
+        'SELECT * FROM conta WHERE tipo_terceiro = ? AND id_terceiro = ?',
+        tipo,
+        idTerceiro,
+      );
+      if (existing) {
+        return status('2', 'Você já tem uma conta; ela será usada neste cadastro.', {
+          pcacodigo: String(existing.codigo),
+        });
+      }
+      if (byEmail()) {
+        return status(
+          '1',
+          'Este e-mail já está cadastrado em outra conta. Entre com o seu e-mail e a sua senha.',
+        );
+      }
+    }
+    const senhaHash = senha === null ? null : await hashDigest(senha);
+    // Checked again after the hash was computed: another sign-up may have taken the e-mail.
+    if (byEmail()) return status('1', 'Este e-mail acabou de ser cadastrado. Tente entrar.');
+    let result;
+    try {
+      result = ctx.store.run(
+        `INSERT INTO conta (email, senha_hash, tipo_terceiro, id_terceiro, nome, ddi, celular, imagem,
+                            criada_em)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        email,
+        senhaHash,
+        tipo === 0 ? null : tipo,
+        idTerceiro,
+        nome,
+        ddi,
+        celular,
+        imagem,
+        isoDayTime(ctx.now()),
+      );
+    } catch (err) {
+      // Two sign-ups of the same identity at once: the second one meets the first one's account.
+      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return status('1', 'Este cadastro acabou de ser feito. Tente entrar.');
+      }
+      throw err;
+    }
+    return status('0', 'Cadastro criado.', { pcacodigo: String(result.lastInsertRowid) });
+  });
+
+  app.post('/insereSolicitacaoNovoCadastro_v2', async (req) => {
+    const b = body(req);
+    const empresa: EmpresaRow = establishment(ctx, b);
+    const tipo = signupKind(b);
+    const unidade = unit(ctx, empresa, b, 'pescodigoempresa');
+    // The shop is told at the address it registered, never at one that the request names.
+    optionalText(b, 'emailempresa', { max: 120 });
+    const nome = (optionalText(b, 'nomecliente', { max: 100 }) ?? '').trim();
+    const emailCliente = (optionalText(b, 'emailcliente', { max: 120 }) ?? '').trim();
+    const login = (optionalText(b, 'logincliente', { max: 120 }) ?? '').trim();
+    readDdi(b, 'ddi');
+    optionalText(b, 'celularcliente', { max: 30 });
+    optionalText(b, 'tokencliente', { max: 4096 });
+    optionalText(b, 'socliente', { max: 20 });
+    pictureUrl(b, 'imagem');
+    const pcacodigo = code(b, 'pcacodigo');
+    const refused = () =>
+      status('4', 'Os dados do cadastro não conferem. Faça o cadastro novamente.', {
+        aprovacao: '0',
+      });
+
+    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE codigo = ?', pcacodigo);
+    if (!conta) return refused();
+    // The registration code alone proves nothing: the request must carry the person's own
+    // credentials (password digest, or the identity that the account belongs to).
+    if (tipo === 0) {
+      const senha = digest(b, 'senhacliente');
+      const email = (login || emailCliente).toLowerCase();
+      if (
+        (conta.email ?? '').toLowerCase() !== email ||
+        !(await verifyDigest(senha, conta.senha_hash))
+      ) {
+        return refused();
+      }
+    } else {
+      const idTerceiro = optionalText(b, 'idterceiro', { max: 255 });
+      if (conta.tipo_terceiro !== tipo || conta.id_terceiro === null || idTerceiro === null) {
+        return refused();
+      }
+      if (!sameText(conta.id_terceiro, idTerceiro)) return refused();
+    }
+
+    const existing = membership(ctx, conta.codigo, unidade.pes_codigo);
+    if (existing?.situacao === 'ativo') {
+      return status('0', `Você já tem cadastro na ${unidade.nome}. Faça login para continuar.`, {
+        aprovacao: '0',
+      });
+    }
+    if (existing?.situacao === 'aguardando_aprovacao') {
+      return status(
+        '1',
+        `Sua solicitação de cadastro na ${unidade.nome} já foi enviada e aguarda a aprovação do estabelecimento.`,
+        { aprovacao: '0' },
+      );
+    }
+    if (existing?.situacao === 'aguardando_codigo') {
+      return codeAnswer(ctx, existing.codigo, conta, unidade);
+    }
+    const situacao =
+      unidade.cadastro_modo === 'imediato'
+        ? 'ativo'
+        : unidade.cadastro_modo === 'codigo'
+          ? 'aguardando_codigo'
+          : 'aguardando_aprovacao';
+    const inserted = ctx.store.run(
+      `INSERT INTO cliente (conta, unidade, tpr_codigo, situacao, criado_em)
+       VALUES (?, ?, '1', ?, ?)`,
+      conta.codigo,
+      unidade.pes_codigo,
+      situacao,
+      isoDayTime(ctx.now()),
+    );
+    const cliente = Number(inserted.lastInsertRowid);
+    if (situacao === 'ativo') {
+      return status('0', `Cadastro realizado com sucesso na ${unidade.nome}.`, { aprovacao: '1' });
+    }
+    if (situacao === 'aguardando_codigo') return codeAnswer(ctx, cliente, conta, unidade);
+    notifyShop(ctx, conta, unidade, nome || conta.nome);
+    return status(
+      '1',
+      `Sua solicitação de cadastro foi enviada para a ${unidade.nome}. Você poderá entrar assim que ela for aprovada.`,
+      { aprovacao: '0' },
+    );
+  });
+
+  app.get('/buscaValidacaoUsuario', async (req) => {
+    const q = query(req);
+    const empresa = establishment(ctx, q);
+    const unidade = unit(ctx, empresa, q, 'pescodigo');
+    const email = text(q, 'email', { max: 120 }).trim();
+    const typed = text(q, 'codigo', { max: 10 }).trim();
+    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    const cliente = conta ? membership(ctx, conta.codigo, unidade.pes_codigo) : undefined;
+    if (!conta || !cliente || cliente.situacao !== 'aguardando_codigo' || !cliente.codigo_hash) {
+      return status('4', 'Não há cadastro aguardando confirmação para este e-mail nesta unidade.');
+    }
+    const now = isoDayTime(ctx.now());
+    const renew = 'Faça o cadastro novamente para receber um novo código.';
+    if (cliente.tentativas >= CODE_ATTEMPTS) {
+      return status('3', `Número de tentativas esgotado. ${renew}`);
+    }
+    if ((cliente.codigo_expira ?? '') < now) return status('2', `Este código expirou. ${renew}`);
+    const expected = cliente.codigo_hash;
+    if (!/^\d{4}$/.test(typed) || !sameText(sha256Hex(`${cliente.codigo}:${typed}`), expected)) {
+      ctx.store.run(
+        'UPDATE cliente SET tentativas = tentativas + 1 WHERE codigo = ?',
+        cliente.codigo,
+      );
+      return cliente.tentativas + 1 >= CODE_ATTEMPTS
+        ? status('3', `Código incorreto e número de tentativas esgotado. ${renew}`)
+        : status('1', 'Código incorreto. Confira o código enviado para o seu e-mail.');
+    }
+    ctx.store.run(
+      `UPDATE cliente SET situacao = 'ativo', codigo_hash = NULL, codigo_expira = NULL,
+                          tentativas = 0 WHERE codigo = ?`,
+      cliente.codigo,
+    );
+    return status('0', `Cadastro confirmado! Bem-vindo(a) à ${unidade.nome}.`);
+  });
+
+  app.get('/buscaEsqueceuSenhaLoginV3', async (req) => {
+    const q = query(req);
+    const empresa = establishment(ctx, q);
+    const unidade = unit(ctx, empresa, q, 'pescodigo');
+    const email = text(q, 'email', { max: 120 }).trim();
+    if (email === '') return status('1', 'Informe o seu e-mail.');
+    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    if (!conta) return status('1', 'Não encontramos uma conta com este e-mail.');
+    if (conta.senha_hash === null) {
+      return status('2', 'Esta conta entra com Facebook, Google ou Apple e não tem senha.');
+    }
+    const token = createResetToken(ctx, conta.codigo);
+    const link = `${ctx.config.publicUrl}/redefinir-senha?token=${token}`;
+    ctx.outbox.send({
+      kind: 'redefinicao-senha',
+      to: conta.email ?? email,
+      subject: `Redefinição de senha – ${unidade.nome}`,
+      text:
+        `Olá, ${conta.nome}!\n\nPara criar uma nova senha, abra o endereço abaixo (ele vale por 1 hora):\n` +
+        `${link}\n\nSe você não pediu a troca de senha, ignore este e-mail.`,
+      link,
+    });
+    return status(
+      '0',
+      `Enviamos para ${conta.email} um link para criar uma nova senha. Ele vale por 1 hora.`,
+    );
+  });
+}
+
+function createResetToken(ctx: AppContext, conta: number): string {
+  const token = randomHex(32);
+  ctx.store.run(
+    'INSERT INTO redefinicao_senha (token_hash, conta, expira) VALUES (?, ?, ?)',
+    sha256Hex(token),
+    conta,
+    addMinutes(isoDayTime(ctx.now()), 60),
+  );
+  return token;
+}

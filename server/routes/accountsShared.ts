@@ -1,0 +1,109 @@
+import type { AppContext } from '../context';
+import { badRequest, optionalText, type Source } from '../http/input';
+import { addMinutes, isoDayTime } from '../lib/dates';
+import { randomHex, sha256Hex } from '../lib/secrets';
+import { pessoaCodigo, type ClienteRow, type ContaRow, type UnidadeRow } from '../rows';
+
+export const NO_PICTURE = '/img/nopicture.png';
+
+export type Device = {
+  token: string | null;
+  modelo: string;
+  so: string;
+  soVersao: string;
+  marca: string;
+  versaoApp: string;
+};
+
+export function device(src: Source, tokenName: string): Device {
+  return {
+    token: optionalText(src, tokenName, { max: 4096 }) || null,
+    modelo: optionalText(src, 'modelo', { max: 100 }) ?? '',
+    so: optionalText(src, 'so', { max: 20 }) ?? '',
+    soVersao: optionalText(src, 'soversion', { max: 40 }) ?? '',
+    marca: optionalText(src, 'marca', { max: 100 }) ?? '',
+    versaoApp: optionalText(src, 'versaoquorvanta', { max: 40 }) ?? '',
+  };
+}
+
+/** Opens a session and returns its token, the `id` the app sends on every customer call. */
+export function openSession(ctx: AppContext, cliente: number, d: Device): string {
+  const token = randomHex(16);
+  const now = isoDayTime(ctx.now());
+  ctx.store.run(
+    `INSERT INTO sessao (token_hash, cliente, criada_em, usada_em, conectado, device_token, modelo,
+                         so, so_versao, marca, versao_app)
+     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+    sha256Hex(token),
+    cliente,
+    now,
+    now,
+    d.token,
+    d.modelo,
+    d.so,
+    d.soVersao,
+    d.marca,
+    d.versaoApp,
+  );
+  // Sessions of devices that have not been seen for three months are forgotten.
+  ctx.store.run('DELETE FROM sessao WHERE usada_em < ?', addMinutes(now, -90 * 24 * 60));
+  return token;
+}
+
+export function loginRecord(
+  token: string,
+  conta: ContaRow,
+  cliente: ClienteRow,
+  unidade: UnidadeRow,
+): Record<string, string> {
+  const picture = conta.imagem || NO_PICTURE;
+  return {
+    erro: '0',
+    resultado: `Bem-vindo(a) à ${unidade.nome}!`,
+    id: token,
+    emailusuario: conta.tipo_terceiro === null ? (conta.email ?? '') : '',
+    pcaemail: conta.email ?? '',
+    usuNome: conta.nome,
+    pcacelular: conta.celular,
+    pcacodigo: String(conta.codigo),
+    tprCodigo: cliente.tpr_codigo,
+    usuImagem: picture,
+    pesCodigoEmpresa: unidade.pes_codigo,
+    usuCodigo: String(cliente.codigo),
+    pesCodigo: pessoaCodigo(conta),
+    imagem: picture,
+  };
+}
+
+/** The sign-up's provider kind: "" (or nothing) for e-mail and password, else 1, 2 or 3. */
+export function signupKind(src: Source): 0 | 1 | 2 | 3 {
+  const value = optionalText(src, 'tipo', { max: 4 });
+  if (value === null || value.trim() === '' || value.trim() === '0') return 0;
+  if (['1', '2', '3'].includes(value.trim())) return Number(value.trim()) as 1 | 2 | 3;
+  throw badRequest('Parâmetro "tipo" inválido: valores aceitos: "", 1, 2, 3.');
+}
+
+/** A picture address the app got from an identity provider or the upload: http(s) or nothing. */
+export function pictureUrl(src: Source, name: string): string {
+  const value = (optionalText(src, name, { max: 1000 }) ?? '').trim();
+  if (value !== '' && !/^https?:\/\/[^\s]+$/i.test(value)) {
+    throw badRequest(`Parâmetro "${name}" inválido: esperado um endereço http(s).`);
+  }
+  return value;
+}
+
+/** Phones are kept without the calling code; the form may send "+55 (11) 9...". */
+export function normalizePhone(celular: string, ddi: string): string {
+  let phone = celular.trim();
+  if (phone.startsWith('+')) phone = phone.slice(1).trim();
+  if (ddi !== '' && phone.startsWith(ddi) && phone.length > ddi.length + 4) {
+    phone = phone.slice(ddi.length).trim();
+  }
+  return phone;
+}
+
+export function readDdi(src: Source, name: string): string {
+  const value = (optionalText(src, name, { max: 8 }) ?? '').trim().replace(/^\+/, '');
+  if (!/^\d{0,4}$/.test(value)) throw badRequest(`Parâmetro "${name}" inválido: esperado o DDI.`);
+  return value;
+}

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { cancel } from '../domain/booking';
+import { establishment, session } from '../http/auth';
+import { imageUrl, list, money, status } from '../http/envelope';
+import { HttpError, code } from '../http/input';
+import { body, params, query } from '../http/request';
+import { brDayTime, isoDayTime } from '../lib/dates';
+
+type AppointmentView = {
+  codigo: number;
+  inicio: string;
+  valor: number | null;
+  situacao: string;
+  servico: string;
+  figura: string;
+  duracao: number;
+  profissional: string;
+};
+
+const VIEW = `SELECT a.codigo, a.inicio, a.valor, a.situacao, s.descricao AS servico, s.figura,
+                     s.duracao, p.nome AS profissional
+                FROM agendamento a
+                JOIN servico s ON s.codigo = a.servico
+                JOIN profissional p ON p.codigo = a.profissional`;
+
+export function registerAppointments(app: FastifyInstance, ctx: AppContext): void {
+  // The customer's appointments that have not ended yet, soonest first; past ones are in the
+  // history report.
+  app.get('/agendamentos', async (req) => {
+    const q = query(req);
+    const s = session(ctx, establishment(ctx, q), q);
+    const rows = ctx.store.all<AppointmentView>(
+      `${VIEW} WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.fim > ? ORDER BY a.inicio`,
+      s.cliente.codigo,
+      isoDayTime(ctx.now()),
+    );
+    return list(
+      rows.map((a) => ({
+        Age_Codigo: String(a.codigo),
+        Ser_Figura: imageUrl(ctx, a.figura),
+        Ser_Descricao: a.servico,
+        Ser_Valor: money(a.valor),
+        Ser_Intervalo_Padrao: String(a.duracao),
+        Age_Dat_Inicio: brDayTime(a.inicio),
+        Usu_Nome_Destino: a.profissional,
+      })),
+    );
+  });
+
+  app.get('/agendamentos/:codigo', async (req) => {
+    const q = query(req);
+    const s = session(ctx, establishment(ctx, q), q);
+    const codigo = code(params(req), 'codigo');
+    const a = ctx.store.get<AppointmentView>(
+      `${VIEW} WHERE a.codigo = ? AND a.cliente = ?`,
+      codigo,
+      s.cliente.codigo,
+    );
+    if (!a) throw new HttpError(404, `Agendamento ${codigo} não encontrado.`);
+    return list([
+      {
+        Age_Codigo: String(a.codigo),
+        Ser_Descricao: a.servico,
+        Ser_Figura: imageUrl(ctx, a.figura),
+        Age_Dat_Inicio: brDayTime(a.inicio),
+        Ser_Valor: money(a.valor),
+        Ser_Intervalo_Padrao: String(a.duracao),
+        Profissional: a.profissional,
+        Situacao: a.situacao === 'ativo' ? 'Agendado' : 'Cancelado',
+      },
+    ]);
+  });
+
+  app.delete('/agendamentos/:codigo', async (req) => {
+    const b = body(req);
+    const s = session(ctx, establishment(ctx, b), b);
+    const codigo = code(params(req), 'codigo');
+    const result = cancel(ctx.store, s.cliente.codigo, codigo, ctx.now());
+    return status(result.erro, result.resultado);
+  });
+}

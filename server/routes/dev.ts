@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext, FaultBody } from '../context';
+import { badRequest, integer, oneOf, optionalText, text } from '../http/input';
+import { body } from '../http/request';
+import { escapeHtml, page } from '../lib/html';
+import type { CadastroModo, ContaRow } from '../rows';
+import { SEEDS, isSeedName } from '../seed';
+
+// Development tools, registered under /__dev only when DEV_TOOLS=1: the outbox of e-mails the
+// server would have sent, fault injection for tests, a reset, the shop's approval of sign-ups
+// and a clock offset to let appointments pass.
+
+export async function devPlugin(
+  app: FastifyInstance,
+  opts: { ctx: AppContext; reset: (seed: string) => void },
+) {
+  const { ctx } = opts;
+
+  app.get('/', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Ferramentas de desenvolvimento',
+        `<ul>
+<li><a href="/__dev/outbox">Caixa de saída</a> (<a href="/__dev/outbox.json">JSON</a>)</li>
+<li>GET/POST/DELETE /__dev/faults: falhas simuladas</li>
+<li>POST /__dev/reset {"seed"?}: recria o banco (${SEEDS.join(', ')})</li>
+<li>POST /__dev/cadastro {"pescodigo","modo"}: modo de cadastro da unidade</li>
+<li>POST /__dev/aprovar {"pescodigo","email"}: aprova um cadastro pendente</li>
+<li>POST /__dev/clock {"offsetMinutes"}: adianta o relógio do servidor</li>
+</ul><p>Seed atual: ${escapeHtml(ctx.seedName)}; relógio: ${escapeHtml(ctx.now().toString())}</p>`,
+      ),
+    ),
+  );
+
+  app.get('/outbox', async (_req, reply) => {
+    const rows = [...ctx.outbox.list()]
+      .reverse()
+      .map(
+        (m) =>
+          `<tr><td>${m.id}</td><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td>` +
+          `<td>${escapeHtml(m.subject)}</td><td><pre>${escapeHtml(m.text)}</pre></td></tr>`,
+      )
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(
+        page(
+          'Caixa de saída',
+          rows === ''
+            ? '<p>Nenhum e-mail enviado.</p>'
+            : `<table><tr><th>#</th><th>Enviado</th><th>Para</th><th>Assunto</th><th>Texto</th></tr>${rows}</table>`,
+        ),
+      );
+  });
+
+  app.get('/outbox.json', async () => ({ mails: ctx.outbox.list() }));
+  app.delete('/outbox', async () => {
+    ctx.outbox.clear();
+    return { ok: true };
+  });
+
+  app.get('/faults', async () => ({ faults: ctx.faults.list() }));
+  app.delete('/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  app.post('/faults', async (req, reply) => {
+    const b = body(req);
+    const method = text(b, 'method', { max: 10 }).toUpperCase();
+    if (!['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', '*'].includes(method)) {
+      throw badRequest('"method" deve ser GET, POST, PUT, DELETE, OPTIONS ou *.');
+    }
+    const path = text(b, 'path', { max: 300 });
+    if (!path.startsWith('/')) throw badRequest('"path" deve começar com "/".');
+    const count = b.count === undefined ? 1 : integer(b, 'count', 1, 10000);
+    const delayMs = b.delayMs === undefined ? 0 : integer(b, 'delayMs', 0, 120000);
+    const status =
+      b.status === undefined || b.status === null ? null : integer(b, 'status', 100, 599);
+    const kind = optionalText(b, 'body', { max: 20 });
+    if (kind !== null && kind !== 'not-json' && kind !== 'no-result') {
+      throw badRequest('"body" deve ser "not-json" ou "no-result".');
+    }
+    const fault = ctx.faults.add({
+      method,
+      path: path.length > 1 ? path.replace(/\/+$/, '') : path,
+      remaining: count,
+      delayMs,
+      status,
+      body: kind as FaultBody | null,
+    });
+    return reply.code(201).send({ fault });
+  });
+
+  app.post('/reset', async (req) => {
+    const b = req.body === undefined ? {} : body(req);
+    const seed = optionalText(b, 'seed', { max: 40 }) ?? ctx.seedName;
+    if (!isSeedName(seed)) throw badRequest(`Seed desconhecida. Seeds: ${SEEDS.join(', ')}.`);
+    opts.reset(seed);
+    return { ok: true, seed };
+  });
+
+  app.post('/cadastro', async (req) => {
+    const b = body(req);
+    const pescodigo = text(b, 'pescodigo', { max: 20 });
+    const modo = oneOf(b, 'modo', ['imediato', 'codigo', 'aprovacao'] as const) as CadastroModo;
+    const r = ctx.store.run(
+      'UPDATE unidade SET cadastro_modo = ? WHERE pes_codigo = ?',
+      modo,
+      pescodigo,
+    );
+    if (r.changes === 0) throw badRequest('Unidade não encontrada.');
+    return { ok: true, pescodigo, modo };
+  });
+
+  app.post('/aprovar', async (req) => {
+    const b = body(req);
+    const pescodigo = text(b, 'pescodigo', { max: 20 });
+    const email = text(b, 'email', { max: 120 }).trim();
+    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    const r = conta
+      ? ctx.store.run(
+          `UPDATE cliente SET situacao = 'ativo'
+            WHERE conta = ? AND unidade = ? AND situacao = 'aguardando_aprovacao'`,
+          conta.codigo,
+          pescodigo,
+        )
+      : { changes: 0 };
+    if (r.changes === 0) throw badRequest('Nenhum cadastro aguardando aprovação com estes dados.');
+    return { ok: true };
+  });
+
+  app.post('/clock', async (req) => {
+    const b = body(req);
+    ctx.clockOffsetMinutes = integer(b, 'offsetMinutes', -525600, 525600);
+    return { ok: true, offsetMinutes: ctx.clockOffsetMinutes, now: ctx.now().toString() };
+  });
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { establishment, session, sessionFromToken } from '../http/auth';
+import { imageUrl, list, status } from '../http/envelope';
+import { HttpError, badRequest, code, oneOf, text } from '../http/input';
+import { query } from '../http/request';
+import { brDayTime, isoDayTime } from '../lib/dates';
+
+export function registerNews(app: FastifyInstance, ctx: AppContext): void {
+  // Published news of the customer's unit, newest first, each with this customer's read state.
+  app.get('/buscaNoticia', async (req) => {
+    const q = query(req);
+    const s = session(ctx, establishment(ctx, q), q);
+    oneOf(q, 'tipo', ['1'] as const);
+    const now = isoDayTime(ctx.now());
+    const visible = `n.unidade = ? AND n.publicada_em <= ? AND (n.expira_em IS NULL OR n.expira_em > ?)`;
+    const rows = ctx.store.tx(() => {
+      // Each customer gets a read-state record per item the first time the item is listed;
+      // its code is what the read mark names.
+      ctx.store.run(
+        `INSERT OR IGNORE INTO noticia_leitura (noticia, cliente, lida)
+         SELECT n.codigo, ?, 0 FROM noticia n WHERE ${visible}`,
+        s.cliente.codigo,
+        s.unidade.pes_codigo,
+        now,
+        now,
+      );
+      return ctx.store.all<{
+        codigo: number;
+        titulo: string;
+        descricao: string;
+        imagem: string;
+        publicada_em: string;
+        leitura: number;
+        lida: number;
+      }>(
+        `SELECT n.codigo, n.titulo, n.descricao, n.imagem, n.publicada_em,
+                l.codigo AS leitura, l.lida
+           FROM noticia n JOIN noticia_leitura l ON l.noticia = n.codigo AND l.cliente = ?
+          WHERE ${visible}
+          ORDER BY n.publicada_em DESC, n.codigo DESC`,
+        s.cliente.codigo,
+        s.unidade.pes_codigo,
+        now,
+        now,
+      );
+    });
+    return list(
+      rows.map((n) => ({
+        Not_Codigo: String(n.codigo),
+        Not_Titulo: n.titulo,
+        Not_Descricao: n.descricao,
+        Not_Dat_Inicio: brDayTime(n.publicada_em),
+        Not_Imagem: imageUrl(ctx, n.imagem),
+        NUs_Codigo: String(n.leitura),
+        NUs_Lida: n.lida === 1 ? '1' : '0',
+      })),
+    );
+  });
+
+  // The legacy web service: only the news read mark lives here. It carries no access key, so the
+  // customer's session id is what allows the mark, and only on that customer's own record.
+  app.post('/Service.php', async (req) => {
+    const q = query(req);
+    const metodo = text(q, 'metodo', { max: 60 });
+    if (metodo !== 'atualizaNoticiaUsuarioLido') {
+      throw badRequest(`Método "${metodo}" não existe neste serviço.`);
+    }
+    const leitura = code(q, 'nuscodigo');
+    const id = text(q, 'id', { max: 100, allowEmpty: false });
+    if (!/^[0-9a-f]{32}$/.test(id)) {
+      throw new HttpError(
+        401,
+        'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.',
+      );
+    }
+    const s = sessionFromToken(ctx, null, id);
+    const result = ctx.store.run(
+      `UPDATE noticia_leitura SET lida = 1, lida_em = coalesce(lida_em, ?)
+        WHERE codigo = ? AND cliente = ?`,
+      isoDayTime(ctx.now()),
+      leitura,
+      s.cliente.codigo,
+    );
+    return result.changes === 1
+      ? status('0', 'Notícia marcada como lida.')
+      : status('1', 'Notícia não encontrada.');
+  });
+}

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { isoDayTime } from '../lib/dates';
+import { escapeHtml, page } from '../lib/html';
+import { hashDigest, md5Hex, sha256Hex } from '../lib/secrets';
+
+// The page that the password-reset e-mail links to. The app itself never calls it.
+
+type ResetRow = { token_hash: string; conta: number; expira: string; usada: number };
+
+function validToken(ctx: AppContext, token: unknown): ResetRow | undefined {
+  if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
+  const row = ctx.store.get<ResetRow>(
+    'SELECT * FROM redefinicao_senha WHERE token_hash = ?',
+    sha256Hex(token),
+  );
+  if (!row || row.usada === 1 || row.expira < isoDayTime(ctx.now())) return undefined;
+  return row;
+}
+
+const TITLE = 'Criar nova senha';
+const expired = page(
+  TITLE,
+  '<p class="erro">Este link não vale mais. Peça um novo em "Esqueceu a senha ?" no aplicativo.</p>',
+);
+
+function form(token: string, message = ''): string {
+  return page(
+    TITLE,
+    `${message}<form method="post" action="/redefinir-senha">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<label>Nova senha<input type="password" name="senha" minlength="4" maxlength="15" required></label>
+<label>Confirmar senha<input type="password" name="confirmacao" minlength="4" maxlength="15" required></label>
+<button type="submit">Salvar</button></form>`,
+  );
+}
+
+export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: AppContext }) {
+  const { ctx } = opts;
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8 * 1024 },
+    (_req, raw, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(raw))));
+    },
+  );
+
+  app.get('/redefinir-senha', async (req, reply) => {
+    const token = (req.query as Record<string, unknown>).token;
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    if (!validToken(ctx, token)) return reply.code(400).send(expired);
+    return form(token as string);
+  });
+
+  app.post('/redefinir-senha', async (req, reply) => {
+    const fields = (req.body ?? {}) as Record<string, unknown>;
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    const row = validToken(ctx, fields.token);
+    if (!row) return reply.code(400).send(expired);
+    const token = fields.token as string;
+    const senha = typeof fields.senha === 'string' ? fields.senha : '';
+    const confirmacao = typeof fields.confirmacao === 'string' ? fields.confirmacao : '';
+    const refuse = (text: string) =>
+      reply.code(400).send(form(token, `<p class="erro">${escapeHtml(text)}</p>`));
+    if (senha.length < 4 || senha.length > 15) {
+      return refuse('A nova senha deve ter de 4 a 15 caracteres.');
+    }
+    if (senha !== confirmacao) return refuse('A confirmação não é igual à nova senha.');
+    // The account keeps what the app would send at login: the MD5 digest, behind scrypt.
+    const hash = await hashDigest(md5Hex(senha));
+    ctx.store.tx(() => {
+      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, row.conta);
+      ctx.store.run('UPDATE redefinicao_senha SET usada = 1 WHERE conta = ?', row.conta);
+      // Devices logged in with the old password are logged out.
+      ctx.store.run(
+        'UPDATE sessao SET conectado = 0 WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?)',
+        row.conta,
+      );
+    });
+    return page(TITLE, '<p class="ok">Senha alterada. Entre no aplicativo com a nova senha.</p>');
+  });
+}

@@ -1,0 +1,221 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { establishment, session, type Session } from '../http/auth';
+import { list, money, status } from '../http/envelope';
+import { badRequest, day, isEmail, oneOf, optionalText, text, type Source } from '../http/input';
+import { body, query } from '../http/request';
+import { brDay, brDayTime, isoDay, isoDayTime, parseDay } from '../lib/dates';
+import { hashDigest, md5Hex, verifyDigest } from '../lib/secrets';
+import type { ContaRow } from '../rows';
+import { normalizePhone, pictureUrl } from './accountsShared';
+
+const DATA_FIELDS = ['nome', 'email', 'cpf', 'rg', 'datanasc', 'celular'] as const;
+const ADDRESS_FIELDS = ['cep', 'endereco', 'bairro', 'complemento', 'numero'] as const;
+
+export function validCpf(value: string): boolean {
+  const digits = value.replace(/\D/g, '');
+  if (!/^\d{11}$/.test(digits) || /^(\d)\1{10}$/.test(digits)) return false;
+  const check = (length: number) => {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += Number(digits[i]) * (length + 1 - i);
+    const rest = (sum * 10) % 11;
+    return rest === 10 ? 0 : rest;
+  };
+  return check(9) === Number(digits[9]) && check(10) === Number(digits[10]);
+}
+
+const formatCpf = (value: string) => {
+  const d = value.replace(/\D/g, '');
+  return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
+};
+
+/** A field of a group: present (null counts as empty text), within a generous length. */
+const field = (src: Source, name: string, max: number): string => {
+  if (!Object.prototype.hasOwnProperty.call(src, name)) {
+    throw badRequest(`Parâmetro "${name}" ausente.`);
+  }
+  return (optionalText(src, name, { max }) ?? '').trim();
+};
+
+function saveData(ctx: AppContext, s: Session, b: Source) {
+  const nome = field(b, 'nome', 100);
+  const email = field(b, 'email', 120);
+  const cpf = field(b, 'cpf', 20);
+  const rg = field(b, 'rg', 20);
+  const datanasc = field(b, 'datanasc', 20);
+  const celular = normalizePhone(field(b, 'celular', 30), s.conta.ddi);
+  if (nome === '') return status('1', 'Informe o seu nome.');
+  if (!isEmail(email)) return status('2', 'Informe um e-mail válido.');
+  const owner = ctx.store.get<{ codigo: number }>(
+    'SELECT codigo FROM conta WHERE email = ?',
+    email,
+  );
+  if (owner && owner.codigo !== s.conta.codigo) {
+    return status('2', 'Este e-mail já é usado por outra conta.');
+  }
+  if (cpf !== '' && !validCpf(cpf)) return status('3', 'CPF inválido. Confira os números.');
+  let nascimento = '';
+  if (datanasc !== '') {
+    const parsed = parseDay(datanasc, 'dmy', '/');
+    if (!parsed || parsed > isoDay(ctx.now())) {
+      return status('4', 'Data de nascimento inválida. Use o formato DD/MM/AAAA.');
+    }
+    nascimento = parsed;
+  }
+  ctx.store.run(
+    `UPDATE conta SET nome = ?, email = ?, cpf = ?, rg = ?, data_nascimento = ?, celular = ?
+      WHERE codigo = ?`,
+    nome,
+    email,
+    cpf === '' ? '' : formatCpf(cpf),
+    rg,
+    nascimento,
+    celular,
+    s.conta.codigo,
+  );
+  const newLogin =
+    s.conta.senha_hash !== null && (s.conta.email ?? '').toLowerCase() !== email.toLowerCase();
+  return status(
+    '0',
+    newLogin
+      ? 'Dados alterados com sucesso. Use o novo e-mail para entrar.'
+      : 'Dados alterados com sucesso.',
+  );
+}
+
+function saveAddress(ctx: AppContext, s: Session, b: Source) {
+  const cep = field(b, 'cep', 10);
+  const endereco = field(b, 'endereco', 100);
+  const bairro = field(b, 'bairro', 100);
+  const complemento = field(b, 'complemento', 60);
+  const numero = field(b, 'numero', 10);
+  if (cep !== '' && !/^\d{5}-?\d{3}$/.test(cep)) return status('1', 'CEP inválido. Use 00000-000.');
+  const formattedCep = cep === '' ? '' : `${cep.replace('-', '').slice(0, 5)}-${cep.slice(-3)}`;
+  ctx.store.run(
+    `UPDATE conta SET cep = ?, endereco = ?, bairro = ?, complemento = ?, numero = ?
+      WHERE codigo = ?`,
+    formattedCep,
+    endereco,
+    bairro,
+    complemento,
+    numero,
+    s.conta.codigo,
+  );
+  return status('0', 'Endereço alterado com sucesso.');
+}
+
+function profileRecord(c: ContaRow) {
+  return {
+    nome: c.nome,
+    email: c.email ?? '',
+    celular: c.celular,
+    ddi: c.ddi,
+    cpf: c.cpf,
+    rg: c.rg,
+    data_nascimento: c.data_nascimento === '' ? '' : brDay(c.data_nascimento),
+    cep: c.cep,
+    endereco: c.endereco,
+    bairro: c.bairro,
+    numero: c.numero,
+    complemento: c.complemento,
+    imagem: c.imagem,
+  };
+}
+
+export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/perfil', async (req) => {
+    const q = query(req);
+    const s = session(ctx, establishment(ctx, q), q);
+    return list([profileRecord(s.conta)]);
+  });
+
+  app.put('/perfil', async (req) => {
+    const b = body(req);
+    const s = session(ctx, establishment(ctx, b), b);
+    const has = (names: readonly string[]) =>
+      names.some((n) => Object.prototype.hasOwnProperty.call(b, n));
+    const groups = [has(DATA_FIELDS), has(ADDRESS_FIELDS), has(['imagem'])].filter(Boolean).length;
+    if (groups === 0) {
+      throw badRequest('Informe os dados pessoais, o endereço ou a foto ("imagem") para alterar.');
+    }
+    if (groups > 1) {
+      throw badRequest('Envie um grupo de campos por vez: dados pessoais, endereço ou foto.');
+    }
+    if (has(DATA_FIELDS)) return saveData(ctx, s, b);
+    if (has(ADDRESS_FIELDS)) return saveAddress(ctx, s, b);
+    const imagem = pictureUrl(b, 'imagem');
+    ctx.store.run('UPDATE conta SET imagem = ? WHERE codigo = ?', imagem, s.conta.codigo);
+    return status('0', imagem === '' ? 'Foto removida.' : 'Foto atualizada.');
+  });
+
+  // The password change is the one call that sends passwords as typed; the account keeps the
+  // digest that logins send, so the typed texts are digested here before anything else.
+  app.put('/alterasenha', async (req) => {
+    const b = body(req);
+    const s = session(ctx, establishment(ctx, b), b);
+    const atual = text(b, 'senhaatual', { max: 100 });
+    const nova = text(b, 'senhanova', { max: 100 });
+    if (s.conta.senha_hash === null) {
+      return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
+    }
+    if (atual === '') return status('1', 'Informe a senha atual.');
+    if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
+      return status('1', 'A senha atual está incorreta.');
+    }
+    if (nova.length < 4) return status('2', 'A nova senha deve ter no mínimo 4 caracteres.');
+    const hash = await hashDigest(md5Hex(nova));
+    ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+    return status('0', 'Senha alterada com sucesso.');
+  });
+
+  // History of appointments that have already begun (not cancelled), newest first.
+  app.get('/relatorioCliente', async (req) => {
+    const q = query(req);
+    const s = session(ctx, establishment(ctx, q), q);
+    const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
+    const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
+    const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
+    if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
+    const rows = ctx.store.all<{
+      servico: string;
+      pontos: number;
+      valor: number | null;
+      profissional: string;
+      inicio: string;
+    }>(
+      `SELECT s.descricao AS servico, a.pontos, a.valor, p.nome AS profissional, a.inicio
+         FROM agendamento a
+         JOIN servico s ON s.codigo = a.servico
+         JOIN profissional p ON p.codigo = a.profissional
+        WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.inicio <= ?
+          AND a.inicio >= ? AND a.inicio < ?
+        ORDER BY a.inicio DESC`,
+      s.cliente.codigo,
+      isoDayTime(ctx.now()),
+      `${inicio} 00:00`,
+      `${fim} 24:00`,
+    );
+    if (tipo === '1') {
+      return list(
+        rows.map((r) => ({
+          Servico: r.servico,
+          Ponto: r.pontos,
+          Valor: money(r.valor),
+          Profissional: r.profissional,
+          Data_Inicio: brDayTime(r.inicio),
+        })),
+      );
+    }
+    // Expenses: appointments with a known price; every row carries the period's total.
+    const priced = rows.filter((r) => r.valor !== null);
+    const total = priced.reduce((sum, r) => sum + (r.valor as number), 0);
+    return list(
+      priced.map((r) => ({
+        Servico: r.servico,
+        Valor: money(r.valor),
+        Data_Inicio: brDayTime(r.inicio),
+        Valortotal: money(total),
+      })),
+    );
+  });
+}
