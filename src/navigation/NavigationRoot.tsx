@@ -1,29 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
-import { NOME } from '../config/settings';
-import { cor, fontes } from '../config/theme';
+import { cor } from '../config/theme';
+import { Menu } from './menu/Menu';
+import { StackHost } from './StackHost';
+import type { DrawerParamList } from './types';
 
-/** The screen tree's root; until the navigation lands it shows the establishment's name. */
-export function NavigationRoot() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.nome} accessibilityRole="header">
-        {NOME}
-      </Text>
-    </View>
-  );
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const tema: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: cor('containerSecundario', '#F2F2F2'),
+    primary: '#2F7CF6',
+  },
+};
+
+/** The drawer has no width of its own on the first render, and 75% of the screen from 1 ms on. */
+function useLarguraDoMenu(): '75%' | undefined {
+  const [largura, setLargura] = useState<'75%' | undefined>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => setLargura('75%'), 1);
+    return () => clearTimeout(timer);
+  }, []);
+  return largura;
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#262626'),
-  },
-  nome: {
-    color: cor('fontePrincipal', '#fff'),
-    fontSize: 24,
-    fontFamily: fontes.FontePrincipalBold,
-  },
-});
+/** The screen tree: the side menu's drawer, whose only screen hosts the stack. */
+export function NavigationRoot() {
+  const largura = useLarguraDoMenu();
+  return (
+    <NavigationContainer theme={tema}>
+      <Drawer.Navigator
+        initialRouteName="Dashboard"
+        drawerContent={(props) => <Menu {...props} />}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerStyle: largura === undefined ? undefined : { width: largura },
+        }}
+      >
+        <Drawer.Screen name="Dashboard" component={StackHost} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

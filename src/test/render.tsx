@@ -13,8 +13,11 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   navigation?: boolean;
 };
 
-/** Renders with a fresh store (or the given one) and records every dispatched action. */
-export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+/**
+ * Renders with a fresh store (or the given one) and records every dispatched action. The
+ * testing library's render is asynchronous: await this.
+ */
+export async function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { preloadedState, navigation = false, ...rest } = options;
   const store = options.store ?? createAppStore(preloadedState);
   const actions: { type: string; payload?: unknown }[] = [];
@@ -31,7 +34,8 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
       </Provider>
     );
   }
-  return { store, actions, ...render(ui, { wrapper: Wrapper, ...rest }) };
+  const utils = await render(ui, { wrapper: Wrapper, ...rest });
+  return { store, actions, ...utils };
 }
 
 /** A logged-in customer for preloaded states. */

@@ -1,6 +1,99 @@
-import { EmBreve } from '../../components/EmBreve';
-import { NOME } from '../../config/settings';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import Animated, { SlideInDown, SlideInUp } from 'react-native-reanimated';
 
+import { buscaEsqueceuSenha } from '../../backend/cadastro';
+import { status } from '../../backend/envelope';
+import { LOGO } from '../../config/images';
+import { cor } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store';
+import { Campo, estilosFormulario as f } from './Campo';
+
+/** Asks the backend to e-mail the customer a link that resets the password. */
 export function EsqueceuSenha() {
-  return <EmBreve titulo={NOME} />;
+  const navigation = useNavigation();
+  const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
+  const isAlive = useIsAlive();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function enviar() {
+    if (email === '') {
+      showAlert(translate('esqueceuSenha.informarEmail'));
+      return;
+    }
+    setBusy(true);
+    try {
+      const s = status(await buscaEsqueceuSenha(email, pesCodigo));
+      if (!isAlive()) return;
+      setBusy(false);
+      if (s.erro === '0') {
+        showAlert('Recuperação de senha', s.resultado);
+        navigation.goBack();
+      } else {
+        showAlert('Oops..', s.resultado);
+      }
+    } catch {
+      if (!isAlive()) return;
+      setBusy(false);
+      showAlert(
+        'Ops',
+        'Não foi possível encaminhar o e-mail para redefinir a senha. Verifique sua conexão com a internet e tente novamente.',
+      );
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
+        <Animated.View entering={SlideInUp.duration(1000)}>
+          <Image source={LOGO} style={styles.logo} resizeMode="cover" />
+        </Animated.View>
+        <Animated.View entering={SlideInDown.duration(1000)} style={f.formulario}>
+          <Text style={f.titulo} accessibilityRole="header">
+            {translate('esqueceuSenha.alterar')}
+          </Text>
+          <Campo
+            icone="user"
+            placeholder="E-mail"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="send"
+            onSubmitEditing={() => void enviar()}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('esqueceuSenha.enviar')}
+            accessibilityState={{ busy }}
+            style={f.botao}
+            onPress={() => void enviar()}
+          >
+            {busy ? (
+              <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
+            ) : (
+              <Text style={f.textoBotao}>{translate('esqueceuSenha.enviar')}</Text>
+            )}
+          </TouchableOpacity>
+        </Animated.View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({ logo: { width: 250, height: 250 } });

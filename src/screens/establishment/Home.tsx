@@ -1,6 +1,283 @@
-import { EmBreve } from '../../components/EmBreve';
-import { NOME } from '../../config/settings';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import {
+  buscaEstabelecimento,
+  buscaFotos,
+  type Estabelecimento,
+  type FotoEstabelecimento,
+} from '../../backend/apresentacao';
+import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { translate, type ChaveTexto } from '../../i18n';
+import { SemConexao } from '../../components/SemConexao';
+import { useAppDispatch, useAppStore } from '../../store';
+import { Contato } from './home/Contato';
+import { Endereco } from './home/Endereco';
+import { FormasPagamento } from './home/FormasPagamento';
+import { HomeButtons } from './home/HomeButtons';
+import { HomeSwiper, precarregarSlider } from './home/HomeSwiper';
+import { HorarioDeFuncionamento } from './home/HorarioDeFuncionamento';
+import { restaurarLogin } from './home/restaurarLogin';
+import { Social, temHandle } from './home/Social';
+import { texto } from './home/texto';
+import { PesquisaSatisfacao } from './PesquisaSatisfacao';
+
+/** How long the spinner stays after the last request of a load has ended. */
+export const ESPERA_MS = 1500;
+
+// The loaded screen is one vertical list of blocks; the panel's sections are blocks of their own.
+type Bloco =
+  | 'fotos'
+  | 'recarregar'
+  | 'botoes'
+  | 'titulo'
+  | 'horario'
+  | 'contato'
+  | 'endereco'
+  | 'pagamento'
+  | 'social';
+
+const BLOCOS: Bloco[] = [
+  'fotos',
+  'recarregar',
+  'botoes',
+  'titulo',
+  'horario',
+  'contato',
+  'endereco',
+  'pagamento',
+  'social',
+];
+
+const TITULOS: Partial<Record<Bloco, ChaveTexto>> = {
+  horario: 'home.horario',
+  contato: 'home.contato',
+  endereco: 'home.endereco',
+  pagamento: 'home.pagamento',
+};
+
+/** The home screen: the establishment (or the chosen unit), its photos, sections and survey. */
 export function Home() {
-  return <EmBreve titulo={NOME} />;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isAlive = useIsAlive();
+  const focused = useIsFocused();
+
+  const [loading, setLoading] = useState(true);
+  const [loadingRecarregar, setLoadingRecarregar] = useState(false);
+  const [button, setButton] = useState(false);
+  const [estabelecimento, setEstabelecimento] = useState<Estabelecimento>({});
+  const [imagens, setImagens] = useState<FotoEstabelecimento[]>([]);
+  const [avaliacao, setAvaliacao] = useState(false);
+  const [recarregar, setRecarregar] = useState(false);
+
+  // The load reads whether the last one failed; the value changes only inside the load.
+  const falhou = useRef(false);
+  // Answers of a load that a newer one replaced are dropped.
+  const execucao = useRef(0);
+
+  useEffect(() => {
+    precarregarSlider();
+  }, []);
+
+  useEffect(() => {
+    const minha = ++execucao.current;
+    const vigente = () => isAlive() && execucao.current === minha;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    void (async () => {
+      try {
+        setLoading(true);
+        await restaurarLogin(store, dispatch, vigente);
+        if (!vigente()) return;
+
+        const pesCodigo = store.getState().unidades.pesCodigo;
+        if (falhou.current) setLoadingRecarregar(true);
+        try {
+          const e = await buscaEstabelecimento(pesCodigo);
+          if (!vigente()) return;
+          setEstabelecimento(e);
+          falhou.current = false;
+          setButton(false);
+          setLoadingRecarregar(false);
+        } catch {
+          if (!vigente()) return;
+          setLoadingRecarregar(false);
+          falhou.current = true;
+          setButton(true);
+        }
+
+        try {
+          const fotos = await buscaFotos(pesCodigo);
+          if (vigente()) setImagens(fotos);
+        } catch {
+          // the slider keeps what it shows
+        }
+      } finally {
+        // However the requests went, the spinner stays the same time after the last one.
+        if (vigente()) {
+          timer = setTimeout(() => {
+            if (vigente()) setLoading(false);
+          }, ESPERA_MS);
+        }
+      }
+    })();
+
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [recarregar, store, dispatch, isAlive]);
+
+  const temSocial =
+    temHandle(estabelecimento.PAJ_Instagram) ||
+    temHandle(estabelecimento.PAJ_Facebook) ||
+    temHandle(estabelecimento.PAJ_Twitter);
+
+  const renderBloco = useCallback(
+    ({ item }: { item: Bloco }) => {
+      switch (item) {
+        case 'fotos':
+          return <HomeSwiper imagens={imagens} />;
+        case 'recarregar':
+          return (
+            <SemConexao
+              button={button}
+              loadingRecarregar={loadingRecarregar}
+              recarregar={recarregar}
+              setRecarregar={setRecarregar}
+            />
+          );
+        case 'botoes':
+          return <HomeButtons estabelecimento={estabelecimento} />;
+        case 'titulo':
+          return (
+            <View style={[styles.painel, styles.painelTopo]}>
+              <Text style={styles.nome} accessibilityRole="header">
+                {texto(estabelecimento.Pes_Nome)}
+              </Text>
+              <Text style={styles.apresentacao}>{texto(estabelecimento.PAJ_Apresentacao)}</Text>
+            </View>
+          );
+        case 'social':
+          return (
+            <View style={[styles.painel, styles.painelFim]}>
+              {temSocial ? <Titulo texto="SOCIAL" /> : null}
+              <Social
+                instagram={estabelecimento.PAJ_Instagram}
+                facebook={estabelecimento.PAJ_Facebook}
+                twitter={estabelecimento.PAJ_Twitter}
+              />
+            </View>
+          );
+        default:
+          return (
+            <View style={styles.painel}>
+              <Titulo texto={translate(TITULOS[item] as ChaveTexto)} />
+              <Secao bloco={item} estabelecimento={estabelecimento} />
+            </View>
+          );
+      }
+    },
+    [imagens, button, loadingRecarregar, recarregar, estabelecimento, temSocial],
+  );
+
+  const extraData = useMemo(
+    () => ({ imagens, button, loadingRecarregar, estabelecimento }),
+    [imagens, button, loadingRecarregar, estabelecimento],
+  );
+
+  const barra = (
+    <StatusBar barStyle={statusBarStyle()} backgroundColor={cor('containerPrincipal', '#262626')} />
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        {barra}
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      {barra}
+      <FlatList
+        data={BLOCOS}
+        keyExtractor={(b) => b}
+        renderItem={renderBloco}
+        extraData={extraData}
+        // Every block is created with the list: the opening hours and payment sections send
+        // their requests when they are created, right after the load.
+        initialNumToRender={BLOCOS.length}
+        showsVerticalScrollIndicator={false}
+      />
+      <PesquisaSatisfacao focused={focused} avaliacao={avaliacao} setAvaliacao={setAvaliacao} />
+    </View>
+  );
 }
+
+function Titulo({ texto: t }: { texto: string }) {
+  return (
+    <>
+      <View style={styles.divisor} />
+      <Text style={styles.titulo} accessibilityRole="header">
+        {t}
+      </Text>
+    </>
+  );
+}
+
+function Secao({ bloco, estabelecimento: e }: { bloco: Bloco; estabelecimento: Estabelecimento }) {
+  switch (bloco) {
+    case 'horario':
+      return <HorarioDeFuncionamento />;
+    case 'contato':
+      return <Contato ddi={e.PAJ_DDI} telefone={e.PAJ_Celular} email={e.PAJ_Email} />;
+    case 'endereco':
+      return <Endereco endereco={e.Endereco} />;
+    case 'pagamento':
+      return <FormasPagamento />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  painel: {
+    backgroundColor: cor('containerPrincipal', '#262626'),
+    paddingHorizontal: 20,
+  },
+  painelTopo: { borderTopLeftRadius: 40, paddingTop: 24 },
+  painelFim: { paddingBottom: 32 },
+  nome: {
+    textAlign: 'center',
+    fontSize: 24,
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
+  apresentacao: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 21,
+    color: cor('fonteSecundaria', '#fff'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  divisor: {
+    height: StyleSheet.hairlineWidth,
+    marginTop: 20,
+    backgroundColor: cor('fontePlaceHolder', '#C6C6C6'),
+  },
+  titulo: {
+    marginTop: 16,
+    fontSize: 13,
+    letterSpacing: 1,
+    color: cor('fontePlaceHolder', '#C6C6C6'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
+});
