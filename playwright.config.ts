@@ -25,8 +25,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/index.ts',
-      url: `${BACKEND_URL}/__dev/health`,
-      env: { PORT: String(BACKEND_PORT), DB_PATH: ':memory:', DEV_TOOLS: '1', SEED: 'demo' },
+      url: `${BACKEND_URL}/__dev/outbox.json`,
+      env: {
+        PORT: String(BACKEND_PORT),
+        DB_PATH: ':memory:',
+        DEV_TOOLS: '1',
+        SEED: process.env.E2E_SEED || 'demo',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
