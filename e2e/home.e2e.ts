@@ -1,0 +1,176 @@
+import { createHash } from 'node:crypto';
+
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { BACKEND_URL } from './env.mjs';
+
+// The home screen against the reference backend's demo shop (one unit).
+
+const APRESENTACAO = 'Tradição e estilo no coração da cidade.';
+
+/** The calls the page makes to the backend, in the order sent. */
+function gravarPedidos(page: Page): Request[] {
+  const pedidos: Request[] = [];
+  page.on('request', (r) => {
+    // the calls the app makes, not the pictures the page shows
+    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
+  });
+  return pedidos;
+}
+
+const resumo = (r: Request) => {
+  const u = new URL(r.url());
+  const tipo = u.searchParams.get('tipo');
+  return `${r.method()} ${u.pathname}${u.pathname === '/apresentacao' ? ` ${tipo}` : ''}`;
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${BACKEND_URL}/__dev/faults`);
+  await request.post(`${BACKEND_URL}/__dev/reset`, { data: {} });
+});
+
+test('a one-unit shop opens on the home screen with its name, photos, sections and hours', async ({
+  page,
+}) => {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const pedidos = gravarPedidos(page);
+  await page.goto('/');
+
+  await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Barbearia Exemplo' }).last()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Foto do estabelecimento' }).first()).toBeVisible();
+  for (const titulo of [
+    'HORÁRIO DE FUNCIONAMENTO',
+    'CONTATO',
+    'ENDEREÇO',
+    'FORMAS DE PAGAMENTO',
+    'SOCIAL',
+  ]) {
+    await expect(page.getByText(titulo, { exact: true })).toBeAttached();
+  }
+  for (const button of ['Agendar', 'Serviços', 'Equipe', 'Ver Mapa']) {
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+  }
+  // opening hours: Monday to Friday with two periods, Saturday with one
+  await expect(page.getByText('Segunda-feira', { exact: true })).toBeAttached();
+  await expect(page.getByText('Sábado', { exact: true })).toBeAttached();
+  await expect(page.getByText('09:00 - 12:00').first()).toBeAttached();
+  await expect(page.getByText('13:00 - 19:00').first()).toBeAttached();
+  await expect(page.getByText('08:00 - 16:00')).toBeAttached();
+  await expect(page.getByText('(11) 98765-4321')).toBeAttached();
+  await expect(page.getByText('Rua das Flores, 123', { exact: false })).toBeAttached();
+  await expect(page.getByText('Cartão de débito')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Instagram' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeAttached();
+
+  expect(pedidos.map(resumo)).toEqual([
+    'GET /buscaEmpresaFilial',
+    'GET /apresentacao 1',
+    'GET /pessoaImagem',
+    'GET /apresentacao 3',
+    'GET /apresentacao 2',
+  ]);
+  expect(erros).toEqual([]);
+});
+
+test('a failed presentation shows the reload block, and "Recarregar" loads again', async ({
+  page,
+  request,
+}) => {
+  const falha = await request.post(`${BACKEND_URL}/__dev/faults`, {
+    data: { method: 'GET', path: '/apresentacao', status: 500, count: 1 },
+  });
+  expect(falha.status()).toBe(201);
+  const pedidos = gravarPedidos(page);
+  await page.goto('/');
+
+  await expect(page.getByText('Não foi possível buscar as informações')).toBeVisible();
+  // the rest of the screen is there, with nothing from the failed record
+  await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+  await expect(page.getByText(APRESENTACAO, { exact: false })).toHaveCount(0);
+
+  const recarregar = page.getByRole('button', { name: 'Recarregar' });
+  const apresentacao = page.waitForRequest(
+    (r) => r.url().includes('/apresentacao') && new URL(r.url()).searchParams.get('tipo') === '1',
+  );
+  await recarregar.click();
+  await apresentacao;
+  await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
+  await expect(page.getByText('Não foi possível buscar as informações')).toHaveCount(0);
+  expect(pedidos.map(resumo)).toEqual([
+    'GET /buscaEmpresaFilial',
+    'GET /apresentacao 1',
+    'GET /pessoaImagem',
+    'GET /apresentacao 3',
+    'GET /apresentacao 2',
+    'GET /apresentacao 1',
+    'GET /pessoaImagem',
+    'GET /apresentacao 3',
+    'GET /apresentacao 2',
+  ]);
+});
+
+test('a logged-in customer gets the pending survey, and the answer is sent', async ({ page }) => {
+  const senha = createHash('md5').update('1234').digest('hex');
+  // What the login screen keeps after an e-mail login; the home screen logs in from it.
+  await page.addInitScript(
+    ([email, digest]) => {
+      window.localStorage.setItem('@email', email);
+      window.sessionStorage.setItem('secure:@senha', digest);
+    },
+    ['cliente@exemplo.com', senha],
+  );
+  const pedidos = gravarPedidos(page);
+  await page.goto('/');
+
+  await expect(page.getByText('Pesquisa de satisfação')).toBeVisible();
+  await expect(
+    page.getByText(
+      /^Avalie o seguinte atendimento: Corte e barba em \d\d\/\d\d\/\d{4} 10:00 com Rafael Souza$/,
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Ótimo', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '2 estrelas' }).click();
+  await expect(page.getByText('Regular', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Obs').fill('Atendimento rápido');
+
+  const envio = page.waitForRequest(
+    (r) =>
+      r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/atualizaPesquisaSatisfacao/'),
+  );
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  const put = await envio;
+  expect(put.postDataJSON()).toEqual({
+    api_key: expect.any(String),
+    id: expect.stringMatching(/^[0-9a-f]{32}$/),
+    nota: 'Regular',
+    observacao: 'Atendimento rápido',
+    avaliado: 1,
+    tipo: 1,
+  });
+  expect((await put.response())?.status()).toBe(200);
+  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
+
+  // the e-mail restore comes first; the survey is asked for after the load, and again after
+  // the answer (nothing more is pending)
+  await expect
+    .poll(() => pedidos.filter((r) => new URL(r.url()).pathname === '/buscaPesquisaSatisfacacao'))
+    .toHaveLength(2);
+  const caminhos = pedidos.map(resumo);
+  expect(caminhos.slice(0, 3)).toEqual([
+    'GET /buscaEmpresaFilial',
+    'POST /loginZelto',
+    'GET /apresentacao 1',
+  ]);
+  const login = pedidos[1].postDataJSON() as Record<string, unknown>;
+  expect(login).toMatchObject({ email: 'cliente@exemplo.com', senha, tipo: '0' });
+  const pesquisas = caminhos.flatMap((c, i) => (c === 'GET /buscaPesquisaSatisfacacao' ? [i] : []));
+  const resposta = caminhos.findIndex((c) => c.startsWith('PUT /atualizaPesquisaSatisfacao/'));
+  expect(pesquisas[0]).toBeGreaterThan(caminhos.indexOf('GET /pessoaImagem'));
+  expect(resposta).toBeGreaterThan(pesquisas[0]);
+  expect(pesquisas[1]).toBeGreaterThan(resposta);
+  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
+});

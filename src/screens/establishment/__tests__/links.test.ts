@@ -1,0 +1,128 @@
+import { idioma } from '../../../i18n';
+import { iconePagamento } from '../home/FormasPagamento';
+import { rotuloDia } from '../home/HorarioDeFuncionamento';
+import {
+  coordenada,
+  enderecoFacebook,
+  enderecoInstagramApp,
+  enderecoInstagramWeb,
+  enderecoMapa,
+  enderecoTwitter,
+  enderecoWhatsapp,
+} from '../home/links';
+
+describe('map address', () => {
+  it.each([
+    ['ios', 'maps:0,0?q=Barbearia%20Exemplo@-23.5505,-46.6333'],
+    ['android', 'geo:0,0?q=-23.5505,-46.6333(Barbearia%20Exemplo)'],
+    ['web', 'geo:0,0?q=-23.5505,-46.6333(Barbearia%20Exemplo)'],
+  ])('on %s', (os, url) =>
+    expect(enderecoMapa('Barbearia Exemplo', '-23.5505', '-46.6333', os)).toBe(url),
+  );
+
+  it('writes each coordinate in its shortest decimal form', () =>
+    expect(enderecoMapa('X', '-23.550500', '+046.60', 'android')).toBe(
+      'geo:0,0?q=-23.5505,46.6(X)',
+    ));
+
+  it.each([[undefined], [''], ['abc'], ['-23,55'], ['12abc'], [null]])(
+    'a coordinate %p that is absent or not a number is written as NaN',
+    (lat) => expect(enderecoMapa('X', lat, '1', 'ios')).toBe('maps:0,0?q=X@NaN,1'),
+  );
+
+  it('a name cannot end the label or move the coordinates', () => {
+    expect(enderecoMapa('A) & B@(1,1', '2', '3', 'android')).toBe(
+      'geo:0,0?q=2,3(A%29%20%26%20B%40%281%2C1)',
+    );
+    expect(enderecoMapa('Bar@0,0&q=x', '2', '3', 'ios')).toBe('maps:0,0?q=Bar%400%2C0%26q%3Dx@2,3');
+  });
+
+  it('parses plain decimals only', () => {
+    expect(coordenada(' -23.5 ')).toBe(-23.5);
+    expect(coordenada('1e2')).toBe(100);
+    expect(coordenada('0x10')).toBeNaN();
+    expect(coordenada('Infinity')).toBeNaN();
+  });
+});
+
+describe('WhatsApp address', () => {
+  it('sends the digits of the number right after the plus sign and the calling code', () =>
+    expect(enderecoWhatsapp('55', '(11) 98765-4321')).toBe('whatsapp://send?phone=+5511987654321'));
+
+  it('does not clean the calling code, but cannot let it add parameters', () => {
+    expect(enderecoWhatsapp('1 ', '555')).toBe('whatsapp://send?phone=+1%20555');
+    expect(enderecoWhatsapp('55&text=oi', '1')).toBe('whatsapp://send?phone=+55%26text%3Doi1');
+  });
+
+  it('an empty number is sent as it is', () =>
+    expect(enderecoWhatsapp('55', '')).toBe('whatsapp://send?phone=+55'));
+});
+
+describe('social addresses', () => {
+  it('puts a plain handle after the app link or the profile prefix', () => {
+    expect(enderecoInstagramApp('barbearia.exemplo')).toBe(
+      'instagram://user?username=barbearia.exemplo',
+    );
+    expect(enderecoInstagramWeb('barbearia.exemplo')).toBe(
+      'https://www.instagram.com/barbearia.exemplo',
+    );
+    expect(enderecoFacebook('BarbeariaExemplo')).toBe('https://www.facebook.com/BarbeariaExemplo');
+    expect(enderecoTwitter('barbearia')).toBe('twitter://user?screen_name=barbearia');
+  });
+
+  it('a hostile handle stays a value of the profile it names', () => {
+    const hostil = 'x/../../evil.example?next=https://evil.example#frag&y=1';
+    for (const url of [enderecoInstagramWeb(hostil), enderecoFacebook(hostil)]) {
+      const u = new URL(url as string);
+      expect(u.origin).toMatch(/^https:\/\/www\.(instagram|facebook)\.com$/);
+      expect(u.pathname.split('/')).toHaveLength(2);
+      expect(decodeURIComponent(u.pathname.slice(1))).toBe(hostil);
+      expect(u.search).toBe('');
+      expect(u.hash).toBe('');
+    }
+    for (const url of [enderecoInstagramApp(hostil), enderecoTwitter(hostil)]) {
+      const u = new URL(url);
+      expect([...u.searchParams.keys()]).toHaveLength(1);
+      expect([...u.searchParams.values()]).toEqual([hostil]);
+      expect(u.hash).toBe('');
+    }
+  });
+
+  it.each(['.', '..'])('a handle %p opens no profile page', (h) => {
+    expect(enderecoInstagramWeb(h)).toBeNull();
+    expect(enderecoFacebook(h)).toBeNull();
+  });
+});
+
+describe('opening hours day label', () => {
+  it.each([
+    ['Domingo', 'Domingo', 'Sunday'],
+    ['Segunda-Feira', 'Segunda-feira', 'Monday'],
+    ['Terça-Feira', 'Terça-feira', 'Tuesday'],
+    ['Sábado', 'Sábado', 'Saturday'],
+  ])('%s shows the catalogue text', (dia, pt, en) =>
+    expect(rotuloDia(dia)).toBe(idioma === 'en_US' ? en : pt),
+  );
+
+  it.each([
+    ['Feriado', 'Feriado'],
+    // names that would reach other catalogue entries, or none, are shown as they came
+    ['toString', 'toString'],
+    ['__proto__', '__proto__'],
+    ['segunda-feira', 'segunda-feira'],
+    ['', ''],
+  ])('an unknown day %p is shown as it came', (dia, texto) => expect(rotuloDia(dia)).toBe(texto));
+});
+
+describe('payment glyph', () => {
+  it.each([
+    ['Dinheiro', 'money'],
+    ['DINHEIRO', 'money'],
+    ['cash', 'money'],
+    ['CaSh', 'money'],
+    ['Cartão de crédito', 'credit-card'],
+    ['Pix', 'credit-card'],
+    ['Dinheiro ou cartão', 'credit-card'],
+    [undefined, 'credit-card'],
+  ])('%p gets %s', (descricao, glifo) => expect(iconePagamento(descricao)).toBe(glifo));
+});

@@ -1,0 +1,113 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { BounceInUp } from 'react-native-reanimated';
+
+import type { Estabelecimento } from '../../../backend/apresentacao';
+import { cor, fontes } from '../../../config/theme';
+import { translate, type ChaveTexto } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { openUrl } from '../../../platform/linking';
+import type { StackParamList, TabParamList } from '../../../navigation/types';
+import { enderecoMapa } from './links';
+import { texto } from './texto';
+
+type Nav = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  StackNavigationProp<StackParamList>
+>;
+
+type Botao = {
+  rotulo: ChaveTexto;
+  icone: 'calendar-check-o' | 'scissors' | 'users' | 'map-marker';
+  /** Each button drops in from above; the row fills from left to right. */
+  duracao: number;
+  acao: (nav: Nav, estabelecimento: Estabelecimento) => void;
+};
+
+export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platform.OS) {
+  const url = enderecoMapa(
+    texto(estabelecimento.Pes_Nome),
+    estabelecimento.PAJ_Latitude,
+    estabelecimento.PAJ_Longitude,
+    os,
+  );
+  openUrl(url).catch(() => showAlert('Ops', 'Não foi possível abrir o mapa.'));
+}
+
+const BOTOES: Botao[] = [
+  {
+    rotulo: 'home.agendar',
+    icone: 'calendar-check-o',
+    duracao: 800,
+    acao: (nav) => nav.navigate('Agenda'),
+  },
+  {
+    rotulo: 'home.servicos',
+    icone: 'scissors',
+    duracao: 1000,
+    acao: (nav) => nav.navigate('Servicos'),
+  },
+  {
+    rotulo: 'home.equipe',
+    icone: 'users',
+    duracao: 1300,
+    acao: (nav) => nav.navigate('Profissionais'),
+  },
+  { rotulo: 'home.mapa', icone: 'map-marker', duracao: 1600, acao: (_nav, e) => abrirMapa(e) },
+];
+
+/** The four quick buttons under the photos: book, services, team and the map. */
+export function HomeButtons({ estabelecimento }: { estabelecimento: Estabelecimento }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={styles.linha}>
+      {BOTOES.map((b) => (
+        <Animated.View key={b.rotulo} entering={BounceInUp.duration(b.duracao)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate(b.rotulo)}
+            onPress={() => b.acao(navigation, estabelecimento)}
+            style={styles.botao}
+          >
+            <View
+              style={styles.circulo}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <FontAwesome name={b.icone} size={24} color={cor('fontePrincipal', '#fff')} />
+            </View>
+            <Text style={styles.rotulo}>{translate(b.rotulo)}</Text>
+          </Pressable>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+  },
+  botao: { alignItems: 'center', width: 80 },
+  circulo: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('containerPrincipal', '#262626'),
+  },
+  rotulo: {
+    marginTop: 6,
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});
