@@ -41,8 +41,8 @@ export type DrawerParamList = {
   Dashboard: NavigatorScreenParams<StackParamList> | undefined;
 };
 
+// React Navigation's typing hook: the routes that useNavigation() knows without a type argument.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
     interface RootParamList extends StackParamList {}

@@ -1,0 +1,333 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { enviarFotoPerfil } from '../../backend/photoUpload';
+import { alteraUsuarioConectado, salvaFotoPerfil } from '../../backend/usuario';
+import { cor, fontes } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { translate, type ChaveTexto } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { showAlert } from '../../platform/alert';
+import { signOut as sairDoGoogle } from '../../platform/identity/google';
+import type { ImagePicker, PickSource } from '../../platform/imagePicker/types';
+import {
+  atualizaImagemPerfil,
+  logoutRedux,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../store';
+import { CHAVES } from '../../storage/keys';
+import { lerItem, removerItem } from '../../storage/storage';
+import { fotoOuSemFoto, temFoto } from '../foto';
+import type { StackParamList } from '../types';
+import { carregarPicker } from './carregarPicker';
+import { botoesOpcoesFoto } from './opcoesFoto';
+import { resetarPilha } from './resetarPilha';
+import { linhaEmail, rotuloDoLogin } from './rotuloLogin';
+
+type Glifo = ComponentProps<typeof Feather>['name'];
+type Entrada = {
+  icone: Glifo;
+  texto: ChaveTexto;
+  rota?: 'Historico' | 'MeusDados' | 'Endereco' | 'Profissionais' | 'Servicos';
+};
+
+const ENTRADAS: readonly Entrada[] = [
+  { icone: 'home', texto: 'perfil.principal' },
+  { icone: 'calendar', texto: 'perfil.historico', rota: 'Historico' },
+  { icone: 'user', texto: 'perfil.meusDados', rota: 'MeusDados' },
+  { icone: 'map-pin', texto: 'perfil.meuEndereco', rota: 'Endereco' },
+  { icone: 'users', texto: 'perfil.equipe', rota: 'Profissionais' },
+  { icone: 'scissors', texto: 'perfil.servicos', rota: 'Servicos' },
+  { icone: 'log-out', texto: 'perfil.sair' },
+];
+
+/** The login-kind label: read from "@idTerceiro" each time the customer changes. */
+function useRotuloLogin(user: unknown): string {
+  const [rotuloLogin, setRotuloLogin] = useState('');
+  const isAlive = useIsAlive();
+  useEffect(() => {
+    void lerItem(CHAVES.idTerceiro).then((id) => {
+      // nothing stored leaves the label as it was
+      if (id !== null && isAlive()) setRotuloLogin(rotuloDoLogin(id));
+    });
+  }, [user, isAlive]);
+  return rotuloLogin;
+}
+
+// How long the browser's drawer takes to slide out.
+const FECHAMENTO_MS = 350;
+
+/**
+ * In the browser a closed drawer only moves off the screen, and its buttons would stay in the
+ * keyboard's tab order and in the screen reader's page: the content leaves the page once the
+ * drawer has slid out. The devices' drawer hides its closed content by itself.
+ */
+function useConteudoNaPagina(): boolean {
+  const aberto = useDrawerStatus() === 'open';
+  const [saiu, setSaiu] = useState(!aberto);
+  // opening brings the content back at once
+  if (aberto && saiu) setSaiu(false);
+  useEffect(() => {
+    if (aberto) return;
+    const timer = setTimeout(() => setSaiu(true), FECHAMENTO_MS);
+    return () => clearTimeout(timer);
+  }, [aberto]);
+  return Platform.OS !== 'web' || !saiu;
+}
+
+/** The side menu: the logged-in customer's photo, name and e-mail, the entries and the logout. */
+export function Menu({ navigation, state }: DrawerContentComponentProps) {
+  const user = useAppSelector((s) => s.user);
+  const unidadeEscolhida = useAppSelector((s) => s.unidades.pesCodigo !== null);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isAlive = useIsAlive();
+  const rotuloLogin = useRotuloLogin(user);
+  const [fotoEnviada, setFotoEnviada] = useState<string | null>(null);
+  const [enviando, setEnviando] = useState(false);
+  const naPagina = useConteudoNaPagina();
+
+  const irPara = useCallback(
+    (rota: keyof StackParamList) => navigation.navigate('Dashboard', { screen: rota }),
+    [navigation],
+  );
+
+  const enviar = useCallback(
+    async (picker: ImagePicker, origem: PickSource) => {
+      const { id, pesCodigo } = store.getState().user;
+      if (id === null) return;
+      let escolha;
+      try {
+        escolha = await picker.pick(origem);
+      } catch {
+        return;
+      }
+      const mesmoCliente = () => isAlive() && store.getState().user.id === id;
+      if (!mesmoCliente() || escolha.kind === 'cancelled' || escolha.kind === 'failed') return;
+      if (escolha.kind === 'none') {
+        showAlert('Oops..', 'Não foi possível carregar a imagem');
+        return;
+      }
+      setEnviando(true);
+      let url: string | null;
+      try {
+        url = await enviarFotoPerfil(escolha.image, { id, codigo: pesCodigo });
+      } catch {
+        url = null;
+      } finally {
+        if (isAlive()) setEnviando(false);
+      }
+      // A customer who logged out meanwhile keeps the old photo, and the next one is not touched.
+      if (!mesmoCliente()) return;
+      if (url === null) {
+        showAlert('Oops', 'Falha ao carregar imagem, tente novamente.');
+        return;
+      }
+      salvaFotoPerfil(id, url).catch(() => undefined);
+      dispatch(atualizaImagemPerfil({ usuImagem: url }));
+      setFotoEnviada(url);
+    },
+    [store, isAlive, dispatch],
+  );
+
+  const alterarFoto = useCallback(async () => {
+    if (enviando) return;
+    let picker: ImagePicker;
+    try {
+      picker = await carregarPicker();
+      if ((await picker.requestCameraPermission()) !== 'granted') return;
+    } catch {
+      return;
+    }
+    if (!isAlive()) return;
+    showAlert(
+      translate('perfil.escolher'),
+      '',
+      botoesOpcoesFoto(Platform.OS, {
+        tirarFoto: () => void enviar(picker, 'camera'),
+        biblioteca: () => void enviar(picker, 'library'),
+      }),
+    );
+  }, [enviando, enviar, isAlive]);
+
+  const alterarUnidade = useCallback(() => {
+    navigation.closeDrawer();
+    dispatch(logoutRedux());
+    setFotoEnviada(null);
+    resetarPilha(navigation, state, 'LoginUnidades');
+  }, [navigation, state, dispatch]);
+
+  const sair = useCallback(async () => {
+    const id = store.getState().user.id;
+    const token = await lerItem(CHAVES.token);
+    await removerItem(CHAVES.idTerceiro);
+    await removerItem(CHAVES.email);
+    await removerItem(CHAVES.senha);
+    navigation.closeDrawer();
+    dispatch(logoutRedux());
+    if (id !== null) alteraUsuarioConectado(id, token).catch(() => undefined);
+    setFotoEnviada(null);
+    void sairDoGoogle();
+    resetarPilha(navigation, state, 'Home');
+  }, [store, navigation, state, dispatch]);
+
+  const confirmarSair = useCallback(() => {
+    showAlert(translate('perfil.sair'), translate('perfil.confirmarSair'), [
+      { text: translate('perfil.nao') },
+      { text: translate('perfil.sim'), onPress: () => void sair() },
+    ]);
+  }, [sair]);
+
+  const pressionar = (e: Entrada) => {
+    if (e.rota) {
+      irPara(e.rota);
+    } else if (e.texto === 'perfil.sair') {
+      confirmarSair();
+    } else {
+      navigation.closeDrawer();
+      resetarPilha(navigation, state, 'Home');
+    }
+  };
+
+  // The drawer has no content while nobody is logged in.
+  if (user.id === null) return null;
+
+  const foto = fotoEnviada ?? (temFoto(user.usuImagem) ? user.usuImagem : null);
+
+  return (
+    <DrawerContentScrollView
+      style={[styles.fundo, !naPagina && styles.foraDaPagina]}
+      contentContainerStyle={styles.conteudo}
+    >
+      <View style={styles.cabecalho}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rotulo('alterarFoto')}
+          accessibilityState={{ busy: enviando }}
+          onPress={() => void alterarFoto()}
+          style={styles.fotoBotao}
+        >
+          <Image source={fotoOuSemFoto(foto)} style={styles.foto} />
+          {enviando ? (
+            <View style={styles.fotoEnviando}>
+              <ActivityIndicator color={cor('fontePrincipal', '#000')} />
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={styles.identificacao}>
+          <Text style={styles.nome} numberOfLines={1}>
+            {user.usuNome ?? ''}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {linhaEmail(user, rotuloLogin)}
+          </Text>
+          {unidadeEscolhida ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={alterarUnidade}
+              style={styles.alterarUnidade}
+            >
+              <Text style={styles.alterarUnidadeTexto}>{translate('perfil.alterarUnidade')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.separador} />
+      {ENTRADAS.map((e) => (
+        <Pressable
+          key={e.texto}
+          accessibilityRole="button"
+          accessibilityLabel={translate(e.texto)}
+          onPress={() => pressionar(e)}
+          style={styles.entrada}
+        >
+          <Feather name={e.icone} size={25} color="#999" aria-hidden />
+          <Text style={styles.entradaTexto}>{translate(e.texto)}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.separador} />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { backgroundColor: cor('containerPrincipal', '#fff') },
+  foraDaPagina: { display: 'none' },
+  conteudo: { paddingTop: 20 },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+  },
+  fotoBotao: { width: 60, height: 60 },
+  foto: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: cor('fontePrincipal', '#000'),
+  },
+  fotoEnviando: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  identificacao: { flex: 1, marginLeft: 12 },
+  nome: {
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 16,
+    color: cor('fontePrincipal', '#000'),
+  },
+  email: {
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 13,
+    marginTop: 2,
+    color: cor('secondaryTextColor', '#999'),
+  },
+  alterarUnidade: { marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4 },
+  alterarUnidadeTexto: {
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 13,
+    color: cor('primaryColor', '#2F7CF6'),
+  },
+  separador: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+    backgroundColor: cor('secondaryTextColor', '#999'),
+  },
+  entrada: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  entradaTexto: {
+    marginLeft: 20,
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 15,
+    color: cor('fontePrincipal', '#000'),
+  },
+});

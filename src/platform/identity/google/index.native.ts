@@ -1,0 +1,53 @@
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  type SignInResponse,
+  statusCodes,
+  type User,
+} from '@react-native-google-signin/google-signin';
+
+import type { GoogleIdentity, GoogleUser } from './types';
+
+function paraUsuario(data: User): GoogleUser {
+  const u = data.user;
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    photo: u.photo,
+    givenName: u.givenName,
+    familyName: u.familyName,
+  };
+}
+
+export const isAvailable: GoogleIdentity['isAvailable'] = () => true;
+
+export const configure: GoogleIdentity['configure'] = (webClientId: string) => {
+  GoogleSignin.configure({ webClientId });
+};
+
+export const hasPlayServices: GoogleIdentity['hasPlayServices'] = async () => {
+  const ok = await GoogleSignin.hasPlayServices();
+  if (!ok) throw new Error('Google Play services are not available');
+};
+
+export const signIn: GoogleIdentity['signIn'] = async () => {
+  try {
+    // The package's browser typings (read when the web build is type-checked) give another
+    // answer shape; on a device the answer is always a SignInResponse.
+    const res = (await GoogleSignin.signIn()) as unknown as SignInResponse;
+    return res.type === 'success' ? paraUsuario(res.data) : null;
+  } catch (e) {
+    // Older platform versions still report the cancellation as an error code.
+    if (isErrorWithCode(e) && e.code === statusCodes.SIGN_IN_CANCELLED) return null;
+    throw e;
+  }
+};
+
+export const signOut: GoogleIdentity['signOut'] = async () => {
+  try {
+    await GoogleSignin.signOut();
+  } catch {
+    // nobody was signed in with Google, or the module is gone: nothing to end
+  }
+};

@@ -1,0 +1,166 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import type { Unidade } from '../../backend/unidades';
+import { LOGO } from '../../config/images';
+import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import type { StackParamList } from '../../navigation/types';
+import { loginUnidades, useAppDispatch } from '../../store';
+import { CHAVES } from '../../storage/keys';
+import { lerJson } from '../../storage/storage';
+
+const isRegistro = (x: unknown): x is Unidade => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * The stored unit list. Nothing stored, a value that is not JSON or not a list gives an empty
+ * list, so the screen never stays loading; elements that are not records are left out.
+ */
+export async function lerUnidades(): Promise<Unidade[]> {
+  const valor = await lerJson(CHAVES.unidades);
+  return Array.isArray(valor) ? valor.filter(isRegistro) : [];
+}
+
+const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function CardUnidade({
+  unidade,
+  largura,
+  onPress,
+}: {
+  unidade: Unidade;
+  largura: number;
+  onPress: (u: Unidade) => void;
+}) {
+  const imagem = texto(unidade.PAJ_Imagem);
+  return (
+    <Animated.View entering={SlideInDown.duration(500)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPress(unidade)}
+        style={[styles.card, { width: largura - 30 }]}
+      >
+        <View style={styles.linha}>
+          <Image
+            source={imagem ? { uri: imagem } : LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <Text style={styles.nome} numberOfLines={2}>
+            {texto(unidade.Pes_Nome)}
+          </Text>
+        </View>
+        <Text style={styles.apresentacao} numberOfLines={3}>
+          {texto(unidade.PAJ_Apresentacao)}
+        </Text>
+        <View style={styles.linha}>
+          <FontAwesome name="map-marker" size={18} color="#ba0000" aria-hidden />
+          <Text style={styles.endereco} numberOfLines={2}>
+            {` ${texto(unidade.Cid_Nome)} \n ${texto(unidade.PAJ_Endereco)}`}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The unit selection: the establishment's units as stored at start; a card picks the unit. */
+export function LoginUnidades() {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const dispatch = useAppDispatch();
+  const isAlive = useIsAlive();
+  const { width } = useWindowDimensions();
+  const [carregando, setCarregando] = useState(true);
+  const [unidades, setUnidades] = useState<Unidade[]>([]);
+
+  useEffect(() => {
+    void lerUnidades().then((lista) => {
+      if (!isAlive()) return;
+      setUnidades(lista);
+      setCarregando(false);
+    });
+  }, [isAlive]);
+
+  const escolher = useCallback(
+    (u: Unidade) => {
+      dispatch(loginUnidades({ Pes_Codigo: u.Pes_Codigo }));
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Unidade>>(
+    ({ item }) => <CardUnidade unidade={item} largura={width} onPress={escolher} />,
+    [width, escolher],
+  );
+
+  return (
+    <View style={styles.container}>
+      <StatusBar barStyle={statusBarStyle()} />
+      {carregando ? (
+        <View style={styles.centro}>
+          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        </View>
+      ) : (
+        <FlatList
+          data={unidades}
+          renderItem={renderItem}
+          keyExtractor={(u, i) => `${i}-${texto(u.Pes_Codigo)}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.lista}
+          initialNumToRender={4}
+          windowSize={5}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lista: { alignItems: 'center', paddingTop: 15, paddingBottom: 40 },
+  card: {
+    height: 180,
+    marginBottom: 15,
+    padding: 15,
+    borderRadius: 8,
+    justifyContent: 'space-between',
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 75, height: 48 },
+  nome: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 17,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+  },
+  apresentacao: {
+    fontSize: 13,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+  },
+  endereco: {
+    flex: 1,
+    fontSize: 13,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+  },
+});
