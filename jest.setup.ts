@@ -126,3 +126,20 @@ jest.mock('react-native-share', () => ({
 afterEach(() => {
   require('expo-secure-store').__reset();
 });
+
+// Sign in with Apple: jest-expo's automatic mock leaves the enums and the button undefined.
+jest.mock('expo-apple-authentication', () => ({
+  __esModule: true,
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
+  AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
+  AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('The user canceled the authorization attempt'), {
+      code: 'ERR_REQUEST_CANCELED',
+    });
+  }),
+  getCredentialStateAsync: jest.fn(async () => 1),
+  AppleAuthenticationButton: () => null,
+}));

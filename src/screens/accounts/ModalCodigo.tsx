@@ -1,0 +1,163 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+import Modal from 'react-native-modal';
+
+import { cor, fontes } from '../../config/theme';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+
+export const CELULAS_CODIGO = 4;
+
+// The system offers the code it read from the message that brought it.
+const AUTOCOMPLETE = Platform.select<TextInputProps['autoComplete']>({
+  android: 'sms-otp',
+  default: 'one-time-code',
+});
+
+type Props = {
+  visivel: boolean;
+  /** The backend's text that asked for the code. */
+  info: string;
+  codigo: string;
+  setCodigo: (codigo: string) => void;
+  carregando: boolean;
+  onFechar: () => void;
+  onValidar: () => void;
+};
+
+/** The dialog where the customer types the 4-digit code that confirms a sign-up. */
+export function ModalCodigo({
+  visivel,
+  info,
+  codigo,
+  setCodigo,
+  carregando,
+  onFechar,
+  onValidar,
+}: Props) {
+  // only digits reach the cells, whatever the keyboard or the autofill offers
+  const definir = (texto: string) => setCodigo(texto.replace(/\D/g, '').slice(0, CELULAS_CODIGO));
+  const ref = useBlurOnFulfill({ value: codigo, cellCount: CELULAS_CODIGO });
+  const [props, getCellOnLayoutHandler] = useClearByFocusCell({ value: codigo, setValue: definir });
+
+  return (
+    <Modal
+      isVisible={visivel}
+      backdropOpacity={0.5}
+      avoidKeyboard
+      onBackdropPress={onFechar}
+      onBackButtonPress={onFechar}
+      useNativeDriver
+      hideModalContentWhileAnimating
+    >
+      <View style={styles.caixa} accessibilityViewIsModal>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rotulo('fechar')}
+          hitSlop={12}
+          style={styles.fechar}
+          onPress={onFechar}
+        >
+          <Feather name="x" size={24} color={cor('fontePrincipal', '#fff')} />
+        </TouchableOpacity>
+        <Text style={styles.info}>{info}</Text>
+        {carregando ? (
+          <ActivityIndicator
+            size="large"
+            color={cor('fontePrincipal', '#fff')}
+            style={styles.carregando}
+          />
+        ) : (
+          <CodeField
+            ref={ref}
+            {...props}
+            value={codigo}
+            onChangeText={definir}
+            cellCount={CELULAS_CODIGO}
+            rootStyle={styles.celulas}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete={AUTOCOMPLETE}
+            accessibilityLabel={rotulo('codigoConfirmacao')}
+            renderCell={({ index, symbol, isFocused }) => (
+              <Text
+                key={index}
+                style={[styles.celula, isFocused && styles.celulaFocada]}
+                onLayout={getCellOnLayoutHandler(index)}
+              >
+                {symbol || (isFocused ? <Cursor /> : null)}
+              </Text>
+            )}
+          />
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('cadastro.validar')}
+          style={styles.botao}
+          onPress={onValidar}
+        >
+          <Text style={styles.textoBotao}>{translate('cadastro.validar')}</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: {
+    backgroundColor: cor('containerSecundario', '#333'),
+    borderRadius: 10,
+    padding: 20,
+    paddingTop: 44,
+    alignItems: 'center',
+  },
+  fechar: { position: 'absolute', top: 12, right: 12 },
+  info: {
+    color: cor('fontePrincipal', '#fff'),
+    fontSize: 16,
+    fontFamily: fontes.FontePrincipal,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  carregando: { height: 60, marginBottom: 20 },
+  celulas: { width: 4 * 60, marginBottom: 20 },
+  celula: {
+    width: 50,
+    height: 60,
+    lineHeight: 58,
+    fontSize: 28,
+    borderWidth: 2,
+    borderRadius: 6,
+    borderColor: cor('placeHolderColor', '#BBB'),
+    color: cor('fontePrincipal', '#fff'),
+    textAlign: 'center',
+  },
+  celulaFocada: { borderColor: cor('primaryColor', '#804200') },
+  botao: {
+    width: '100%',
+    height: 48,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('corBotao', '#804200'),
+  },
+  textoBotao: {
+    color: cor('corFonteDoBotao', '#fff'),
+    fontSize: 17,
+    fontFamily: fontes.FontePrincipalBold,
+  },
+});
