@@ -11,6 +11,7 @@ const DEVICE_LIBRARIES = [
   '@react-native-google-signin/google-signin',
   '@sentry/react-native',
   'expo-apple-authentication',
+  'expo-crypto',
   'expo-device',
   'expo-file-system',
   'expo-file-system/*',
@@ -30,7 +31,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e*/*',
+      'dist-e2e*/**',
+      'bench/dist/**',
       '.expo/*',
       'android/*',
       'ios/*',

@@ -11,7 +11,18 @@ config.resolver.assetExts.push('woff2');
 // built (ESTABLISHMENT, default demo), so the logos are chosen at build time without code changes.
 const establishment = establishmentDir(process.env);
 const PREFIX = '@establishment/';
+const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(STACK_INTERACTION_MANAGER)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/InteractionManager.js'),
+    };
+  }
   if (moduleName.startsWith(PREFIX)) {
     const file = path.join(establishment, path.normalize(moduleName.slice(PREFIX.length)));
     return context.resolveRequest(context, file, platform);

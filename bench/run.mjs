@@ -1,7 +1,8 @@
-// `npm run bench`: builds the web app, prints its first-load JS (raw and gzip bytes) and the
-// time from navigation start to the first visible text (the establishment's name) in headless
-// Chromium with the CPU throttled 4x: median, min and max of 10 cold loads.
-import { execFileSync } from 'node:child_process';
+// `npm run bench`: builds the web app against a fresh reference backend, prints its first-load
+// JS (raw and gzip bytes) and, in headless Chromium with the CPU throttled 4x (median, min and
+// max of 10 cold loads), the time from navigation start to the first visible text (the
+// establishment's name in the header) and to the establishment's name on the loaded home screen.
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ import { serve } from '../e2e/serve.mjs';
 
 const DIR = 'bench/dist';
 const PORT = Number(process.env.BENCH_PORT || 3420);
+const BACKEND_PORT = PORT + 1;
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const NOME = 'Barbearia Exemplo';
 
@@ -25,8 +27,7 @@ if (!process.argv.includes('--no-build')) {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       NODE_ENV: 'production',
-      // no backend: the first text does not wait for one
-      APP_BACKEND_URL: 'http://127.0.0.1:9',
+      APP_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
       APP_NOME: NOME,
     },
   });
@@ -42,9 +43,25 @@ for (const src of scripts) {
   gzip += gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
+const backend = spawn('npx', ['tsx', 'server/index.ts'], {
+  env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
+  stdio: 'ignore',
+  detached: true,
+});
+for (let i = 0; ; i++) {
+  try {
+    await fetch(`http://127.0.0.1:${BACKEND_PORT}/`);
+    break;
+  } catch {
+    if (i > 100) throw new Error('the reference backend did not start');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 const server = await serve(DIR, PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const times = [];
+const homeTimes = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ locale: 'pt-BR' });
@@ -54,22 +71,28 @@ try {
     await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
     await page.getByText(NOME).first().waitFor({ state: 'visible', timeout: 60_000 });
     times.push(await page.evaluate(() => performance.now()));
+    // the home screen's own heading with the name appears once its data has loaded
+    await page
+      .getByRole('heading', { name: NOME })
+      .nth(1)
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    homeTimes.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
 } finally {
   await browser.close();
   server.close();
+  process.kill(-backend.pid, 'SIGTERM');
 }
 
-times.sort((a, b) => a - b);
-const median =
-  times.length % 2
-    ? times[(times.length - 1) / 2]
-    : (times[times.length / 2 - 1] + times[times.length / 2]) / 2;
+const stats = (xs) => {
+  const t = [...xs].sort((a, b) => a - b);
+  const m = t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
+  return `median ${m.toFixed(0)} ms, min ${t[0].toFixed(0)} ms, max ${t[t.length - 1].toFixed(0)} ms`;
+};
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
   `first-load JS: ${raw} bytes raw (${kb(raw)}), ${gzip} bytes gzip (${kb(gzip)}) in ${scripts.length} file(s)`,
 );
-console.log(
-  `first visible text (CPU 4x slower, ${RUNS} cold loads): median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`,
-);
+console.log(`first visible text (CPU 4x slower, ${RUNS} cold loads): ${stats(times)}`);
+console.log(`name on the loaded home screen (same loads): ${stats(homeTimes)}`);

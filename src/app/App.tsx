@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { hide as hideSplash } from '../platform/splash';
 import type { AppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
+import { GestureRoot } from './GestureRoot';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,
@@ -75,12 +75,12 @@ export function App({ store }: { store: AppStore }) {
   useStartup();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider>
           <NavigationRoot />
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

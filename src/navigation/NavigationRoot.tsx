@@ -3,9 +3,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 
 import { cor } from '../config/theme';
-import { Menu } from './menu/Menu';
+import { carregada } from './carregada';
 import { StackHost } from './StackHost';
+import * as telas from './telas';
 import type { DrawerParamList } from './types';
+
+// The side menu exists only for a logged-in customer; the browser fetches it when first needed.
+const Menu = carregada(telas.Menu, null);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

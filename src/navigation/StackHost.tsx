@@ -3,8 +3,8 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buscaEmpresaFilial } from '../backend/unidades';
@@ -12,10 +12,6 @@ import { NOME } from '../config/settings';
 import { cor, fontes } from '../config/theme';
 import { useIsAlive } from '../hooks/useIsAlive';
 import { translate } from '../i18n';
-import { Cadastro } from '../screens/accounts/Cadastro';
-import { EsqueceuSenha } from '../screens/accounts/EsqueceuSenha';
-import { Login } from '../screens/accounts/Login';
-import { LoginUnidades } from '../screens/establishment/LoginUnidades';
 import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
@@ -35,27 +31,18 @@ import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
-import { HistoricoTabs } from './historicoTela';
 import { Tabs } from './Tabs';
+import { Carregando, carregada } from './carregada';
+import * as telas from './telas';
 import type { StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
 
-function Carregando() {
-  return (
-    <View style={styles.centro}>
-      <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
-    </View>
-  );
-}
-
-function Historico() {
-  return (
-    <Suspense fallback={<Carregando />}>
-      <HistoricoTabs />
-    </Suspense>
-  );
-}
+const Historico = carregada(telas.HistoricoTabs);
+const Login = carregada(telas.Login);
+const Cadastro = carregada(telas.Cadastro);
+const EsqueceuSenha = carregada(telas.EsqueceuSenha);
+const LoginUnidades = carregada(telas.LoginUnidades);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -168,12 +155,3 @@ export function StackHost() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  centro: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
-  },
-});

@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { UserNaoLogado } from '../components/UserNaoLogado';
 import { imagens } from '../config/images';
 import { cor } from '../config/theme';
 import { translate } from '../i18n';
@@ -15,6 +14,8 @@ import {
   MinhaAgendaEmBreve,
   NoticiasEmBreve,
 } from './EmBreveScreens';
+import { carregada } from './carregada';
+import * as telas from './telas';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,10 +29,12 @@ function icone(name: Glifo) {
   return TabIcon;
 }
 
+const UserNaoLogado = carregada(telas.UserNaoLogado);
+
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
   function TabDoCliente() {
-    const logado = useAppSelector((s) => s.user.id !== null);
+    const logado = useAppSelector((s) => s.user.id !== null && s.user.id !== '');
     return logado ? <Tela /> : <UserNaoLogado imagem={imagem} />;
   }
   return TabDoCliente;

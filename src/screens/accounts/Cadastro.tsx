@@ -14,7 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Entrada } from '../../components/entrada';
 
 import {
   buscaValidacaoUsuario,
@@ -364,7 +364,7 @@ export function Cadastro() {
   return (
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
-        <Animated.View entering={SlideInDown.duration(1000)} style={f.formulario}>
+        <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
           <Text style={f.titulo} accessibilityRole="header">
             {translate('cadastro.novoCadastro')}
           </Text>
@@ -464,7 +464,7 @@ export function Cadastro() {
               <Text style={f.textoBotao}>{translate('cadastro.cadastrar')}</Text>
             )}
           </TouchableOpacity>
-        </Animated.View>
+        </Entrada>
       </ScrollView>
       <ModalCodigo
         visivel={modalVisivel}

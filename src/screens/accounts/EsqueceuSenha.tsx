@@ -10,7 +10,7 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
-import Animated, { SlideInDown, SlideInUp } from 'react-native-reanimated';
+import { Entrada } from '../../components/entrada';
 
 import { buscaEsqueceuSenha } from '../../backend/cadastro';
 import { status } from '../../backend/envelope';
@@ -59,10 +59,10 @@ export function EsqueceuSenha() {
   return (
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
-        <Animated.View entering={SlideInUp.duration(1000)}>
+        <Entrada animacao="slideInUp" duracao={1000}>
           <Image source={LOGO} style={styles.logo} resizeMode="cover" />
-        </Animated.View>
-        <Animated.View entering={SlideInDown.duration(1000)} style={f.formulario}>
+        </Entrada>
+        <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
           <Text style={f.titulo} accessibilityRole="header">
             {translate('esqueceuSenha.alterar')}
           </Text>
@@ -90,7 +90,7 @@ export function EsqueceuSenha() {
               <Text style={f.textoBotao}>{translate('esqueceuSenha.enviar')}</Text>
             )}
           </TouchableOpacity>
-        </Animated.View>
+        </Entrada>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -11,7 +11,7 @@ import {
   TextInput,
   TouchableOpacity,
 } from 'react-native';
-import Animated, { SlideInDown, SlideInUp } from 'react-native-reanimated';
+import { Entrada } from '../../components/entrada';
 
 import { digestSenha } from '../../backend/digest';
 import { loginZelto } from '../../backend/loginService';
@@ -88,15 +88,15 @@ export function Login() {
   return (
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
-        <Animated.View entering={SlideInUp.duration(1000)}>
+        <Entrada animacao="slideInUp" duracao={1000}>
           <Image
             source={LOGO}
             style={styles.logo}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
-        </Animated.View>
-        <Animated.View entering={SlideInDown.duration(1000)} style={f.formulario}>
+        </Entrada>
+        <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
           <Text style={f.titulo} accessibilityRole="header">
             {translate('login.acesso')}
           </Text>
@@ -144,7 +144,7 @@ export function Login() {
           >
             <Text style={f.textoLink}>{translate('login.esqueceuSenha')}</Text>
           </TouchableOpacity>
-        </Animated.View>
+        </Entrada>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -14,7 +14,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Entrada } from '../../components/entrada';
 
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
@@ -49,7 +49,7 @@ function CardUnidade({
 }) {
   const imagem = texto(unidade.PAJ_Imagem);
   return (
-    <Animated.View entering={SlideInDown.duration(500)}>
+    <Entrada animacao="slideInDown" duracao={500}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onPress(unidade)}
@@ -75,7 +75,7 @@ function CardUnidade({
           </Text>
         </View>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 

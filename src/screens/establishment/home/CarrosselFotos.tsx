@@ -1,5 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { ZoomInUp } from 'react-native-reanimated';
+import { Entrada } from '../../../components/entrada';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
@@ -48,14 +48,14 @@ export default function CarrosselFotos({ imagens }: { imagens: FotoEstabelecimen
               accessibilityLabel={NOME}
             />
           ) : (
-            <Animated.View entering={ZoomInUp.duration(1300)} style={styles.imagem}>
+            <Entrada animacao="zoomInUp" duracao={1300} style={styles.imagem}>
               <Image
                 source={{ uri: item.uri }}
                 style={styles.foto}
                 accessibilityRole="image"
                 accessibilityLabel={rotulo('fotoEstabelecimento')}
               />
-            </Animated.View>
+            </Entrada>
           )}
         </View>
       )}

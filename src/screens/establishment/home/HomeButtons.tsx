@@ -3,7 +3,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { BounceInUp } from 'react-native-reanimated';
+import { Entrada } from '../../../components/entrada';
 
 import type { Estabelecimento } from '../../../backend/apresentacao';
 import { cor, fontes } from '../../../config/theme';
@@ -65,7 +65,7 @@ export function HomeButtons({ estabelecimento }: { estabelecimento: Estabelecime
   return (
     <View style={styles.linha}>
       {BOTOES.map((b) => (
-        <Animated.View key={b.rotulo} entering={BounceInUp.duration(b.duracao)}>
+        <Entrada key={b.rotulo} animacao="bounceInUp" duracao={b.duracao}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate(b.rotulo)}
@@ -81,7 +81,7 @@ export function HomeButtons({ estabelecimento }: { estabelecimento: Estabelecime
             </View>
             <Text style={styles.rotulo}>{translate(b.rotulo)}</Text>
           </Pressable>
-        </Animated.View>
+        </Entrada>
       ))}
     </View>
   );

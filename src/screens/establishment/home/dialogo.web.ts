@@ -1,4 +1,7 @@
 import { lazy } from 'react';
 
-// In the browser the dialog's library is fetched only when a survey is first offered.
-export const Dialogo = lazy(() => import('./DialogoPesquisa'));
+// In the browser the dialog and its library arrive with the rest of what the first screen
+// does not need, when a survey is first offered.
+export const Dialogo = lazy(() =>
+  import('../../../navigation/adiadas').then((m) => ({ default: m.DialogoPesquisa })),
+);

@@ -1,0 +1,21 @@
+import Animated, { BounceInUp, SlideInDown, SlideInUp, ZoomInUp } from 'react-native-reanimated';
+
+import type { Animacao, EntradaProps } from './types';
+
+export type { Animacao } from './types';
+
+const ANIMACOES = {
+  slideInDown: SlideInDown,
+  slideInUp: SlideInUp,
+  bounceInUp: BounceInUp,
+  zoomInUp: ZoomInUp,
+} satisfies Record<Animacao, unknown>;
+
+/** A view that plays an entrance animation when it mounts (layout animations on the device). */
+export function Entrada({ animacao, duracao, style, children }: EntradaProps) {
+  return (
+    <Animated.View entering={ANIMACOES[animacao].duration(duracao)} style={style}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,42 @@
+// In the browser the entrance animations are CSS keyframes (react-native-web's animation
+// styles): the same movements without the animation library's runtime in the first load.
+import { View, type ViewStyle } from 'react-native';
+
+import type { Animacao, EntradaProps } from './types';
+
+export type { Animacao } from './types';
+
+type Keyframes = Record<string, ViewStyle>;
+
+const KEYFRAMES: Record<Animacao, Keyframes> = {
+  slideInDown: {
+    '0%': { transform: [{ translateY: 600 }] },
+    '100%': { transform: [{ translateY: 0 }] },
+  },
+  slideInUp: {
+    '0%': { transform: [{ translateY: -600 }] },
+    '100%': { transform: [{ translateY: 0 }] },
+  },
+  bounceInUp: {
+    '0%': { transform: [{ translateY: 600 }] },
+    '60%': { transform: [{ translateY: -20 }] },
+    '75%': { transform: [{ translateY: 10 }] },
+    '90%': { transform: [{ translateY: -5 }] },
+    '100%': { transform: [{ translateY: 0 }] },
+  },
+  zoomInUp: {
+    '0%': { opacity: 0, transform: [{ translateY: 300 }, { scale: 0 }] },
+    '100%': { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+  },
+};
+
+/** A view that plays an entrance animation when it mounts. */
+export function Entrada({ animacao, duracao, style, children }: EntradaProps) {
+  const animacaoCss = {
+    animationKeyframes: KEYFRAMES[animacao],
+    animationDuration: `${duracao}ms`,
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle; // react-native-web's animation styles are not in React Native's types
+  return <View style={[style, animacaoCss]}>{children}</View>;
+}

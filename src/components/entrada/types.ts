@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The entrance animations the screens use. */
+export type Animacao = 'slideInDown' | 'slideInUp' | 'bounceInUp' | 'zoomInUp';
+
+export type EntradaProps = {
+  animacao: Animacao;
+  /** Duration in milliseconds. */
+  duracao: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};

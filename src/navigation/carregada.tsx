@@ -1,0 +1,39 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { cor } from '../config/theme';
+
+export function Carregando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+    </View>
+  );
+}
+
+/**
+ * A component that may arrive later (its own chunk in the browser), with a spinner (or the given
+ * fallback) meanwhile. On the devices it is already there and renders at once.
+ */
+export function carregada<P extends object>(
+  Tela: ComponentType<P>,
+  fallback: ReactNode = <Carregando />,
+): ComponentType<P> {
+  function Carregada(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Tela {...props} />
+      </Suspense>
+    );
+  }
+  return Carregada;
+}
+
+const styles = StyleSheet.create({
+  centro: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+});
