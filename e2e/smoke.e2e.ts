@@ -1,9 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on the establishment name', async ({ page }) => {
+test('the app opens on the establishment name and the backend answers its first request', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const first = page.waitForResponse((r) => new URL(r.url()).pathname === '/buscaEmpresaFilial');
   await page.goto('/');
+  const answer = await first;
+  expect(answer.status()).toBe(200);
+  expect(new URL(answer.url()).searchParams.get('pescodigo')).toBe('1000001');
+  expect(((await answer.json()) as { result: unknown[] }).result.length).toBeGreaterThan(0);
   await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
