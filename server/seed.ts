@@ -771,7 +771,7 @@ export function seedDatabase(
       profSlug: string,
       situacao: 'ativo' | 'cancelado' = 'ativo',
     ): number => {
-      const spec = servico(servicoSlug);
+      const dadosServico = servico(servicoSlug);
       const day =
         daysAgo >= 0
           ? weekdayOnOrBefore(addDays(today, -daysAgo))
@@ -787,10 +787,10 @@ export function seedDatabase(
           serv(servicoSlug),
           prof(profSlug),
           inicio,
-          addMinutes(inicio, spec.duracao),
-          spec.valor,
-          spec.valor,
-          spec.pontos,
+          addMinutes(inicio, dadosServico.duracao),
+          dadosServico.valor,
+          dadosServico.valor,
+          dadosServico.pontos,
           situacao,
           addMinutes(inicio, -3 * 24 * 60),
           situacao === 'cancelado' ? addMinutes(inicio, -24 * 60) : null,
