@@ -1,7 +1,6 @@
 // `SignIn`: the content of the bottom sheet a host raises when a customer who is not logged in
 // wants to go on (the agenda tab). It runs the providers' own sign-ins and hands the identity
 // to the host's `loginTerceirosEmpresa`, which logs in; the sheet itself never calls the backend.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   provedoresDisponiveis,
   type Disponiveis,
 } from '../screens/accounts/identidades';
+import { BotaoProvedor } from './BotaoProvedor';
 import { GenericButton, GenericButtonText } from './GenericButton';
 
 configurarGoogle();
@@ -123,30 +123,20 @@ export function SignIn({
         <AppleButton style={styles.apple} onPress={() => void entrarComApple()} />
       ) : null}
       {disponiveis.facebook ? (
-        <GenericButton
-          color="#4080ff"
-          accessibilityLabel={translate('agenda.continuarFacebook')}
+        <BotaoProvedor
+          provedor="facebook"
+          rotulo={translate('agenda.continuarFacebook')}
           style={styles.botao}
           onPress={() => void entrarComFacebook()}
-        >
-          <FontAwesome name="facebook" size={20} color="#fff" style={styles.icone} />
-          <GenericButtonText color="#fff">
-            {translate('agenda.continuarFacebook')}
-          </GenericButtonText>
-        </GenericButton>
+        />
       ) : null}
       {disponiveis.google ? (
-        <GenericButton
-          color="#f3f3f3"
-          accessibilityLabel={translate('agenda.continuarGoogle')}
+        <BotaoProvedor
+          provedor="google"
+          rotulo={translate('agenda.continuarGoogle')}
           style={styles.botao}
           onPress={() => void entrarComGoogle()}
-        >
-          <FontAwesome name="google" size={20} color="#000" style={styles.icone} />
-          <GenericButtonText color={cor('primaryTextColor', '#333')}>
-            {translate('agenda.continuarGoogle')}
-          </GenericButtonText>
-        </GenericButton>
+        />
       ) : null}
       <GenericButton
         color="transparent"
@@ -175,5 +165,4 @@ const styles = StyleSheet.create({
   },
   botao: { marginBottom: 10 },
   apple: { width: '90%', height: 45, marginBottom: 10 },
-  icone: { marginRight: 10 },
 });

@@ -2,7 +2,6 @@
 // offers the e-mail login, the providers' sign-ins and the sign-up, and logs an external
 // identity in itself. It also configures Google sign-in for the whole app, once, when the app
 // loads (the tab bar imports this module before any screen is drawn).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   NavigationRouteContext,
   StackActions,
@@ -43,6 +42,7 @@ import { lerLogin, resetarParaHome } from '../screens/accounts/login';
 import { loginRedux, useAppDispatch, useAppSelector } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
+import { BotaoProvedor } from './BotaoProvedor';
 import { GenericButton, GenericButtonText } from './GenericButton';
 
 configurarGoogle();
@@ -199,30 +199,20 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
         <AppleButton style={styles.apple} onPress={() => void entrarComApple()} />
       ) : null}
       {disponiveis.facebook ? (
-        <GenericButton
-          color="#4080ff"
-          accessibilityLabel={translate('usuarioNaoLogado.continuarFacebook')}
+        <BotaoProvedor
+          provedor="facebook"
+          rotulo={translate('usuarioNaoLogado.continuarFacebook')}
           style={styles.botao}
           onPress={() => void entrarComFacebook()}
-        >
-          <FontAwesome name="facebook" size={20} color="#fff" style={styles.icone} />
-          <GenericButtonText color="#fff">
-            {translate('usuarioNaoLogado.continuarFacebook')}
-          </GenericButtonText>
-        </GenericButton>
+        />
       ) : null}
       {disponiveis.google ? (
-        <GenericButton
-          color="#f3f3f3"
-          accessibilityLabel={translate('usuarioNaoLogado.continuarGoogle')}
+        <BotaoProvedor
+          provedor="google"
+          rotulo={translate('usuarioNaoLogado.continuarGoogle')}
           style={styles.botao}
           onPress={() => void entrarComGoogle()}
-        >
-          <FontAwesome name="google" size={20} color="#000" style={styles.icone} />
-          <GenericButtonText color={cor('primaryTextColor', '#333')}>
-            {translate('usuarioNaoLogado.continuarGoogle')}
-          </GenericButtonText>
-        </GenericButton>
+        />
       ) : null}
       <GenericButton
         color="transparent"
@@ -266,5 +256,4 @@ const styles = StyleSheet.create({
   },
   botao: { width: '80%', marginBottom: 10 },
   apple: { width: '80%', height: 45, marginBottom: 10 },
-  icone: { marginRight: 10 },
 });

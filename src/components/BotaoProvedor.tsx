@@ -1,0 +1,33 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cor } from '../config/theme';
+import { GenericButton, GenericButtonText } from './GenericButton';
+
+const ESTILO = {
+  facebook: { fundo: '#4080ff', icone: '#fff', texto: () => '#fff' },
+  google: { fundo: '#f3f3f3', icone: '#000', texto: () => cor('primaryTextColor', '#333') },
+} as const;
+
+/** "Continue with Facebook / Google": the provider's colours, glyph and the given label. */
+export function BotaoProvedor({
+  provedor,
+  rotulo,
+  onPress,
+  style,
+}: {
+  provedor: keyof typeof ESTILO;
+  rotulo: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const e = ESTILO[provedor];
+  return (
+    <GenericButton color={e.fundo} accessibilityLabel={rotulo} style={style} onPress={onPress}>
+      <FontAwesome name={provedor} size={20} color={e.icone} style={styles.icone} />
+      <GenericButtonText color={e.texto()}>{rotulo}</GenericButtonText>
+    </GenericButton>
+  );
+}
+
+const styles = StyleSheet.create({ icone: { marginRight: 10 } });
