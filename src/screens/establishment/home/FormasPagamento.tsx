@@ -1,13 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { buscaApresentacao, type FormaPagamento } from '../../../backend/apresentacao';
+import type { FormaPagamento } from '../../../backend/apresentacao';
 import { cor } from '../../../config/theme';
-import { translate } from '../../../i18n';
-import { useIsAlive } from '../../../hooks/useIsAlive';
-import { useAppStore } from '../../../store';
 import { Row } from './Row';
+import { SecaoDaApresentacao } from './SecaoDaApresentacao';
 import { secao } from './estilos';
 import { texto } from './texto';
 
@@ -19,49 +16,23 @@ export function iconePagamento(descricao: unknown): 'money' | 'credit-card' {
 
 /** The accepted payment methods, each with its glyph. */
 export function FormasPagamento() {
-  const store = useAppStore();
-  const isAlive = useIsAlive();
-  const [loading, setLoading] = useState(true);
-  const [formas, setFormas] = useState<FormaPagamento[]>([]);
-
-  useEffect(() => {
-    buscaApresentacao<FormaPagamento>(2, store.getState().unidades.pesCodigo).then(
-      (lista) => {
-        if (!isAlive()) return;
-        setFormas(lista);
-        setLoading(false);
-      },
-      () => {
-        if (isAlive()) setLoading(false);
-      },
-    );
-  }, [store, isAlive]);
-
-  if (loading) {
-    return <ActivityIndicator style={secao.spinner} color={cor('fontePrincipal', '#fff')} />;
-  }
-  if (formas.length === 0) {
-    return (
-      <Row>
-        <Text style={secao.texto}>{translate('home.naoInformado')}</Text>
-      </Row>
-    );
-  }
   return (
-    <>
-      {formas.map((f, i) => (
-        <Row key={`${texto(f.Descricao)}${i}`}>
-          <Text style={secao.texto}>{texto(f.Descricao)}</Text>
-          <View style={styles.circulo} accessibilityElementsHidden importantForAccessibility="no">
-            <FontAwesome
-              name={iconePagamento(f.Descricao)}
-              size={18}
-              color={cor('fontePrincipal', '#fff')}
-            />
-          </View>
-        </Row>
-      ))}
-    </>
+    <SecaoDaApresentacao<FormaPagamento> tipo={2}>
+      {(formas) =>
+        formas.map((f, i) => (
+          <Row key={`${texto(f.Descricao)}${i}`}>
+            <Text style={secao.texto}>{texto(f.Descricao)}</Text>
+            <View style={styles.circulo} accessibilityElementsHidden importantForAccessibility="no">
+              <FontAwesome
+                name={iconePagamento(f.Descricao)}
+                size={18}
+                color={cor('fontePrincipal', '#fff')}
+              />
+            </View>
+          </Row>
+        ))
+      }
+    </SecaoDaApresentacao>
   );
 }
 

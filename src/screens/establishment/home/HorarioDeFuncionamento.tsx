@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { buscaApresentacao, type HorarioDia } from '../../../backend/apresentacao';
-import { cor } from '../../../config/theme';
-import { translate, translateOr } from '../../../i18n';
-import { useIsAlive } from '../../../hooks/useIsAlive';
-import { useAppStore } from '../../../store';
+import type { HorarioDia } from '../../../backend/apresentacao';
+import { translateOr } from '../../../i18n';
 import { Row } from './Row';
+import { SecaoDaApresentacao } from './SecaoDaApresentacao';
 import { secao } from './estilos';
 import { texto, textoOuNulo } from './texto';
 
@@ -29,57 +26,30 @@ export function rotuloDia(dia: unknown): string {
 
 /** The opening hours: one row per day listed, with one or two opening periods. */
 export function HorarioDeFuncionamento() {
-  const store = useAppStore();
-  const isAlive = useIsAlive();
-  const [loading, setLoading] = useState(true);
-  const [dias, setDias] = useState<HorarioDia[]>([]);
-
-  useEffect(() => {
-    // Sent once, when the section is created; the home screen creates it anew after each load.
-    buscaApresentacao<HorarioDia>(3, store.getState().unidades.pesCodigo).then(
-      (lista) => {
-        if (!isAlive()) return;
-        setDias(lista);
-        setLoading(false);
-      },
-      () => {
-        if (isAlive()) setLoading(false);
-      },
-    );
-  }, [store, isAlive]);
-
-  if (loading) {
-    return <ActivityIndicator style={secao.spinner} color={cor('fontePrincipal', '#fff')} />;
-  }
-  if (dias.length === 0) {
-    return (
-      <Row>
-        <Text style={secao.texto}>{translate('home.naoInformado')}</Text>
-      </Row>
-    );
-  }
   return (
-    <>
-      {dias.map((d, i) => {
-        const segundo = textoOuNulo(d.PHF_Hora3);
-        return (
-          // The day names the row; the position keeps a day listed twice from clashing.
-          <Row key={`${texto(d.Dia)}-${i}`}>
-            <Text style={secao.texto}>{rotuloDia(d.Dia)}</Text>
-            <View style={styles.horas}>
-              <Text style={secao.texto}>
-                {texto(d.PHF_Hora1)} - {texto(d.PHF_Hora2)}
-              </Text>
-              {segundo ? (
+    <SecaoDaApresentacao<HorarioDia> tipo={3}>
+      {(dias) =>
+        dias.map((d, i) => {
+          const segundo = textoOuNulo(d.PHF_Hora3);
+          return (
+            // The day names the row; the position keeps a day listed twice from clashing.
+            <Row key={`${texto(d.Dia)}-${i}`}>
+              <Text style={secao.texto}>{rotuloDia(d.Dia)}</Text>
+              <View style={styles.horas}>
                 <Text style={secao.texto}>
-                  {segundo} - {texto(d.PHF_Hora4)}
+                  {texto(d.PHF_Hora1)} - {texto(d.PHF_Hora2)}
                 </Text>
-              ) : null}
-            </View>
-          </Row>
-        );
-      })}
-    </>
+                {segundo ? (
+                  <Text style={secao.texto}>
+                    {segundo} - {texto(d.PHF_Hora4)}
+                  </Text>
+                ) : null}
+              </View>
+            </Row>
+          );
+        })
+      }
+    </SecaoDaApresentacao>
   );
 }
 
