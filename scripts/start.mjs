@@ -1,26 +1,43 @@
 // `npm start`: the reference backend with the demo shop, plus the Expo dev server with the app
 // pointed at it. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const port = process.env.PORT || '3333';
 const backend = process.env.APP_BACKEND_URL || `http://127.0.0.1:${port}`;
 
+// The project's own binaries, started directly: a signal then reaches the real process, which an
+// npx layer in between would not pass on.
+const bin = (name) =>
+  join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.bin', name);
+
 const children = [];
-function run(name, cmd, args, env) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(name, cmd, args, env, { ownGroup = false } = {}) {
+  // The backend leads its own process group, so stopping it stops what npx started under it.
+  // Expo stays in the terminal's group: it reads the keyboard, and gets Ctrl-C from it.
+  const child = spawn(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: ownGroup,
+  });
+  child.ownGroup = ownGroup;
   child.on('exit', (code, signal) => {
     console.log(`${name} stopped (${signal || code})`);
-    for (const c of children) if (c !== child && c.exitCode === null) c.kill('SIGTERM');
+    for (const c of children) if (c !== child) stop(c);
     process.exitCode = code ?? 1;
   });
   children.push(child);
 }
 
-run('backend', 'npx', ['tsx', 'server/index.ts'], {
-  PORT: port,
-  DEV_TOOLS: process.env.DEV_TOOLS || '1',
-});
-run('expo', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+run(
+  'backend',
+  bin('tsx'),
+  ['server/index.ts'],
+  { PORT: port, DEV_TOOLS: process.env.DEV_TOOLS || '1' },
+  { ownGroup: true },
+);
+run('expo', bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
   EXPO_OFFLINE: process.env.EXPO_OFFLINE || '1',
   APP_BACKEND_URL: backend,
   APP_LEGACY_SERVICE_URL: process.env.APP_LEGACY_SERVICE_URL || `${backend}/Service.php`,
@@ -29,8 +46,18 @@ run('expo', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     process.env.APP_PHOTO_UPLOAD_SIGNER_URL || `${backend}/s3/assinatura`,
 });
 
-for (const sig of ['SIGINT', 'SIGTERM']) {
+function stop(c) {
+  if (c.exitCode !== null || c.signalCode !== null) return;
+  try {
+    if (c.ownGroup) process.kill(-c.pid, 'SIGTERM');
+    else c.kill('SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sig, () => {
-    for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+    for (const c of children) stop(c);
   });
 }
