@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/images/icon.png',
-    userInterfaceStyle: 'dark',
     ios: {
       bundleIdentifier: settings.BUNDLE_ID,
       supportsTablet: false,
