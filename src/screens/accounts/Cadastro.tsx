@@ -37,7 +37,7 @@ import { loginRedux, useAppDispatch, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem, lerItem, lerJson } from '../../storage/storage';
 import { carregarFonteBandeiras, ESTILO_BANDEIRA } from './bandeiras';
-import { Campo, estilosFormulario as f } from './Campo';
+import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 import type { Pais } from './ListaPaises';
 import { ListaPaisesAdiada } from './ListaPaisesAdiada';
 import { bemVindoCadastro, lerLogin, resetarParaHome } from './login';
@@ -450,20 +450,12 @@ export function Cadastro() {
               onSubmitEditing={() => void cadastrar()}
             />
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('cadastro.cadastrar')}
-            accessibilityState={{ disabled: busy, busy }}
+          <BotaoPrincipal
+            rotulo={translate('cadastro.cadastrar')}
+            busy={busy}
             disabled={busy}
-            style={f.botao}
             onPress={() => void cadastrar()}
-          >
-            {busy ? (
-              <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
-            ) : (
-              <Text style={f.textoBotao}>{translate('cadastro.cadastrar')}</Text>
-            )}
-          </TouchableOpacity>
+          />
         </Entrada>
       </ScrollView>
       <ModalCodigo

@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, type ComponentProps } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { cor, fontes } from '../../config/theme';
 
@@ -86,3 +94,36 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
   },
 });
+
+/**
+ * The main button of the account forms: its text, or a spinner in its place while its action
+ * runs.
+ */
+export function BotaoPrincipal({
+  rotulo,
+  busy,
+  disabled,
+  onPress,
+}: {
+  rotulo: string;
+  busy: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      accessibilityState={disabled === undefined ? { busy } : { disabled, busy }}
+      disabled={disabled}
+      style={estilosFormulario.botao}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
+      ) : (
+        <Text style={estilosFormulario.textoBotao}>{rotulo}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}

@@ -1,26 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { Entrada } from '../../components/entrada';
 
 import { buscaEsqueceuSenha } from '../../backend/cadastro';
 import { status } from '../../backend/envelope';
 import { LOGO } from '../../config/images';
-import { cor } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
-import { Campo, estilosFormulario as f } from './Campo';
+import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 
 /** Asks the backend to e-mail the customer a link that resets the password. */
 export function EsqueceuSenha() {
@@ -77,19 +67,11 @@ export function EsqueceuSenha() {
             returnKeyType="send"
             onSubmitEditing={() => void enviar()}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('esqueceuSenha.enviar')}
-            accessibilityState={{ busy }}
-            style={f.botao}
+          <BotaoPrincipal
+            rotulo={translate('esqueceuSenha.enviar')}
+            busy={busy}
             onPress={() => void enviar()}
-          >
-            {busy ? (
-              <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
-            ) : (
-              <Text style={f.textoBotao}>{translate('esqueceuSenha.enviar')}</Text>
-            )}
-          </TouchableOpacity>
+          />
         </Entrada>
       </ScrollView>
     </KeyboardAvoidingView>

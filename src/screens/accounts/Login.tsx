@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -16,7 +15,6 @@ import { Entrada } from '../../components/entrada';
 import { digestSenha } from '../../backend/digest';
 import { loginZelto } from '../../backend/loginService';
 import { LOGO } from '../../config/images';
-import { cor } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { translate } from '../../i18n';
 import { bemVindo, showToast } from '../../i18n/toasts';
@@ -25,7 +23,7 @@ import { showAlert } from '../../platform/alert';
 import { loginRedux, useAppDispatch, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem } from '../../storage/storage';
-import { Campo, estilosFormulario as f } from './Campo';
+import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 import { lerLogin } from './login';
 
 const MENSAGEM_PROFISSIONAL =
@@ -124,19 +122,11 @@ export function Login() {
             returnKeyType="next"
             onSubmitEditing={() => void entrar()}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('login.acessar')}
-            accessibilityState={{ busy }}
-            style={f.botao}
+          <BotaoPrincipal
+            rotulo={translate('login.acessar')}
+            busy={busy}
             onPress={() => void entrar()}
-          >
-            {busy ? (
-              <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
-            ) : (
-              <Text style={f.textoBotao}>{translate('login.acessar')}</Text>
-            )}
-          </TouchableOpacity>
+          />
           <TouchableOpacity
             accessibilityRole="button"
             style={f.link}
