@@ -28,3 +28,10 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 export * from './actions';
+
+/**
+ * The one logged-in test (gate, header, avatar, back arrow, menu): a customer id that is
+ * neither null nor empty.
+ */
+export const selecionarLogado = (s: RootState): boolean =>
+  s.user.id !== null && String(s.user.id).trim() !== '';
