@@ -4,8 +4,8 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadEstablishmentSettings, makeConfig, type EstablishmentSettings } from './config';
 import { Faults, Outbox, type AppContext, type Clock } from './context';
-import { Store } from './db';
-import { HttpError } from './http/input';
+import { Store, type Synchronous } from './db';
+import { HttpError, InputRefused } from './http/input';
 import { registerAccounts } from './routes/accounts';
 import { registerAgenda } from './routes/agenda';
 import { registerAppointments } from './routes/appointments';
@@ -17,7 +17,9 @@ import { passwordResetPlugin } from './routes/passwordReset';
 import { registerProfile } from './routes/profile';
 import { s3Plugin } from './routes/s3';
 import { registerSurvey } from './routes/survey';
-import { hasSchema, readMeta, recreateSchema, SCHEMA_VERSION } from './schema';
+import { hasSchema, migrate, readMeta, recreateSchema, SCHEMA_VERSION } from './schema';
+import { status, withRequestBase } from './http/envelope';
+import { brDay, isoDay, setShopTimeZone } from './lib/dates';
 import { isSeedName, seedDatabase, SEEDS } from './seed';
 
 declare module 'fastify' {
@@ -41,6 +43,22 @@ export type BuildOptions = {
   log?: (line: string) => void;
   /** Establishment build settings; read from establishments/demo when absent. */
   settings?: EstablishmentSettings;
+  /**
+   * Host headers that may name the base address of their own request when publicUrl was not fixed
+   * (a phone reaching the server by the machine's network address).
+   */
+  allowedHosts?: Iterable<string>;
+  /** True when publicUrl was given by the operator (PUBLIC_URL): it then holds for every request. */
+  fixedPublicUrl?: boolean;
+  /** The shop's time zone (default America/Sao_Paulo), whatever the machine's zone. */
+  timeZone?: string;
+  /** The database's synchronous setting; FULL unless a benchmark asks otherwise. */
+  synchronous?: Synchronous;
+  /**
+   * What to do with a database seeded on an earlier day than today: 'reseed' it (the demo's dates
+   * are relative to the day it was made) or 'keep' it; both print one line. Absent: keep, silently.
+   */
+  staleDb?: 'reseed' | 'keep';
 };
 
 // Query parameters that are never written to the log: keys, session ids, passwords, tokens and
@@ -83,10 +101,11 @@ export function redactUrl(url: string): string {
   return `${pathPart}?${pairs.join('&')}`;
 }
 
-const errorBody = (statusCode: number, message: string) => ({
+const errorBody = (statusCode: number, message: string, extra: Record<string, string> = {}) => ({
   statusCode,
   error: STATUS_CODES[statusCode] ?? 'Error',
   message,
+  ...extra,
 });
 
 function clientErrorMessage(err: FastifyError): string {
@@ -109,14 +128,18 @@ function clientErrorMessage(err: FastifyError): string {
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = options.settings ?? loadEstablishmentSettings('demo');
-  const config = makeConfig(options.publicUrl ?? 'http://127.0.0.1:3333', settings);
+  const config = makeConfig(options.publicUrl ?? 'http://127.0.0.1:3333', settings, {
+    allowedHosts: options.allowedHosts,
+    timeZone: options.timeZone,
+  });
+  setShopTimeZone(config.timeZone);
   const seedName = options.seed ?? 'demo';
   if (!isSeedName(seedName)) {
     throw new Error(`Unknown seed "${seedName}"; known seeds: ${SEEDS.join(', ')}`);
   }
   const dbPath = options.dbPath ?? ':memory:';
   if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  const store = Store.open(dbPath);
+  const store = Store.open(dbPath, { synchronous: options.synchronous });
   const baseClock = options.now ?? (() => new Date());
 
   const ctx: AppContext = {
@@ -142,7 +165,28 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   } else if (readMeta(store, 'schema') !== SCHEMA_VERSION) {
     log(`banco com esquema antigo: recriado com a seed "${seedName}" (${dbPath})`);
     reseed(seedName);
+  } else if (
+    options.staleDb &&
+    (readMeta(store, 'seeded_at') ?? '').slice(0, 10) < isoDay(ctx.now())
+  ) {
+    const made = brDay((readMeta(store, 'seeded_at') ?? '0000-00-00').slice(0, 10));
+    if (options.staleDb === 'reseed') {
+      reseed(seedName);
+      log(
+        `banco de ${made} (${dbPath}) recriado para hoje com a seed "${seedName}"; ` +
+          'KEEP_DB=1 mantém o banco anterior',
+      );
+    } else {
+      migrate(store);
+      ctx.seedName = readMeta(store, 'seed') ?? seedName;
+      log(
+        `banco de ${made} (${dbPath}) mantido por KEEP_DB=1: as datas da demonstração contam ` +
+          'a partir daquele dia',
+      );
+    }
   } else {
+    migrate(store);
+    if (options.staleDb) log(`banco de hoje (${dbPath}) mantido`);
     ctx.seedName = readMeta(store, 'seed') ?? seedName;
     if (ctx.seedName !== seedName) {
       log(
@@ -158,6 +202,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     bodyLimit: 64 * 1024,
   });
   app.decorate('backend', ctx);
+
+  // Without a fixed PUBLIC_URL, a request that reached the server under one of the allowed host
+  // names (the machine's network addresses) gets pictures and links under that same address, so
+  // a phone on the network can load them; any other Host header is ignored.
+  if (!options.fixedPublicUrl) {
+    app.addHook('onRequest', (req, _reply, done) => {
+      const host = (req.headers.host ?? '').toLowerCase();
+      if (host !== '' && config.allowedHosts.has(host)) withRequestBase(`http://${host}`, done);
+      else done();
+    });
+  }
 
   // Fault injection runs before everything else, so a delayed or broken answer looks to the app
   // exactly like a slow or broken backend.
@@ -209,8 +264,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message));
+      return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message, err.extra));
     }
+    if (err instanceof InputRefused) return reply.code(200).send(status(err.erro, err.resultado));
     const statusCode = err.statusCode ?? 500;
     if (statusCode >= 400 && statusCode < 500) {
       return reply.code(statusCode).send(errorBody(statusCode, clientErrorMessage(err)));

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { DEFAULT_TIME_ZONE } from './lib/dates';
 
 /** The settings of the demo establishment's build, which the seed and the S3 target share. */
 export type EstablishmentSettings = {
@@ -60,15 +61,28 @@ export type S3Config = {
 export type ServerConfig = {
   /** Base address under which this server is reached; pictures, links and S3 locations use it. */
   publicUrl: string;
+  /**
+   * Host headers ("192.168.0.12:3333", lower case) under which a request may name its own base
+   * address when no PUBLIC_URL is fixed; any other Host gets publicUrl.
+   */
+  allowedHosts: Set<string>;
+  /** The shop's time zone: every day and time the server computes is read on its clock. */
+  timeZone: string;
   /** The app registration name; photo keys signed here start with it. */
   appName: string;
   s3: S3Config;
   settings: EstablishmentSettings;
 };
 
-export function makeConfig(publicUrl: string, settings: EstablishmentSettings): ServerConfig {
+export function makeConfig(
+  publicUrl: string,
+  settings: EstablishmentSettings,
+  extra: { allowedHosts?: Iterable<string>; timeZone?: string } = {},
+): ServerConfig {
   return {
     publicUrl: publicUrl.replace(/\/+$/, ''),
+    allowedHosts: new Set([...(extra.allowedHosts ?? [])].map((h) => h.trim().toLowerCase())),
+    timeZone: extra.timeZone ?? DEFAULT_TIME_ZONE,
     appName: settings.NAME,
     s3: {
       bucket: settings.S3_BUCKET,

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 
+export type Synchronous = 'FULL' | 'NORMAL';
+
 export type SqlValue = string | number | bigint | null | Buffer;
 
 /** Thin wrapper over one SQLite connection: cached statements, parameters only, immediate transactions. */
@@ -8,9 +10,16 @@ export class Store {
 
   constructor(readonly raw: Database.Database) {}
 
-  static open(file: string): Store {
+  /**
+   * Opens a database file in WAL mode. With synchronous FULL (the default) every commit is on disk
+   * before the app hears of it, so a confirmed booking, cancellation, redemption or sign-up
+   * survives a power cut; NORMAL is faster but may lose the last commits then, and exists only to
+   * measure that cost.
+   */
+  static open(file: string, { synchronous = 'FULL' }: { synchronous?: Synchronous } = {}): Store {
     const raw = new Database(file);
     raw.pragma('journal_mode = WAL');
+    raw.pragma(`synchronous = ${synchronous === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
     raw.pragma('foreign_keys = ON');
     raw.pragma('busy_timeout = 5000');
     return new Store(raw);

@@ -1,8 +1,22 @@
 // The reference booking backend: `npm run server`.
 // PORT (3333), HOST (127.0.0.1), DB_PATH (.data/backend.sqlite, or :memory:), SEED (demo),
-// DEV_TOOLS=1 for the tools under /__dev, PUBLIC_URL when clients reach it under another address.
+// DEV_TOOLS=1 for the tools under /__dev, PUBLIC_URL when clients reach it under another address,
+// ALLOWED_HOSTS (more host[:port] names a request may be answered under), SHOP_TIME_ZONE
+// (America/Sao_Paulo), STALE_DB=reseed|keep (what to do with a demo database of an earlier day),
+// DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut).
+import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
+import { isTimeZone } from './lib/dates';
 import { SEEDS } from './seed';
+
+/** The machine's own addresses (IPv4 first), the names a phone on the network may use. */
+function machineAddresses(): string[] {
+  const all = Object.values(networkInterfaces()).flatMap((list) => list ?? []);
+  return [
+    ...all.filter((a) => a.family === 'IPv4' && !a.internal).map((a) => a.address),
+    ...all.filter((a) => a.family === 'IPv6' && !a.internal).map((a) => `[${a.address}]`),
+  ];
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3333);
@@ -13,22 +27,48 @@ async function main(): Promise<void> {
   const dbPath = process.env.DB_PATH || '.data/backend.sqlite';
   const seed = process.env.SEED || 'demo';
   const devTools = process.env.DEV_TOOLS === '1';
-  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const fixedUrl = process.env.PUBLIC_URL;
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const fixedUrl = process.env.PUBLIC_URL || undefined;
+  if (fixedUrl !== undefined && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(fixedUrl)) {
+    throw new Error(`PUBLIC_URL must be an http(s) address such as http://192.168.0.12:3333`);
+  }
+  const timeZone = process.env.SHOP_TIME_ZONE || undefined;
+  if (timeZone !== undefined && !isTimeZone(timeZone)) {
+    throw new Error(`SHOP_TIME_ZONE must be a time zone name such as America/Sao_Paulo`);
+  }
+  const stale = process.env.STALE_DB;
+  if (stale !== undefined && stale !== 'reseed' && stale !== 'keep') {
+    throw new Error('STALE_DB must be "reseed" or "keep"');
+  }
+  const lan = everywhere ? machineAddresses() : [];
+  const reachable = everywhere ? (lan[0] ?? '127.0.0.1') : host;
 
   const app = await buildServer({
     dbPath,
     seed,
     devTools,
     publicUrl: fixedUrl ?? `http://${reachable}:${port}`,
+    fixedPublicUrl: fixedUrl !== undefined,
+    timeZone,
+    staleDb: stale,
+    synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
   });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  if (!fixedUrl) app.backend.config.publicUrl = `http://${reachable}:${actualPort}`;
+  const config = app.backend.config;
+  if (!fixedUrl) {
+    config.publicUrl = `http://${reachable}:${actualPort}`;
+    const names = everywhere ? ['127.0.0.1', 'localhost', ...lan] : [host];
+    for (const name of names) config.allowedHosts.add(`${name}:${actualPort}`.toLowerCase());
+    for (const name of (process.env.ALLOWED_HOSTS ?? '').split(',')) {
+      if (name.trim() !== '') config.allowedHosts.add(name.trim().toLowerCase());
+    }
+  }
   console.log(
     `backend de referência em http://${reachable}:${actualPort} (seed "${app.backend.seedName}", ` +
-      `banco ${dbPath}${devTools ? ', ferramentas em /__dev' : ''}); seeds: ${SEEDS.join(', ')}`,
+      `banco ${dbPath}, fuso ${config.timeZone}${devTools ? ', ferramentas em /__dev' : ''}); ` +
+      `endereços públicos: ${fixedUrl ?? [...config.allowedHosts].join(', ')}; seeds: ${SEEDS.join(', ')}`,
   );
 
   const stop = (signal: string) => {

@@ -272,6 +272,45 @@ CREATE TABLE s3_objeto (
 );
 `;
 
+// Additions to the tables above, applied to a fresh database and to one made by an earlier
+// version of this server alike (each step checks what is already there).
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  // How far ahead a customer may book, and how many appointments ahead one customer may hold.
+  { table: 'unidade', column: 'horizonte_dias', definition: 'INTEGER NOT NULL DEFAULT 60' },
+  {
+    table: 'unidade',
+    column: 'max_agendamentos_futuros',
+    definition: 'INTEGER NOT NULL DEFAULT 10',
+  },
+  // Set by the shop once the time has come: only an attended visit earns points and a survey.
+  {
+    table: 'agendamento',
+    column: 'comparecimento',
+    definition: "TEXT CHECK (comparecimento IN ('compareceu', 'faltou'))",
+  },
+];
+
+const ADDED_INDEXES = `
+CREATE INDEX IF NOT EXISTS ponto_movimento_cliente ON ponto_movimento (cliente, data);
+CREATE INDEX IF NOT EXISTS agendamento_cupom ON agendamento (cupom, cliente) WHERE cupom IS NOT NULL;
+`;
+
+/** Brings an existing schema up to date; safe to run on every start. */
+export function migrate(store: Store): void {
+  const raw = store.raw;
+  raw.transaction(() => {
+    for (const { table, column, definition } of ADDED_COLUMNS) {
+      const columns = raw.pragma(`table_info(${table})`) as { name: string }[];
+      if (!columns.some((c) => c.name === column)) {
+        // Names and definitions are the constants above, never a request's text.
+        raw.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      }
+    }
+    raw.exec(ADDED_INDEXES);
+  })();
+  store.forgetStatements();
+}
+
 export function hasSchema(store: Store): boolean {
   const row = store.raw
     .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
@@ -300,6 +339,7 @@ export function recreateSchema(store: Store): void {
         raw.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
       }
       raw.exec(TABLES);
+      migrate(store);
       raw.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)').run('schema', SCHEMA_VERSION);
       // Appointment codes start at five digits, like the shop's paper agenda did.
       raw.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('agendamento', 5000)").run();

@@ -780,8 +780,9 @@ export function seedDatabase(
       return Number(
         store.run(
           `INSERT INTO agendamento (cliente, unidade, servico, profissional, inicio, fim, valor,
-                                    valor_tabela, pontos, origem, situacao, criado_em, cancelado_em)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '3', ?, ?, ?)`,
+                                    valor_tabela, pontos, origem, situacao, criado_em, cancelado_em,
+                                    comparecimento)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '3', ?, ?, ?, ?)`,
           customer,
           main,
           serv(servicoSlug),
@@ -794,6 +795,8 @@ export function seedDatabase(
           situacao,
           addMinutes(inicio, -3 * 24 * 60),
           situacao === 'cancelado' ? addMinutes(inicio, -24 * 60) : null,
+          // The shop marked every past visit of the story as attended.
+          daysAgo >= 0 && situacao === 'ativo' ? 'compareceu' : null,
         ).lastInsertRowid,
       );
     };

@@ -6,7 +6,13 @@ export const API_KEY = 'demo.a1b2c3d4';
 export const UNIT = '1000001';
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
-/** Monday 3 March 2031, 08:00 local time: the seed and every test start here. */
+/**
+ * Monday 3 March 2031, 08:00 at the shop: the seed and every test start here. Test servers keep
+ * the shop's clock in the machine's zone (unless a test names another), so `new Date(y, m, d, h)`
+ * names a time at the shop.
+ */
+export const MACHINE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 export const MONDAY = new Date(2031, 2, 3, 8, 0);
 
 type Answer = { status: number; json: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- test answers are checked field by field
@@ -32,6 +38,7 @@ export async function startServer(options: BuildOptions & { at?: Date } = {}): P
     publicUrl: 'http://test.local',
     log: (line) => lines.push(line),
     now: () => now,
+    timeZone: MACHINE_ZONE,
     ...options,
   });
   const parse = (payload: string) => {

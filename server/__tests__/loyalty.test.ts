@@ -74,32 +74,45 @@ describe('loyalty', () => {
     expect(first(await redeem(item('Corte grátis'))).erro).toBe('1');
   });
 
-  it('credits the points of an appointment once, after it has ended', async () => {
-    const booked = first(
-      await s.send('POST', '/horarios', {
-        api_key: API_KEY,
-        id,
-        servico: '3',
-        profissional: '1',
-        cliente: null,
-        usuario: null,
-        hora: '10:00',
-        dia: '2031/3/4',
-        origem: '1',
-        cupom: null,
-      }),
-    );
-    expect(booked.erro).toBe('0');
+  it('credits points only for a visit the shop marked attended, once', async () => {
+    const book = async (servico: string, hora: string) => {
+      const booked = first(
+        await s.send('POST', '/horarios', {
+          api_key: API_KEY,
+          id,
+          servico,
+          profissional: '1',
+          cliente: null,
+          usuario: null,
+          hora,
+          dia: '2031/3/4',
+          origem: '1',
+          cupom: null,
+        }),
+      );
+      expect(booked.erro).toBe('0');
+      return booked.agecodigo as string;
+    };
+    const mark = (agendamento: string, comparecimento: string) =>
+      s.send('POST', '/__dev/comparecimento', { agendamento, comparecimento });
+    const came = await book('3', '10:00'); // Corte e barba, 20 points
+    const missed = await book('3', '14:00');
     const before = await points();
-    s.setNow(new Date(2031, 2, 4, 10, 30)); // during the hour-long appointment
+    expect((await mark(came, 'compareceu')).status).toBe(400); // not begun yet
+    s.setNow(new Date(2031, 2, 4, 18, 0));
+    // Both have ended; neither is known to have happened.
     expect(await points()).toBe(before);
-    s.setNow(new Date(2031, 2, 4, 11, 0));
-    expect(await points()).toBe(before + 20);
+    expect((await mark(missed, 'faltou')).status).toBe(200);
+    expect((await mark(came, 'compareceu')).status).toBe(200);
+    expect((await mark(came, 'compareceu')).status).toBe(200);
     expect(await points()).toBe(before + 20);
     expect((await history())[0]).toMatchObject({
       UPo_Dat_Inicio: '04/03/2031 11:00',
       Ser_Descricao: 'Corte e barba (+20 pontos)',
     });
+    // A mark corrected to missed takes the credit back.
+    expect((await mark(came, 'faltou')).status).toBe(200);
+    expect(await points()).toBe(before);
   });
 
   it('refuses an item of another unit or an unknown one', async () => {

@@ -92,22 +92,24 @@ describe('news and surveys', () => {
     ).toEqual([]);
   });
 
-  it('creates a survey for an appointment once it has ended', async () => {
-    const booked = first(
-      await s.send('POST', '/horarios', {
-        api_key: API_KEY,
-        id,
-        servico: '2',
-        profissional: '1',
-        cliente: null,
-        usuario: null,
-        hora: '09:00',
-        dia: '2031/3/4',
-        origem: '3',
-        cupom: null,
-      }),
-    );
-    expect(booked.erro).toBe('0');
+  it('creates a survey for an attended visit once it has ended, and none for a missed one', async () => {
+    const book = async (hora: string) =>
+      first(
+        await s.send('POST', '/horarios', {
+          api_key: API_KEY,
+          id,
+          servico: '2',
+          profissional: '1',
+          cliente: null,
+          usuario: null,
+          hora,
+          dia: '2031/3/4',
+          origem: '3',
+          cupom: null,
+        }),
+      ).agecodigo as string;
+    const came = await book('09:00');
+    const missed = await book('10:00');
     const pending = async () =>
       (await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id, tipo: 3 })).json.result[0];
     const seeded = await pending();
@@ -120,7 +122,12 @@ describe('news and surveys', () => {
       tipo: 1,
     });
     expect(await pending()).toBeUndefined();
-    s.setNow(new Date(2031, 2, 4, 9, 31));
+    s.setNow(new Date(2031, 2, 4, 10, 31));
+    const mark = (agendamento: string, comparecimento: string) =>
+      s.send('POST', '/__dev/comparecimento', { agendamento, comparecimento });
+    expect((await mark(missed, 'faltou')).status).toBe(200);
+    expect(await pending()).toBeUndefined();
+    expect((await mark(came, 'compareceu')).status).toBe(200);
     expect(await pending()).toMatchObject({
       Ser_Descricao: 'Barba',
       Age_Dat_Inicio: '04/03/2031 09:00',

@@ -1,8 +1,8 @@
 import type { Store } from '../db';
-import { addMinutes, brDay, isoDayTime } from '../lib/dates';
+import { addDays, addMinutes, brDay, isoDay, isoDayTime } from '../lib/dates';
 import type { ServicoRow } from '../rows';
 import { checkCoupon } from './coupons';
-import { freeSlots } from './slots';
+import { MAX_DURATION, freeSlots, unitLimits } from './slots';
 
 export type BookingResult =
   { ok: true; codigo: number; resultado: string } | { ok: false; erro: string; resultado: string };
@@ -32,6 +32,34 @@ export function book(
     if (inicio <= nowText) {
       return { ok: false, erro: '2', resultado: 'Este horário já passou. Escolha outro horário.' };
     }
+    const limits = unitLimits(store, servico.unidade);
+    const last = addDays(isoDay(now), limits.horizonte_dias);
+    if (day > last) {
+      return {
+        ok: false,
+        erro: '5',
+        resultado:
+          `Os agendamentos abrem com até ${limits.horizonte_dias} dias de antecedência: ` +
+          `escolha um dia até ${brDay(last)}.`,
+      };
+    }
+    const ahead =
+      store.get<{ n: number }>(
+        `SELECT count(*) AS n FROM agendamento
+        WHERE cliente = ? AND inicio > ? AND situacao = 'ativo' AND fim > ?`,
+        args.cliente,
+        addMinutes(nowText, -MAX_DURATION),
+        nowText,
+      )?.n ?? 0;
+    if (ahead >= limits.max_agendamentos_futuros) {
+      return {
+        ok: false,
+        erro: '6',
+        resultado:
+          `Você já tem ${ahead} agendamentos marcados, o máximo nesta unidade. ` +
+          'Cancele um deles ou aguarde o próximo atendimento para agendar outro.',
+      };
+    }
     const group = freeSlots(store, servico, args.profissional, day, now)[0];
     const slot = group?.slots.find((s) => s.inicio === time);
     if (!group || !slot) {
@@ -42,10 +70,12 @@ export function book(
       };
     }
     const fim = addMinutes(inicio, servico.duracao);
+    // Bounded on both sides of the start, like the professional's busy time.
     const clash = store.get(
       `SELECT 1 AS x FROM agendamento
-        WHERE cliente = ? AND situacao = 'ativo' AND inicio < ? AND fim > ?`,
+        WHERE cliente = ? AND inicio > ? AND inicio < ? AND situacao = 'ativo' AND fim > ?`,
       args.cliente,
+      addMinutes(inicio, -MAX_DURATION),
       fim,
       inicio,
     );

@@ -1,20 +1,54 @@
 import type { Store } from '../db';
 
 /**
- * Points are earned when an appointment has ended (not when it is booked, since it may still be
- * cancelled). The credit is written the first time anything looks at the customer's points after
- * that, once per appointment.
+ * Points are earned by a visit that happened: an appointment the shop marked as attended (not
+ * one merely booked, which may be cancelled or missed). The credit is written when the shop marks
+ * it, or the first time anything looks at the customer's points after that, once per appointment.
  */
 export function creditEndedAppointments(store: Store, cliente: number, now: string): void {
   store.run(
     `INSERT INTO ponto_movimento (cliente, data, pontos, descricao, agendamento)
      SELECT a.cliente, a.fim, a.pontos, s.descricao, a.codigo
        FROM agendamento a JOIN servico s ON s.codigo = a.servico
-      WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.fim <= ? AND a.pontos > 0
+      WHERE a.cliente = ? AND a.inicio <= ? AND a.comparecimento = 'compareceu'
+        AND a.situacao = 'ativo' AND a.pontos > 0
         AND NOT EXISTS (SELECT 1 FROM ponto_movimento m WHERE m.agendamento = a.codigo)`,
     cliente,
     now,
   );
+}
+
+export type Attendance = 'compareceu' | 'faltou';
+
+export type AttendanceResult = { ok: true } | { ok: false; motivo: string };
+
+/**
+ * The shop's record of whether the customer came. Attended credits the visit's points at once;
+ * missed (or cleared) takes back a credit given by mistake and the survey not yet answered.
+ */
+export function setAttendance(
+  store: Store,
+  codigo: number,
+  state: Attendance | null,
+  now: string,
+): AttendanceResult {
+  return store.tx((): AttendanceResult => {
+    const ag = store.get<{ cliente: number; inicio: string; situacao: string }>(
+      'SELECT cliente, inicio, situacao FROM agendamento WHERE codigo = ?',
+      codigo,
+    );
+    if (!ag) return { ok: false, motivo: 'Agendamento não encontrado.' };
+    if (ag.situacao !== 'ativo') return { ok: false, motivo: 'O agendamento foi cancelado.' };
+    if (ag.inicio > now) return { ok: false, motivo: 'O agendamento ainda não começou.' };
+    store.run('UPDATE agendamento SET comparecimento = ? WHERE codigo = ?', state, codigo);
+    if (state === 'compareceu') {
+      creditEndedAppointments(store, ag.cliente, now);
+    } else {
+      store.run('DELETE FROM ponto_movimento WHERE agendamento = ?', codigo);
+      store.run('DELETE FROM pesquisa WHERE agendamento = ? AND respondida_em IS NULL', codigo);
+    }
+    return { ok: true };
+  });
 }
 
 export function balance(store: Store, cliente: number): number {

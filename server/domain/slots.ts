@@ -1,5 +1,14 @@
 import type { Store } from '../db';
-import { addDays, isoDay, isoDayTime, minutesOf, timeOf, toDate, weekday } from '../lib/dates';
+import {
+  addDays,
+  addMinutes,
+  isoDay,
+  isoDayTime,
+  minutesOf,
+  timeOf,
+  toDate,
+  weekday,
+} from '../lib/dates';
 import type { ProfissionalRow, ServicoRow } from '../rows';
 
 export type Slot = { inicio: string; valor: number | null };
@@ -12,6 +21,26 @@ export type SlotGroup = {
 };
 
 type Interval = [number, number];
+
+export type UnitLimits = {
+  /** How many days ahead of today a customer may book (today + horizonte_dias is the last day). */
+  horizonte_dias: number;
+  /** How many appointments that have not ended one customer may hold at the unit. */
+  max_agendamentos_futuros: number;
+};
+
+export function unitLimits(store: Store, unidade: string): UnitLimits {
+  return (
+    store.get<UnitLimits>(
+      'SELECT horizonte_dias, max_agendamentos_futuros FROM unidade WHERE pes_codigo = ?',
+      unidade,
+    ) ?? { horizonte_dias: 60, max_agendamentos_futuros: 10 }
+  );
+}
+
+/** The last day a customer may book at the unit, counted from today. */
+export const lastBookableDay = (store: Store, unidade: string, today: string): string =>
+  addDays(today, unitLimits(store, unidade).horizonte_dias);
 
 export function offeredOn(store: Store, servico: number, day: string): boolean {
   return (
@@ -72,14 +101,25 @@ function workingIntervals(store: Store, profissional: number, day: string): Inte
   return intervals;
 }
 
+/** The longest appointment there can be (the service duration's upper bound), in minutes. */
+export const MAX_DURATION = 480;
+
+/**
+ * The appointments of a professional that may touch one day: the start is bounded on both sides
+ * (no appointment lasts longer than MAX_DURATION), so the index on (profissional, inicio) reads
+ * that day only, however long the shop's history.
+ */
+export const BUSY_SQL = `SELECT inicio, fim FROM agendamento
+      WHERE profissional = ? AND inicio >= ? AND inicio < ? AND situacao = 'ativo' AND fim > ?`;
+
 /** Minutes of the day taken by the professional's appointments that are not cancelled. */
 function busyIntervals(store: Store, profissional: number, day: string): Interval[] {
   const dayStart = `${day} 00:00`;
   const nextDay = `${addDays(day, 1)} 00:00`;
   const rows = store.all<{ inicio: string; fim: string }>(
-    `SELECT inicio, fim FROM agendamento
-      WHERE profissional = ? AND situacao = 'ativo' AND inicio < ? AND fim > ?`,
+    BUSY_SQL,
     profissional,
+    addMinutes(dayStart, -MAX_DURATION),
     nextDay,
     dayStart,
   );
@@ -103,7 +143,7 @@ export function freeSlots(
 ): SlotGroup[] {
   if (servico.ativo !== 1 || !offeredOn(store, servico.codigo, day)) return [];
   const today = isoDay(now);
-  if (day < today) return [];
+  if (day < today || day > lastBookableDay(store, servico.unidade, today)) return [];
   const nowText = isoDayTime(now);
   const duration = servico.duracao;
   return professionalsOf(store, servico, only).map(({ profissional, valor }) => {

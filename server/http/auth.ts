@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { isoDayTime } from '../lib/dates';
+import { addMinutes, isoDayTime } from '../lib/dates';
 import { sha256Hex } from '../lib/secrets';
 import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
 import { HttpError, badRequest, codeFrom, text, type Source } from './input';
@@ -57,8 +57,8 @@ export function sessionFromToken(
   token: string,
 ): Session {
   const tokenHash = sha256Hex(token);
-  const row = ctx.store.get<{ cliente: number; conectado: number }>(
-    'SELECT cliente, conectado FROM sessao WHERE token_hash = ?',
+  const row = ctx.store.get<{ cliente: number; conectado: number; usada_em: string }>(
+    'SELECT cliente, conectado, usada_em FROM sessao WHERE token_hash = ?',
     tokenHash,
   );
   if (!row || row.conectado !== 1) throw invalidSession();
@@ -71,16 +71,25 @@ export function sessionFromToken(
   if (!unidade || (empresa !== null && unidade.empresa !== empresa.codigo)) throw invalidSession();
   const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE codigo = ?', cliente.conta);
   if (!conta) throw invalidSession();
-  ctx.store.run(
-    'UPDATE sessao SET usada_em = ? WHERE token_hash = ?',
-    isoDayTime(ctx.now()),
-    tokenHash,
-  );
+  // The last use is kept to the quarter of an hour, so a read does not write on every call.
+  const now = isoDayTime(ctx.now());
+  if (row.usada_em < addMinutes(now, -LAST_SEEN_MINUTES) || row.usada_em > now) {
+    ctx.store.run('UPDATE sessao SET usada_em = ? WHERE token_hash = ?', now, tokenHash);
+  }
   return { tokenHash, cliente, conta, unidade };
 }
 
+const LAST_SEEN_MINUTES = 15;
+
+/** What a 401 answer about the customer's session carries besides its message. */
+export const SESSION_ENDED = { sessao: 'encerrada' } as const;
+
 const invalidSession = () =>
-  new HttpError(401, 'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.');
+  new HttpError(
+    401,
+    'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.',
+    SESSION_ENDED,
+  );
 
 /** The `id` of the photos call is a fixed text, not a customer; it is accepted and not used. */
 export function ignoredId(src: Source): void {

@@ -5,10 +5,47 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Fields added to the JSON body beside statusCode, error and message. */
+    readonly extra: Record<string, string> = {},
   ) {
     super(message);
   }
 }
+
+/**
+ * A value the customer typed that the backend refuses, on a call whose answer is a status: it is
+ * answered with status 200 and a status record, since the app shows `resultado` and takes any
+ * other HTTP status for a lost connection.
+ */
+export class InputRefused extends Error {
+  constructor(
+    readonly erro: string,
+    readonly resultado: string,
+  ) {
+    super(resultado);
+  }
+}
+
+/** The `erro` of a typed value refused as too long or unreadable. */
+export const ERRO_ENTRADA = '9';
+
+/**
+ * A text the customer typed (a name, a password, a coupon): present as for optionalText, but too
+ * long or with control characters it is refused with a status record naming the field.
+ */
+export function typedText(src: Source, name: string, label: string, max: number): string | null {
+  const value = scalarText(src, name);
+  if (value === undefined || value === null) return null;
+  if (value.length > max) {
+    throw new InputRefused(ERRO_ENTRADA, `${label} pode ter no máximo ${max} caracteres.`);
+  }
+  if (CONTROL.test(value)) {
+    throw new InputRefused(ERRO_ENTRADA, `${label} tem caracteres que não são aceitos.`);
+  }
+  return value;
+}
+
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 
@@ -62,7 +99,7 @@ function checkText(name: string, value: string, { max = 200, allowEmpty = true }
   if (value.length > max) {
     throw badRequest(`Parâmetro "${name}" inválido: no máximo ${max} caracteres.`);
   }
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value)) {
+  if (CONTROL.test(value)) {
     throw badRequest(`Parâmetro "${name}" inválido: caracteres de controle.`);
   }
   return value;

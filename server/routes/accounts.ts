@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session, unit } from '../http/auth';
-import { status } from '../http/envelope';
+import { publicBase, status } from '../http/envelope';
 import {
   badRequest,
   code,
@@ -426,7 +426,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
       return status('2', 'Esta conta entra com Facebook, Google ou Apple e não tem senha.');
     }
     const token = createResetToken(ctx, conta.codigo);
-    const link = `${ctx.config.publicUrl}/redefinir-senha?token=${token}`;
+    const link = `${publicBase(ctx)}/redefinir-senha?token=${token}`;
     ctx.outbox.send({
       kind: 'redefinicao-senha',
       to: conta.email ?? email,

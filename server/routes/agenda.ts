@@ -13,6 +13,7 @@ import {
   oneOf,
   optionalText,
   text,
+  typedText,
 } from '../http/input';
 import { establishment, session, unit } from '../http/auth';
 import { imageUrl, list, money, status } from '../http/envelope';
@@ -117,7 +118,8 @@ export function registerAgenda(app: FastifyInstance, ctx: AppContext): void {
     const dia = day(q, 'datainicio', 'dmy', '/', '05/03/2031');
     const profissional = code(q, 'profissional');
     performer(ctx, servico, profissional);
-    const texto = text(q, 'cupom', { max: 40 });
+    const texto = typedText(q, 'cupom', 'O cupom', 40);
+    if (texto === null) throw badRequest('Parâmetro "cupom" ausente.');
     if (texto.trim() === '') return status('1', 'Informe o cupom de desconto.');
     const preco = professionalsOf(ctx.store, servico, profissional)[0].valor;
     const check = checkCoupon(ctx.store, {
@@ -215,7 +217,7 @@ export function registerAgenda(app: FastifyInstance, ctx: AppContext): void {
     const dia = day(b, 'dia', 'ymd', '/', '2031/3/5');
     const origem = text(b, 'origem', { max: 4 });
     if (!/^\d{1,2}$/.test(origem)) throw badRequest('Parâmetro "origem" inválido.');
-    const cupom = optionalText(b, 'cupom', { max: 40 });
+    const cupom = typedText(b, 'cupom', 'O cupom', 40);
     const result = book(ctx.store, {
       cliente: s.cliente.codigo,
       servico,

@@ -5,7 +5,8 @@ import { establishment, session } from '../http/auth';
 import { imageUrl, list, money, status } from '../http/envelope';
 import { HttpError, code } from '../http/input';
 import { body, params, query } from '../http/request';
-import { brDayTime, isoDayTime } from '../lib/dates';
+import { MAX_DURATION, unitLimits } from '../domain/slots';
+import { addMinutes, brDayTime, isoDayTime } from '../lib/dates';
 
 type AppointmentView = {
   codigo: number;
@@ -26,14 +27,18 @@ const VIEW = `SELECT a.codigo, a.inicio, a.valor, a.situacao, s.descricao AS ser
 
 export function registerAppointments(app: FastifyInstance, ctx: AppContext): void {
   // The customer's appointments that have not ended yet, soonest first; past ones are in the
-  // history report.
+  // history report. Booking holds them to the unit's cap, which bounds this one answer too.
   app.get('/agendamentos', async (req) => {
     const q = query(req);
     const s = session(ctx, establishment(ctx, q), q);
+    const now = isoDayTime(ctx.now());
     const rows = ctx.store.all<AppointmentView>(
-      `${VIEW} WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.fim > ? ORDER BY a.inicio`,
+      `${VIEW} WHERE a.cliente = ? AND a.inicio > ? AND a.situacao = 'ativo' AND a.fim > ?
+        ORDER BY a.inicio LIMIT ?`,
       s.cliente.codigo,
-      isoDayTime(ctx.now()),
+      addMinutes(now, -MAX_DURATION),
+      now,
+      unitLimits(ctx.store, s.unidade.pes_codigo).max_agendamentos_futuros,
     );
     return list(
       rows.map((a) => ({

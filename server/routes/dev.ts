@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, FaultBody } from '../context';
-import { badRequest, integer, oneOf, optionalText, text } from '../http/input';
+import { setAttendance } from '../domain/loyalty';
+import { badRequest, code, integer, oneOf, optionalText, text } from '../http/input';
 import { body } from '../http/request';
+import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
 import type { CadastroModo, ContaRow } from '../rows';
 import { SEEDS, isSeedName } from '../seed';
@@ -27,6 +29,8 @@ export async function devPlugin(
 <li>POST /__dev/cadastro {"pescodigo","modo"}: modo de cadastro da unidade</li>
 <li>POST /__dev/aprovar {"pescodigo","email"}: aprova um cadastro pendente</li>
 <li>POST /__dev/clock {"offsetMinutes"}: adianta o relógio do servidor</li>
+<li>POST /__dev/comparecimento {"agendamento","comparecimento"}: compareceu, faltou ou "" (a
+loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</li>
 </ul><p>Seed atual: ${escapeHtml(ctx.seedName)}; relógio: ${escapeHtml(ctx.now().toString())}</p>`,
       ),
     ),
@@ -128,6 +132,16 @@ export async function devPlugin(
       : { changes: 0 };
     if (r.changes === 0) throw badRequest('Nenhum cadastro aguardando aprovação com estes dados.');
     return { ok: true };
+  });
+
+  app.post('/comparecimento', async (req) => {
+    const b = body(req);
+    const agendamento = code(b, 'agendamento');
+    const value = oneOf(b, 'comparecimento', ['compareceu', 'faltou', ''] as const);
+    const state = value === '' ? null : value;
+    const result = setAttendance(ctx.store, agendamento, state, isoDayTime(ctx.now()));
+    if (!result.ok) throw badRequest(result.motivo);
+    return { ok: true, agendamento, comparecimento: state };
   });
 
   app.post('/clock', async (req) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session, type Session } from '../http/auth';
 import { list, money, status } from '../http/envelope';
-import { badRequest, day, isEmail, oneOf, optionalText, text, type Source } from '../http/input';
+import { badRequest, day, isEmail, oneOf, typedText, type Source } from '../http/input';
 import { body, query } from '../http/request';
 import { brDay, brDayTime, isoDay, isoDayTime, parseDay } from '../lib/dates';
 import { hashDigest, md5Hex, verifyDigest } from '../lib/secrets';
@@ -29,12 +29,29 @@ const formatCpf = (value: string) => {
   return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
 };
 
-/** A field of a group: present (null counts as empty text), within a generous length. */
+const LABELS: Record<string, string> = {
+  nome: 'O nome',
+  email: 'O e-mail',
+  cpf: 'O CPF',
+  rg: 'O RG',
+  datanasc: 'A data de nascimento',
+  celular: 'O celular',
+  cep: 'O CEP',
+  endereco: 'O endereço',
+  bairro: 'O bairro',
+  complemento: 'O complemento',
+  numero: 'O número',
+};
+
+/**
+ * A field of a group: present (null counts as empty text); what the customer typed beyond a
+ * generous length is refused with a status record naming the field.
+ */
 const field = (src: Source, name: string, max: number): string => {
   if (!Object.prototype.hasOwnProperty.call(src, name)) {
     throw badRequest(`Parâmetro "${name}" ausente.`);
   }
-  return (optionalText(src, name, { max }) ?? '').trim();
+  return (typedText(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
 };
 
 function saveData(ctx: AppContext, s: Session, b: Source) {
@@ -153,8 +170,10 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
   app.put('/alterasenha', async (req) => {
     const b = body(req);
     const s = session(ctx, establishment(ctx, b), b);
-    const atual = text(b, 'senhaatual', { max: 100 });
-    const nova = text(b, 'senhanova', { max: 100 });
+    const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
+    const nova = typedText(b, 'senhanova', 'A nova senha', 100);
+    if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
+    if (nova === null) throw badRequest('Parâmetro "senhanova" ausente.');
     if (s.conta.senha_hash === null) {
       return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
     }

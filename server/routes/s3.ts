@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session } from '../http/auth';
+import { publicBase } from '../http/envelope';
 import { badRequest, text } from '../http/input';
 import { body } from '../http/request';
 import { amzDate, isoDayTime } from '../lib/dates';
@@ -59,7 +60,7 @@ export function policySignature(secret: string, dateStamp: string, region: strin
 const createHmacHex = (key: Buffer, data: string) => hmac(key, data).toString('hex');
 
 export const objectUrl = (ctx: AppContext, bucket: string, key: string) =>
-  `${ctx.config.publicUrl}/s3/${encodeURIComponent(bucket)}/${key
+  `${publicBase(ctx)}/s3/${encodeURIComponent(bucket)}/${key
     .split('/')
     .map(encodeURIComponent)
     .join('/')}`;
@@ -195,7 +196,7 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
     return {
       result: [
         {
-          url: `${ctx.config.publicUrl}/s3/${cfg.bucket}`,
+          url: `${publicBase(ctx)}/s3/${cfg.bucket}`,
           location: objectUrl(ctx, cfg.bucket, key),
           fields: {
             key,

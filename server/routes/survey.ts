@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session } from '../http/auth';
 import { list, status } from '../http/envelope';
-import { badRequest, code, oneOf, optionalText, text } from '../http/input';
+import { badRequest, code, oneOf, text, typedText } from '../http/input';
 import { body, params, query } from '../http/request';
+import { MAX_DURATION } from '../domain/slots';
 import { addMinutes, brDayTime, isoDayTime } from '../lib/dates';
 
 export const NOTAS = ['Péssimo', 'Regular', 'Bom', 'Ótimo', 'Excelente'] as const;
@@ -11,7 +12,7 @@ export const NAO_AVALIADO = 'Não Avaliado';
 const SURVEY_DAYS = 30;
 
 export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
-  // A survey is pending for each appointment that ended in the last 30 days and has no answer;
+  // A survey is pending for each attended visit that ended in the last 30 days and has no answer;
   // the most recent one is offered first.
   app.get('/buscaPesquisaSatisfacacao', async (req) => {
     const q = query(req);
@@ -23,8 +24,11 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
       ctx.store.run(
         `INSERT OR IGNORE INTO pesquisa (agendamento)
          SELECT codigo FROM agendamento
-          WHERE cliente = ? AND situacao = 'ativo' AND fim <= ? AND fim >= ?`,
+          WHERE cliente = ? AND inicio >= ? AND inicio <= ? AND comparecimento = 'compareceu'
+            AND situacao = 'ativo' AND fim <= ? AND fim >= ?`,
         s.cliente.codigo,
+        addMinutes(since, -MAX_DURATION),
+        now,
         now,
         since,
       );
@@ -39,9 +43,11 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
            JOIN agendamento a ON a.codigo = q.agendamento
            JOIN servico s ON s.codigo = a.servico
            JOIN profissional p ON p.codigo = a.profissional
-          WHERE a.cliente = ? AND q.respondida_em IS NULL AND a.situacao = 'ativo' AND a.fim >= ?
+          WHERE a.cliente = ? AND a.inicio >= ? AND q.respondida_em IS NULL
+            AND a.comparecimento = 'compareceu' AND a.situacao = 'ativo' AND a.fim >= ?
           ORDER BY a.inicio DESC LIMIT 1`,
         s.cliente.codigo,
+        addMinutes(since, -MAX_DURATION),
         since,
       );
     });
@@ -63,7 +69,7 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
     oneOf(b, 'tipo', ['1'] as const);
     const avaliado = oneOf(b, 'avaliado', ['0', '1'] as const);
     const nota = text(b, 'nota', { max: 40 });
-    const observacao = optionalText(b, 'observacao', { max: 500 }) ?? '';
+    const observacao = typedText(b, 'observacao', 'A observação', 500) ?? '';
     if (avaliado === '1' && !(NOTAS as readonly string[]).includes(nota)) {
       throw badRequest(`Parâmetro "nota" inválido: valores aceitos: ${NOTAS.join(', ')}.`);
     }
