@@ -274,7 +274,7 @@ CREATE TABLE s3_objeto (
 
 // Additions to the tables above, applied to a fresh database and to one made by an earlier
 // version of this server alike (each step checks what is already there).
-const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+const ADDED_COLUMNS: { table: string; column: string; definition: string; then?: string }[] = [
   // How far ahead a customer may book, and how many appointments ahead one customer may hold.
   { table: 'unidade', column: 'horizonte_dias', definition: 'INTEGER NOT NULL DEFAULT 60' },
   {
@@ -287,6 +287,9 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
     table: 'agendamento',
     column: 'comparecimento',
     definition: "TEXT CHECK (comparecimento IN ('compareceu', 'faltou'))",
+    // Visits that an earlier version already credited with points were taken as attended.
+    then: `UPDATE agendamento SET comparecimento = 'compareceu'
+            WHERE codigo IN (SELECT agendamento FROM ponto_movimento WHERE agendamento IS NOT NULL)`,
   },
 ];
 
@@ -299,11 +302,12 @@ CREATE INDEX IF NOT EXISTS agendamento_cupom ON agendamento (cupom, cliente) WHE
 export function migrate(store: Store): void {
   const raw = store.raw;
   raw.transaction(() => {
-    for (const { table, column, definition } of ADDED_COLUMNS) {
+    for (const { table, column, definition, then } of ADDED_COLUMNS) {
       const columns = raw.pragma(`table_info(${table})`) as { name: string }[];
       if (!columns.some((c) => c.name === column)) {
         // Names and definitions are the constants above, never a request's text.
         raw.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+        if (then) raw.exec(then);
       }
     }
     raw.exec(ADDED_INDEXES);

@@ -185,6 +185,51 @@ describe('booking', () => {
     ).toBe('0');
   });
 
+  it('refuses a day past the unit horizon of 60 days, and offers no slots there', async () => {
+    // Today is Monday 3 March; 2 May is the 60th day ahead, 5 May (a Monday) lies beyond.
+    const last = first(await s.send('POST', '/horarios', bookBody(user.id, { dia: '2031/5/2' })));
+    expect(last.erro).toBe('0');
+    const beyond = first(await s.send('POST', '/horarios', bookBody(user.id, { dia: '2031/5/5' })));
+    expect(beyond).toMatchObject({ erro: '5', resultado: expect.stringMatching(/02\/05\/2031/) });
+    const slots = await s.get('/horarios', {
+      api_key: API_KEY,
+      id: user.id,
+      servico: CORTE,
+      profissional: RAFAEL,
+      dia: 5,
+      mes: 5,
+      ano: 2031,
+    });
+    expect(slots.json.result).toEqual([]);
+  });
+
+  it("holds a customer to the unit's cap of 10 appointments ahead, freed by a cancellation", async () => {
+    // The demo customer has one appointment ahead already (Wednesday 15:00).
+    const codes: string[] = [];
+    for (let day = 10; day <= 18; day++) {
+      if (day === 15 || day === 16) continue; // the weekend
+      for (const hora of ['11:00', '14:00']) {
+        if (codes.length === 9) break;
+        const answer = first(
+          await s.send('POST', '/horarios', bookBody(user.id, { dia: `2031/3/${day}`, hora })),
+        );
+        expect(answer.erro).toBe('0');
+        codes.push(answer.agecodigo);
+      }
+    }
+    const refused = first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '16:00' })));
+    expect(refused).toMatchObject({
+      erro: '6',
+      resultado: expect.stringMatching(/10 agendamentos/),
+    });
+    const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result;
+    expect(mine).toHaveLength(10);
+    await s.send('DELETE', `/agendamentos/${codes[0]}`, { api_key: API_KEY, id: user.id });
+    expect(
+      first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '16:00' }))).erro,
+    ).toBe('0');
+  });
+
   it('refuses cancelling an appointment that has begun', async () => {
     const code = first(await s.send('POST', '/horarios', bookBody(user.id))).agecodigo;
     s.setNow(new Date(2031, 2, 4, 10, 5));

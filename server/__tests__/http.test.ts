@@ -159,8 +159,11 @@ describe('the HTTP contract', () => {
   it('answers an unknown or ended session with 401', async () => {
     const res = await s.get('/perfil', { api_key: API_KEY, id: '0'.repeat(32) });
     expect(res.status).toBe(401);
+    expect(res.json).toMatchObject({ statusCode: 401, sessao: 'encerrada' });
     expect(res.json.message).toMatch(/Sessão/);
     expect((await s.get('/perfil', { api_key: API_KEY, id: '1' })).status).toBe(401);
+    // A missing key is a call the app cannot have made, not an ended session.
+    expect((await s.get('/perfil', { id: '0'.repeat(32) })).json.sessao).toBeUndefined();
   });
 
   it('answers unknown paths with a JSON 404', async () => {

@@ -111,6 +111,85 @@ describe('profile, password and history', () => {
     expect(first(res).erro).toBe('3');
   });
 
+  it('answers a typed value it refuses with a status record, and keeps 4xx for calls the app cannot make', async () => {
+    const long = (n: number) => 'x'.repeat(n);
+    const booking = {
+      api_key: API_KEY,
+      id,
+      servico: '1',
+      profissional: '1',
+      cliente: null,
+      usuario: null,
+      hora: '10:00',
+      dia: '2031/3/4',
+      origem: '3',
+    };
+    const refused: [string, () => ReturnType<TestServer['get']>, RegExp][] = [
+      ['a long name', () => s.send('PUT', '/perfil', data({ nome: long(101) })), /nome/],
+      [
+        'a long street',
+        () =>
+          s.send('PUT', '/perfil', {
+            api_key: API_KEY,
+            id,
+            cep: '',
+            endereco: long(101),
+            bairro: '',
+            complemento: '',
+            numero: '',
+          }),
+        /endereço/,
+      ],
+      [
+        'a long password',
+        () =>
+          s.send('PUT', '/alterasenha', {
+            api_key: API_KEY,
+            id,
+            senhaatual: '1234',
+            senhanova: long(101),
+          }),
+        /nova senha/,
+      ],
+      [
+        'a control character in the name',
+        () => s.send('PUT', '/perfil', data({ nome: 'Cliente\u0007' })),
+        /nome/,
+      ],
+      [
+        'a long coupon',
+        () => s.send('POST', '/horarios', { ...booking, cupom: long(41) }),
+        /cupom/,
+      ],
+      [
+        'a long coupon to check',
+        () =>
+          s.get('/buscaCupomDesconto', {
+            id,
+            api_key: API_KEY,
+            tipo: 2,
+            datainicio: '04/03/2031',
+            servico: '1',
+            profissional: '1',
+            cupom: long(41),
+          }),
+        /cupom/,
+      ],
+    ];
+    for (const [what, call, names] of refused) {
+      const res = await call();
+      expect([what, res.status]).toEqual([what, 200]);
+      expect(first(res).erro).not.toBe('0');
+      expect(first(res).resultado).toMatch(names);
+    }
+    expect((await profile()).nome).toBe('Cliente Exemplo');
+    // Malformed structure is still an HTTP error.
+    expect((await s.send('PUT', '/perfil', { ...data(), nome: ['a', 'b'] })).status).toBe(400);
+    expect(
+      (await s.send('POST', '/horarios', { ...booking, servico: 'x1', cupom: null })).status,
+    ).toBe(400);
+  });
+
   it('reports the appointments that took place in a period, and the expenses with their total', async () => {
     const report = (tipo: number, dataini: string, datafim: string) =>
       s.get('/relatorioCliente', { api_key: API_KEY, id, tipo, dataini, datafim });

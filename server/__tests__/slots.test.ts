@@ -1,4 +1,6 @@
 import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+import { CLIENT_OVERLAP_SQL } from '../domain/booking';
+import { BUSY_SQL } from '../domain/slots';
 
 async function codes(s: TestServer) {
   const services = (await s.get('/apresentacao', { api_key: API_KEY, codigo: UNIT, tipo: 4 })).json
@@ -174,5 +176,28 @@ describe('free slots', () => {
     expect(bad.json.message).toMatch(/data válida/);
     const unknown = await slots('999', '', 4);
     expect(unknown.status).toBe(404);
+  });
+});
+
+describe('day queries', () => {
+  it('read one day of the index, whatever the history before it', async () => {
+    const s = await startServer();
+    const plan = (sql: string) =>
+      (
+        s.app.backend.store.raw
+          .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+          .all('1', '2031-03-03 16:00', '2031-03-05 00:00', '2031-03-04 00:00') as {
+          detail: string;
+        }[]
+      )
+        .map((r) => r.detail)
+        .join('; ');
+    expect(plan(BUSY_SQL)).toMatch(
+      /USING INDEX agendamento_profissional \(profissional=\? AND inicio>\? AND inicio<\?\)/,
+    );
+    expect(plan(CLIENT_OVERLAP_SQL)).toMatch(
+      /USING INDEX agendamento_cliente \(cliente=\? AND inicio>\? AND inicio<\?\)/,
+    );
+    await s.close();
   });
 });

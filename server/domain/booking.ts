@@ -4,6 +4,10 @@ import type { ServicoRow } from '../rows';
 import { checkCoupon } from './coupons';
 import { MAX_DURATION, freeSlots, unitLimits } from './slots';
 
+/** The customer's appointments overlapping a time; bounded on both sides of the start. */
+export const CLIENT_OVERLAP_SQL = `SELECT 1 AS x FROM agendamento
+        WHERE cliente = ? AND inicio > ? AND inicio < ? AND situacao = 'ativo' AND fim > ?`;
+
 export type BookingResult =
   { ok: true; codigo: number; resultado: string } | { ok: false; erro: string; resultado: string };
 
@@ -70,10 +74,8 @@ export function book(
       };
     }
     const fim = addMinutes(inicio, servico.duracao);
-    // Bounded on both sides of the start, like the professional's busy time.
     const clash = store.get(
-      `SELECT 1 AS x FROM agendamento
-        WHERE cliente = ? AND inicio > ? AND inicio < ? AND situacao = 'ativo' AND fim > ?`,
+      CLIENT_OVERLAP_SQL,
       args.cliente,
       addMinutes(inicio, -MAX_DURATION),
       fim,
