@@ -34,7 +34,13 @@ run(
   'backend',
   bin('tsx'),
   ['server/index.ts'],
-  { PORT: port, DEV_TOOLS: process.env.DEV_TOOLS || '1' },
+  {
+    PORT: port,
+    DEV_TOOLS: process.env.DEV_TOOLS || '1',
+    // The demo's dates are relative to the day its database was made: a database of an earlier
+    // day is made again (the server prints one line saying which), unless KEEP_DB=1.
+    STALE_DB: process.env.KEEP_DB === '1' ? 'keep' : 'reseed',
+  },
   { ownGroup: true },
 );
 run('expo', bin('expo'), ['start', '--web', ...process.argv.slice(2)], {

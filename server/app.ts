@@ -41,6 +41,8 @@ export type BuildOptions = {
   publicUrl?: string;
   /** Receives one line per request, and start-up notices; console.log when absent. */
   log?: (line: string) => void;
+  /** False leaves out the line per request (benchmarks); notices and errors are still logged. */
+  logRequests?: boolean;
   /** Establishment build settings; read from establishments/demo when absent. */
   settings?: EstablishmentSettings;
   /**
@@ -256,11 +258,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       .send(),
   );
 
-  app.addHook('onResponse', async (req, reply) => {
-    log(
-      `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
-  });
+  if (options.logRequests !== false) {
+    app.addHook('onResponse', async (req, reply) => {
+      log(
+        `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+    });
+  }
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof HttpError) {

@@ -3,7 +3,8 @@
 // DEV_TOOLS=1 for the tools under /__dev, PUBLIC_URL when clients reach it under another address,
 // ALLOWED_HOSTS (more host[:port] names a request may be answered under), SHOP_TIME_ZONE
 // (America/Sao_Paulo), STALE_DB=reseed|keep (what to do with a demo database of an earlier day),
-// DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut).
+// DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut), LOG_REQUESTS=0
+// to leave out the line per request.
 import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { isTimeZone } from './lib/dates';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     timeZone,
     staleDb: stale,
     synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
+    logRequests: process.env.LOG_REQUESTS !== '0',
   });
   await app.listen({ port, host });
   const address = app.server.address();
