@@ -175,6 +175,29 @@ describe('profile, password and history', () => {
           }),
         /cupom/,
       ],
+      [
+        'a long e-mail at login',
+        () =>
+          s.send('POST', '/loginZelto', {
+            api_key: API_KEY,
+            tipo: '0',
+            idterceiro: null,
+            email: `${long(120)}@exemplo.com`,
+            senha: 'a'.repeat(32),
+            pescodigoempresa: '1000001',
+          }),
+        /e-mail/,
+      ],
+      [
+        'a long e-mail to recover',
+        () =>
+          s.get('/buscaEsqueceuSenhaLoginV3', {
+            api_key: API_KEY,
+            email: long(121),
+            pescodigo: '1000001',
+          }),
+        /e-mail/,
+      ],
     ];
     for (const [what, call, names] of refused) {
       const res = await call();

@@ -10,6 +10,7 @@ import {
   oneOf,
   optionalText,
   text,
+  typedText,
   type Source,
 } from '../http/input';
 import { body, query } from '../http/request';
@@ -38,6 +39,13 @@ const CODE_MINUTES = 30;
 const CODE_ATTEMPTS = 5;
 
 type Status = { result: unknown[] };
+
+/** The e-mail the customer typed: present, and refused with a status record when too long. */
+function typedEmail(src: Source): string {
+  const email = typedText(src, 'email', 'O e-mail', 120);
+  if (email === null) throw badRequest('Parâmetro "email" ausente.');
+  return email.trim();
+}
 
 function membership(ctx: AppContext, conta: number, unidade: string): ClienteRow | undefined {
   return ctx.store.get<ClienteRow>(
@@ -77,7 +85,7 @@ async function emailLogin(
   src: Source,
   d: Device,
 ): Promise<Status> {
-  const email = text(src, 'email', { max: 120 }).trim();
+  const email = typedEmail(src);
   const senha = digest(src, 'senha');
   const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
   if (conta && conta.senha_hash === null) {
@@ -214,10 +222,11 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const b = body(req);
     establishment(ctx, b);
     const tipo = signupKind(b);
-    const email = (optionalText(b, 'email', { max: 120 }) ?? '').trim();
-    const nome = text(b, 'nome', { max: 100 }).trim();
+    const email = (typedText(b, 'email', 'O e-mail', 120) ?? '').trim();
+    const nome = typedText(b, 'nome', 'O nome', 100)?.trim();
+    if (nome === undefined) throw badRequest('Parâmetro "nome" ausente.');
     const ddi = readDdi(b, 'ddi');
-    const celular = normalizePhone(optionalText(b, 'celular', { max: 30 }) ?? '', ddi);
+    const celular = normalizePhone(typedText(b, 'celular', 'O celular', 30) ?? '', ddi);
     const imagem = pictureUrl(b, 'imagem');
     optionalText(b, 'sistema', { max: 10 });
     optionalText(b, 'token', { max: 4096 });
@@ -383,8 +392,9 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const q = query(req);
     const empresa = establishment(ctx, q);
     const unidade = unit(ctx, empresa, q, 'pescodigo');
-    const email = text(q, 'email', { max: 120 }).trim();
-    const typed = text(q, 'codigo', { max: 10 }).trim();
+    const email = typedEmail(q);
+    const typed = typedText(q, 'codigo', 'O código', 10)?.trim();
+    if (typed === undefined) throw badRequest('Parâmetro "codigo" ausente.');
     const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
     const cliente = conta ? membership(ctx, conta.codigo, unidade.pes_codigo) : undefined;
     if (!conta || !cliente || cliente.situacao !== 'aguardando_codigo' || !cliente.codigo_hash) {
@@ -418,7 +428,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const q = query(req);
     const empresa = establishment(ctx, q);
     const unidade = unit(ctx, empresa, q, 'pescodigo');
-    const email = text(q, 'email', { max: 120 }).trim();
+    const email = typedEmail(q);
     if (email === '') return status('1', 'Informe o seu e-mail.');
     const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
     if (!conta) return status('1', 'Não encontramos uma conta com este e-mail.');
