@@ -10,6 +10,10 @@
 // With --preview, every asset is also drawn over the app's dark background into DIR (plus the
 // GIF frames), which makes the light-on-transparent pictures easy to look at.
 //
+// The reference backend's demo pictures (shop photos, unit logos, services, the team, loyalty
+// items, news) are drawn the same way from server/pictures/src/<folder>/<name>.svg into
+// server/pictures/<folder>/<name>.png, opaque, where the backend serves them under /img/.
+//
 // Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) and playwright-core.
 
 import fs from 'node:fs';
@@ -23,6 +27,26 @@ const IMAGES = path.join(ROOT, 'src/assets/images');
 const SRC = path.join(IMAGES, 'src');
 const DEMO = path.join(ROOT, 'establishments/demo');
 const DARK_BACKGROUND = '#262626';
+const SERVER_PICTURES = path.join(ROOT, 'server/pictures');
+
+/** Every SVG under server/pictures/src/<folder>/ → its opaque PNG under server/pictures/<folder>/. */
+function serverPictureJobs() {
+  const src = path.join(SERVER_PICTURES, 'src');
+  return fs
+    .readdirSync(src, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) =>
+      fs
+        .readdirSync(path.join(src, d.name))
+        .filter((f) => f.endsWith('.svg'))
+        .sort()
+        .map((f) => [
+          path.join(src, d.name, f),
+          path.join(SERVER_PICTURES, d.name, f.replace(/\.svg$/, '.png')),
+          { opaque: true },
+        ]),
+    );
+}
 
 /** Source SVG → output PNG. Sizes come from the SVG itself. */
 const PNG_JOBS = [
@@ -625,8 +649,12 @@ async function main() {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
 
-    for (const [file, out, options] of PNG_JOBS) {
-      const svg = fs.readFileSync(path.join(SRC, file), 'utf8');
+    const jobs = [
+      ...PNG_JOBS.map(([file, out, options]) => [path.join(SRC, file), out, options]),
+      ...serverPictureJobs(),
+    ];
+    for (const [file, out, options] of jobs) {
+      const svg = fs.readFileSync(file, 'utf8');
       const size = svgSize(svg, file);
       await renderSvg(page, svg, size, 'transparent', fonts);
       const shot = await shoot(page, size, true);

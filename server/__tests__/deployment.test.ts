@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { API_KEY, MONDAY, UNIT, startServer } from './helpers';
@@ -61,6 +61,37 @@ describe('running the server', () => {
       /^http:\/\/127\.0\.0\.1:3333\/img\//,
     );
     await open.close();
+  });
+
+  it('serves the demo pictures drawn from their sources, and a generated one for other names', async () => {
+    const s = await startServer();
+    const picture = (url: string) => s.app.inject({ method: 'GET', url });
+    const drawn = await picture('/img/servicos/corte-masculino.png');
+    expect(drawn.statusCode).toBe(200);
+    expect(drawn.headers['content-type']).toBe('image/png');
+    expect(
+      drawn.rawPayload.equals(
+        readFileSync(path.join(__dirname, '../pictures/servicos/corte-masculino.png')),
+      ),
+    ).toBe(true);
+    // Every picture the seed names has its drawing.
+    const named = s.app.backend.store.all<{ imagem: string }>(
+      `SELECT imagem FROM unidade_foto UNION SELECT imagem FROM unidade WHERE imagem <> ''
+       UNION SELECT figura FROM servico WHERE figura <> '' UNION SELECT imagem FROM profissional WHERE imagem <> ''
+       UNION SELECT figura FROM item_fidelidade WHERE figura <> '' UNION SELECT imagem FROM noticia WHERE imagem <> ''`,
+    );
+    expect(named.length).toBeGreaterThan(15);
+    for (const { imagem } of named) {
+      expect([
+        imagem,
+        existsSync(path.join(__dirname, '..', 'pictures', imagem.replace(/^\/img\//, ''))),
+      ]).toEqual([imagem, true]);
+    }
+    const generated = await picture('/img/servicos/sem-desenho.png');
+    expect(generated.statusCode).toBe(200);
+    expect(generated.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect((await picture('/img/servicos/..%2Fseed.png')).statusCode).toBe(404);
+    await s.close();
   });
 
   describe('with a database file', () => {

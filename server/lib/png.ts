@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// Pictures of the demo shop (services, professionals, news, photos) are drawn here as plain PNG
+// Pictures of the demo shop that have no SVG source in server/pictures/src are drawn here as plain PNG
 // files, because the machines that run it reach no image host: a two-tone gradient with the
 // initials of the picture's name.
 

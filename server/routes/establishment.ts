@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, ignoredId, unit } from '../http/auth';
@@ -153,6 +155,7 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
   });
 
   const pictures = new Map<string, Buffer>();
+  const PICTURES = path.join(__dirname, '..', 'pictures');
   app.get('/img/:pasta/:arquivo', async (req, reply) => {
     const { pasta, arquivo } = req.params as { pasta: string; arquivo: string };
     const m = /^([a-z0-9-]{1,60})\.png$/.exec(arquivo);
@@ -164,7 +167,10 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
     const cacheKey = `${pasta}/${m[1]}`;
     let png = pictures.get(cacheKey);
     if (!png) {
-      png = drawPicture(m[1]);
+      // The demo's pictures are drawn from SVG sources at build time (`npm run images`); a name
+      // without one gets a generated block with its initials. Both parts are checked above.
+      const file = path.join(PICTURES, pasta, `${m[1]}.png`);
+      png = existsSync(file) ? readFileSync(file) : drawPicture(m[1]);
       if (pictures.size > 300) pictures.clear();
       pictures.set(cacheKey, png);
     }
