@@ -296,6 +296,9 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string; then?:
 const ADDED_INDEXES = `
 CREATE INDEX IF NOT EXISTS ponto_movimento_cliente ON ponto_movimento (cliente, data);
 CREATE INDEX IF NOT EXISTS agendamento_cupom ON agendamento (cupom, cliente) WHERE cupom IS NOT NULL;
+CREATE INDEX IF NOT EXISTS folga_dia ON folga (profissional, dia);
+CREATE INDEX IF NOT EXISTS expediente_dia ON expediente (profissional, dia_semana);
+CREATE INDEX IF NOT EXISTS noticia_publicada ON noticia (unidade, publicada_em);
 `;
 
 /** Brings an existing schema up to date; safe to run on every start. */
