@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/**',
       'bench/dist/**',
+      'bench/blank/dist/**',
       '.expo/*',
       'android/*',
       'ios/*',

@@ -1,9 +1,14 @@
-// `npm run bench`: builds the web app against a fresh reference backend, prints its first-load
-// JS (raw and gzip bytes) and, in headless Chromium with the CPU throttled 4x (median, min and
-// max of 10 cold loads), the time from navigation start to the first visible text (the
-// establishment's name in the header) and to the establishment's name on the loaded home screen.
+// `npm run bench`: the web app beside a blank Expo app built with the same toolchain, settings
+// and tree shaking (bench/blank), both served gzipped on 127.0.0.1, loaded cold in headless
+// Chromium with the CPU throttled 4x, in pairs whose order alternates. For each screen it prints
+// the median of: time to the first visible text, first contentful paint, long-task time and
+// blocking time after the first paint, the longest task, the JS transferred until the screen
+// settles (gzip) and the JS heap after a garbage collection, each with its ratio to the blank
+// app; then the first-load JS and the slider chunk from the build. It exits with 1 when a budget
+// is broken (`--no-fail` only prints). Timings are measurements, not tests: `npm test` never
+// runs this.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,37 +16,136 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { SCREENS } from './screens.mjs';
 
-const DIR = 'bench/dist';
+const APP_DIR = 'bench/dist';
+const BLANK_DIR = 'bench/blank/dist';
 const PORT = Number(process.env.BENCH_PORT || 3420);
 const BACKEND_PORT = PORT + 1;
-const RUNS = Number(process.env.BENCH_RUNS || 10);
+const BLANK_PORT = PORT + 2;
+const RUNS = Number(process.env.BENCH_RUNS || 12);
 const NOME = 'Barbearia Exemplo';
+const BLANK_TEXT = 'Blank Expo app';
+// No request for this long after a screen's content shows: it has settled.
+const QUIET_MS = 1000;
+const KB = 1024;
+
+const BUDGETS = {
+  firstTextRatio: 2.0,
+  fcpRatio: 1.5,
+  firstLoadGzip: 200 * KB,
+  settledGzip: 300 * KB,
+  sliderGzip: 30 * KB,
+  blockingMs: 50,
+  longestTaskMs: 100,
+};
+
+const BUILD_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  NODE_ENV: 'production',
+};
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      NODE_ENV: 'production',
-      APP_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
-      APP_NOME: NOME,
-    },
+  const exportWeb = (cwd, out, env) =>
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
+  exportWeb('.', APP_DIR, {
+    ...BUILD_ENV,
+    APP_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+    APP_NOME: NOME,
   });
+  exportWeb('bench/blank', 'dist', BUILD_ENV);
 }
 
-const html = readFileSync(join(DIR, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-let raw = 0;
-let gzip = 0;
-for (const src of scripts) {
-  const file = join(DIR, src);
-  raw += statSync(file).size;
-  gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+/** The scripts index.html loads: the first load. */
+function firstLoad(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, m[1]));
+  return sizes(files);
 }
+
+function sizes(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+function sliderChunk(dir) {
+  const js = join(dir, '_expo/static/js/web');
+  const f = readdirSync(js).find((n) => n.startsWith('CarrosselFotos-') && n.endsWith('.js'));
+  return f ? sizes([join(js, f)]) : null;
+}
+
+// Long tasks and paints, recorded from the very start of the page.
+const OBSERVE = () => {
+  window.__tarefas = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__tarefas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function coldLoad(browser, url, screen) {
+  const context = await browser.newContext({
+    locale: 'pt-BR',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let jsGzip = 0;
+  let lastRequest = 0;
+  page.on('request', () => (lastRequest = Date.now()));
+  page.on('requestfinished', async (req) => {
+    lastRequest = Date.now();
+    if (req.resourceType() !== 'script') return;
+    const s = await req.sizes().catch(() => null);
+    if (s) jsGzip += s.responseBodySize;
+  });
+  await page.goto(url + (screen.path ?? '/'), { waitUntil: 'commit' });
+  await page.getByText(screen.firstText).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstText = await page.evaluate(() => performance.now());
+  await screen.ready(page);
+  const ready = await page.evaluate(() => performance.now());
+  while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(100);
+  const { fcp, tarefas } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    tarefas: window.__tarefas,
+  }));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  const depois = tarefas.filter(([inicio]) => inicio >= fcp);
+  return {
+    firstText,
+    ready,
+    fcp,
+    longTasks: tarefas.reduce((t, [, d]) => t + d, 0),
+    blocking: depois.reduce((t, [, d]) => t + Math.max(0, d - 50), 0),
+    longest: tarefas.reduce((m, [, d]) => Math.max(m, d), 0),
+    jsGzip,
+    heap: usedSize,
+  };
+}
+
+const median = (xs) => {
+  const t = [...xs].sort((a, b) => a - b);
+  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
+};
+const ms = (n) => `${n.toFixed(0)} ms`;
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+const mb = (n) => `${(n / KB / KB).toFixed(1)} MB`;
 
 const backend = spawn('npx', ['tsx', 'server/index.ts'], {
   env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
@@ -58,41 +162,89 @@ for (let i = 0; ; i++) {
   }
 }
 
-const server = await serve(DIR, PORT);
+const appServer = await serve(APP_DIR, PORT, '127.0.0.1', { gzip: true });
+const blankServer = await serve(BLANK_DIR, BLANK_PORT, '127.0.0.1', { gzip: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const times = [];
-const homeTimes = [];
+const BLANK = {
+  firstText: BLANK_TEXT,
+  ready: (page) => page.getByText(BLANK_TEXT).waitFor({ state: 'visible' }),
+};
+const results = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ locale: 'pt-BR' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-    await page.getByText(NOME).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    // the home screen's own heading with the name appears once its data has loaded
-    await page
-      .getByRole('heading', { name: NOME })
-      .nth(1)
-      .waitFor({ state: 'visible', timeout: 60_000 });
-    homeTimes.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  for (const screen of SCREENS({ NOME })) {
+    const app = [];
+    const blank = [];
+    for (let i = 0; i < RUNS; i++) {
+      const loadApp = async () =>
+        app.push(await coldLoad(browser, `http://127.0.0.1:${PORT}`, screen));
+      const loadBlank = async () =>
+        blank.push(await coldLoad(browser, `http://127.0.0.1:${BLANK_PORT}`, BLANK));
+      if (i % 2 === 0) {
+        await loadApp();
+        await loadBlank();
+      } else {
+        await loadBlank();
+        await loadApp();
+      }
+    }
+    results.push({ screen, app, blank });
   }
 } finally {
   await browser.close();
-  server.close();
+  appServer.close();
+  blankServer.close();
   process.kill(-backend.pid, 'SIGTERM');
 }
 
-const stats = (xs) => {
-  const t = [...xs].sort((a, b) => a - b);
-  const m = t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
-  return `median ${m.toFixed(0)} ms, min ${t[0].toFixed(0)} ms, max ${t[t.length - 1].toFixed(0)} ms`;
+const broken = [];
+const check = (name, value, budget, show) => {
+  const ok = value <= budget;
+  if (!ok) broken.push(`${name}: ${show(value)} > ${show(budget)}`);
+  return ok ? 'ok' : `OVER (budget ${show(budget)})`;
 };
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
 console.log(
-  `first-load JS: ${raw} bytes raw (${kb(raw)}), ${gzip} bytes gzip (${kb(gzip)}) in ${scripts.length} file(s)`,
+  `\n${RUNS} paired cold loads, CPU 4x, 390x844, gzip served; medians (app / blank = ratio)`,
 );
-console.log(`first visible text (CPU 4x slower, ${RUNS} cold loads): ${stats(times)}`);
-console.log(`name on the loaded home screen (same loads): ${stats(homeTimes)}`);
+for (const { screen, app, blank } of results) {
+  const row = (label, key, show, budget) => {
+    const a = median(app.map((r) => r[key]));
+    const b = median(blank.map((r) => r[key]));
+    const ratio = b > 0 ? a / b : NaN;
+    let verdict = '';
+    if (budget?.ratio !== undefined)
+      verdict = check(`${screen.name} ${label} ratio`, ratio, budget.ratio, (x) => x.toFixed(2));
+    if (budget?.max !== undefined) verdict = check(`${screen.name} ${label}`, a, budget.max, show);
+    console.log(
+      `  ${label.padEnd(34)} ${show(a).padStart(10)} / ${show(b).padStart(10)} = ${ratio.toFixed(2).padStart(5)}  ${verdict}`,
+    );
+  };
+  console.log(`\n${screen.name}`);
+  row('time to first visible text', 'firstText', ms, { ratio: BUDGETS.firstTextRatio });
+  row('first contentful paint', 'fcp', ms, { ratio: BUDGETS.fcpRatio });
+  row(`${screen.readyLabel}`, 'ready', ms);
+  row('long-task time', 'longTasks', ms);
+  row('blocking time after first paint', 'blocking', ms, { max: BUDGETS.blockingMs });
+  row('longest task', 'longest', ms, { max: BUDGETS.longestTaskMs });
+  row('JS transferred until settled (gzip)', 'jsGzip', kb, { max: BUDGETS.settledGzip });
+  row('JS heap after GC', 'heap', mb);
+}
+
+const appFirst = firstLoad(APP_DIR);
+const blankFirst = firstLoad(BLANK_DIR);
+console.log('\nbuild');
+console.log(
+  `  first-load JS: ${kb(appFirst.raw)} raw, ${kb(appFirst.gzip)} gzip in ${appFirst.files} files (blank app ${kb(blankFirst.raw)} raw, ${kb(blankFirst.gzip)} gzip; ratio ${(appFirst.gzip / blankFirst.gzip).toFixed(2)})  ${check('first-load JS gzip', appFirst.gzip, BUDGETS.firstLoadGzip, kb)}`,
+);
+const slider = sliderChunk(APP_DIR);
+if (slider)
+  console.log(
+    `  photo slider chunk: ${kb(slider.raw)} raw, ${kb(slider.gzip)} gzip  ${check('slider chunk gzip', slider.gzip, BUDGETS.sliderGzip, kb)}`,
+  );
+
+if (broken.length > 0) {
+  console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
+  if (!process.argv.includes('--no-fail')) process.exitCode = 1;
+} else {
+  console.log('\nevery budget holds');
+}

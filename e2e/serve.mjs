@@ -1,8 +1,9 @@
 // A small static server for the web build: files from the build folder, index.html for every
 // path that is not a file (the app is a single page), on 127.0.0.1 only.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,8 +20,15 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serve(dir, port, host = '127.0.0.1') {
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
+
+/**
+ * Serves `dir` on `host:port`. With `gzip`, text files go out compressed to a browser that
+ * accepts it, as any real host serves them (the benchmark measures what a browser transfers).
+ */
+export function serve(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     if (path === '/__health') {
@@ -37,7 +45,18 @@ export function serve(dir, port, host = '127.0.0.1') {
       res.writeHead(404).end('build missing');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
+    const type = TYPES[extname(file)] || 'application/octet-stream';
+    if (
+      gzip &&
+      COMPRESSIBLE.has(extname(file)) &&
+      /gzip/.test(req.headers['accept-encoding'] || '')
+    ) {
+      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+      res.end(compressed.get(file));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

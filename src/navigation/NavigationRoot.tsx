@@ -1,8 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { cor } from '../config/theme';
+import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
@@ -10,6 +11,12 @@ import type { DrawerParamList } from './types';
 
 // The side menu exists only for a logged-in customer; the browser fetches it when first needed.
 const Menu = carregada(telas.Menu, null);
+
+/** The drawer's content: nothing (and nothing fetched) while nobody is logged in. */
+function ConteudoDoMenu(props: DrawerContentComponentProps) {
+  const logado = useAppSelector(selecionarLogado);
+  return logado ? <Menu {...props} /> : null;
+}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -39,7 +46,7 @@ export function NavigationRoot() {
     <NavigationContainer theme={tema}>
       <Drawer.Navigator
         initialRouteName="Dashboard"
-        drawerContent={(props) => <Menu {...props} />}
+        drawerContent={(props) => <ConteudoDoMenu {...props} />}
         screenOptions={{
           headerShown: false,
           swipeEnabled: false,

@@ -31,13 +31,13 @@ import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
-import { Tabs } from './Tabs';
 import { Carregando, carregada } from './carregada';
 import * as telas from './telas';
 import type { StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
 
+const Tabs = carregada(telas.Tabs);
 const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);

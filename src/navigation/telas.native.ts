@@ -6,3 +6,4 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
+export { Tabs } from './Tabs';

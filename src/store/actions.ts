@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './createAction';
 
 /** The first record of a login answer's `result`. */
 export type RegistroLogin = {

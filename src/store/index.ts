@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { data, profissional, servico, unidades, user } from './slices';
@@ -8,15 +8,7 @@ export const rootReducer = combineReducers({ user, servico, profissional, data, 
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) =>
-      getDefault({
-        // The chosen day is a date-time value, as every screen that reads it expects.
-        serializableCheck: { ignoredActions: ['DATA'], ignoredPaths: ['data.data'] },
-      }),
-  });
+  return createStore(rootReducer, preloadedState);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

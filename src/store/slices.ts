@@ -1,4 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+// Plain reducers: each matches its actions by their creators. (createReducer would bring its
+// draft library into the browser's first load for rules that only replace values.)
+import type { AnyAction as UnknownAction } from './createAction';
 
 import {
   alteraData,
@@ -71,12 +73,12 @@ export function fromLogin(r: RegistroLogin): UserState {
   };
 }
 
-export const user = createReducer(USER_VAZIO, (b) =>
-  b
-    .addCase(loginRedux, (_s, a) => fromLogin(a.payload))
-    .addCase(atualizaImagemPerfil, (s, a) => ({ ...s, usuImagem: v(a.payload.usuImagem) }))
-    .addCase(logoutRedux, () => USER_VAZIO),
-);
+export function user(state: UserState = USER_VAZIO, a: UnknownAction): UserState {
+  if (loginRedux.match(a)) return fromLogin(a.payload);
+  if (atualizaImagemPerfil.match(a)) return { ...state, usuImagem: v(a.payload.usuImagem) };
+  if (logoutRedux.match(a)) return USER_VAZIO;
+  return state;
+}
 
 export type ServicoState = {
   Data_Selecionada: unknown;
@@ -125,9 +127,9 @@ function fromServico(r: RegistroServico): ServicoState {
   };
 }
 
-export const servico = createReducer(SERVICO_VAZIO, (b) =>
-  b.addCase(servicoRedux, (_s, a) => fromServico(a.payload)),
-);
+export function servico(state: ServicoState = SERVICO_VAZIO, a: UnknownAction): ServicoState {
+  return servicoRedux.match(a) ? fromServico(a.payload) : state;
+}
 
 export type ProfissionalState = {
   Nota: unknown;
@@ -149,32 +151,41 @@ export const PROFISSIONAL_VAZIO: ProfissionalState = {
   ValorServico: null,
 };
 
-export const profissional = createReducer(PROFISSIONAL_VAZIO, (b) =>
-  b.addCase(profissionalRedux, (_s, a: { payload: RegistroProfissional }) => ({
-    Nota: v(a.payload.Nota),
-    PAF_Imagem: v(a.payload.PAF_Imagem),
-    Pes_Apelido: v(a.payload.Pes_Apelido),
-    Pes_Codigo: v(a.payload.Pes_Codigo),
-    Pes_Nome: v(a.payload.Pes_Nome),
-    TempoPadrao: v(a.payload.TempoPadrao),
-    ValorServico: v(a.payload.ValorServico),
-  })),
-);
+function fromProfissional(r: RegistroProfissional): ProfissionalState {
+  return {
+    Nota: v(r.Nota),
+    PAF_Imagem: v(r.PAF_Imagem),
+    Pes_Apelido: v(r.Pes_Apelido),
+    Pes_Codigo: v(r.Pes_Codigo),
+    Pes_Nome: v(r.Pes_Nome),
+    TempoPadrao: v(r.TempoPadrao),
+    ValorServico: v(r.ValorServico),
+  };
+}
+
+export function profissional(
+  state: ProfissionalState = PROFISSIONAL_VAZIO,
+  a: UnknownAction,
+): ProfissionalState {
+  return profissionalRedux.match(a) ? fromProfissional(a.payload) : state;
+}
 
 export type DataState = { data: Date };
 
 // The initial day is the moment the store is created.
-export const data = createReducer<DataState>(
-  () => ({ data: new Date() }),
-  (b) => b.addCase(alteraData, (_s, a) => ({ data: a.payload.dataPressionada })),
-);
+export function data(state: DataState | undefined, a: UnknownAction): DataState {
+  if (alteraData.match(a)) return { data: a.payload.dataPressionada };
+  return state ?? { data: new Date() };
+}
 
 export type UnidadesState = { pesCodigo: string | null };
 
-export const unidades = createReducer<UnidadesState>({ pesCodigo: null }, (b) =>
-  b.addCase(loginUnidades, (_s, a) => {
-    const code = a.payload.Pes_Codigo;
-    // A record without Pes_Codigo leaves the code empty, and calls fall back to the build's code.
-    return { pesCodigo: code === undefined || code === null ? '' : String(code) };
-  }),
-);
+export function unidades(
+  state: UnidadesState = { pesCodigo: null },
+  a: UnknownAction,
+): UnidadesState {
+  if (!loginUnidades.match(a)) return state;
+  const code = a.payload.Pes_Codigo;
+  // A record without Pes_Codigo leaves the code empty, and calls fall back to the build's code.
+  return { pesCodigo: code === undefined || code === null ? '' : String(code) };
+}

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AnyAction as UnknownAction } from './createAction';
 
 import {
   alteraData,
