@@ -18,6 +18,8 @@ export default defineConfig({
   use: {
     baseURL: WEB_URL,
     locale: 'pt-BR',
+    // the reference backend keeps the shop's time zone; the browser sees the same day
+    timezoneId: 'America/Sao_Paulo',
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
