@@ -3,7 +3,12 @@
 // key, the scheduled notification's identifier and fire time, so that removing one reminder
 // cancels that notification only and a record whose notification is gone is never shown.
 import dayjs from 'dayjs';
+import 'dayjs/locale/en-ie';
+import 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { localeDatas } from '../../app/startup';
+import { localeIdentifier } from '../../platform/device';
 
 import { translate } from '../../i18n';
 import * as notifications from '../../platform/notifications';
@@ -145,13 +150,15 @@ export async function criarLembrete(
     translate('detalhesAgendamento.lembrete'),
     mensagemLembrete(dados),
   );
-  const texto = dayjs(quando).format('LLL');
+  // The language the app gives dates, also in the first seconds before it is set globally.
+  const data = dayjs(quando).locale(localeDatas(localeIdentifier()));
+  const texto = data.format('LLL');
   await gravarItem(
     chaveNotificacaoLembrete(codigo),
     JSON.stringify({ id, em: quando.getTime() } satisfies Notificacao),
   );
   await gravarItem(chaveLembrete(codigo), texto);
-  return { texto, quandoLongo: dayjs(quando).format('LLLL') };
+  return { texto, quandoLongo: data.format('LLLL') };
 }
 
 /** Cancels this appointment's notification (only that one) and removes its records. */

@@ -15,13 +15,19 @@ import {
   removerLembrete,
 } from '../lembrete';
 
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  localeIdentifier: () => 'pt_BR',
+}));
+
 const pendentes = async () =>
   (await Notifications.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
 const dados = { servico: 'Barba', inicio: '25/12/2026 10:00', profissional: 'Lucas' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  dayjs.locale('pt-br');
+  // still the library's default: the reminder takes the device's language itself
+  dayjs.locale('en');
 });
 
 describe('reminder offsets', () => {
