@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  type CompositeNavigationProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -13,12 +19,15 @@ import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
-import type { StackParamList } from '../../navigation/types';
+import type { StackParamList, TabParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
 import { lembretesVivos } from './lembrete';
 
-type Navegacao = NavigationProp<StackParamList>;
+type Navegacao = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'MinhaAgenda'>,
+  StackNavigationProp<StackParamList>
+>;
 
 /** The customer's appointments, fetched again each time the tab comes into view. */
 export function MinhaAgenda() {
@@ -116,7 +125,8 @@ export function MinhaAgenda() {
         <GenericButton
           accessibilityLabel={translate('minhaAgenda.agendar')}
           style={styles.agendar}
-          onPress={() => navigation.navigate('Home', { screen: 'Agenda' })}
+          // a sibling tab: "Home" here would name the first tab, not the stack's Home
+          onPress={() => navigation.navigate('Agenda')}
         >
           <GenericButtonText>{translate('minhaAgenda.agendar')}</GenericButtonText>
         </GenericButton>
