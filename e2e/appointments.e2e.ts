@@ -111,6 +111,7 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
 
   // The list shows the bell on that card only.
   await botao(page, 'Voltar').click();
+  await expect(page.getByText('Detalhes', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(1);
 
   await abrir(page, 'Corte e barba');

@@ -1,10 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -60,7 +56,8 @@ import { texto } from './textos';
 import { TimePickerAndroid } from './TimePickerAndroid';
 import { TimePickerIOS } from './TimePickerIOS';
 
-type Navegacao = NavigationProp<StackParamList>;
+// popTo, not navigate: navigate would push a second Home on top of this screen.
+type Navegacao = StackNavigationProp<StackParamList>;
 
 const ERRO_DETALHES =
   'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.';
@@ -127,7 +124,7 @@ function Detalhes({ id }: { id: string }) {
   }, [codigo]);
 
   const irParaMinhaAgenda = useCallback(
-    () => navigation.navigate('Home', { screen: 'MinhaAgenda' }),
+    () => navigation.popTo('Home', { screen: 'MinhaAgenda' }),
     [navigation],
   );
   useAndroidBack(irParaMinhaAgenda);
@@ -209,7 +206,7 @@ function Detalhes({ id }: { id: string }) {
       if (sucesso(resposta)) {
         await removerLembrete(codigo);
         try {
-          navigation.navigate('Home', { screen: 'MinhaAgenda' });
+          navigation.popTo('Home', { screen: 'MinhaAgenda' });
         } catch {
           // the navigator itself has gone
         }
@@ -306,7 +303,7 @@ function Detalhes({ id }: { id: string }) {
           <GenericButton
             accessibilityLabel={translate('detalhesAgendamento.continuarAgendando')}
             style={styles.continuar}
-            onPress={() => navigation.navigate('Home', { screen: 'Agenda' })}
+            onPress={() => navigation.popTo('Home', { screen: 'Agenda' })}
           >
             <GenericButtonText>
               {translate('detalhesAgendamento.continuarAgendando')}
