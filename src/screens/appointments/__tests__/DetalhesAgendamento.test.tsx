@@ -155,7 +155,7 @@ describe('opening', () => {
     expect(tratado).toBe(true);
     expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
     // back to the Home under it, not a second Home pushed on top
-    expect(navegacao.current?.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navegacao.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
 
