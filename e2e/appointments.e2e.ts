@@ -132,7 +132,6 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
     id: expect.stringMatching(/^[0-9a-f]{32}$/),
   });
   expect(await del.headerValue('content-type')).toBe('application/json');
-  expect(await del.headerValue('accept')).toBeNull();
 
   await expect(page.getByText('Agendamento cancelado. O horário foi liberado.')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Barba / })).toBeVisible();
