@@ -50,6 +50,7 @@ import {
   horaDoLembrete,
   lerInicio,
   lerLembrete,
+  opcoesLembrete,
   removerLembrete,
 } from './lembrete';
 import { texto } from './textos';
@@ -141,6 +142,8 @@ function Detalhes({ id }: { id: string }) {
           setPickerVisivel(false);
           return;
         }
+        // only the offsets offered: anything else would schedule at a time nobody chose
+        if (!opcoesLembrete(Platform.OS).some((o) => o.valor === valor)) return;
         setTempos(valor);
         if (codigo === null || inicio === null) return;
         const quando = horaDoLembrete(inicio, Number(valor));
