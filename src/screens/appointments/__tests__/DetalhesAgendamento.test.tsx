@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
@@ -274,6 +274,42 @@ describe('reminders', () => {
     expect(await AsyncStorage.getItem('42')).toBeNull();
     expect(await AsyncStorage.getItem('77')).not.toBeNull();
     expect(await pendentes()).toHaveLength(1);
+  });
+});
+
+describe('directions and a message to the shop', () => {
+  it('open the home screen’s map and WhatsApp links', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    responder();
+    await abrir();
+    await fireEvent.press(screen.getByRole('button', { name: textoExtra('comoChegar') }));
+    await fireEvent.press(screen.getByRole('button', { name: textoExtra('mensagem') }));
+    expect(abrirUrl.mock.calls.map(([u]) => u)).toEqual([
+      'maps:0,0?q=Barbearia%20Exemplo@-23.5,-46.6',
+      'whatsapp://send?phone=+5511987654321',
+    ]);
+  });
+
+  it.each([
+    ['no coordinates', { PAJ_Latitude: '', PAJ_Longitude: 'x' }, 'comoChegar'],
+    ['no phone number', { PAJ_Celular: '' }, 'mensagem'],
+  ] as const)('are hidden when the unit has %s', async (_n, campos, chave) => {
+    fetchFake.on('GET', '/agendamentos/42', { body: { result: [registro(amanha10())] } });
+    fetchFake.on('GET', '/apresentacao', {
+      body: {
+        result: [
+          {
+            PAJ_Celular: '(11) 98765-4321',
+            PAJ_Latitude: '-23.5',
+            PAJ_Longitude: '-46.6',
+            ...campos,
+          },
+        ],
+      },
+    });
+    await abrir();
+    expect(screen.queryByRole('button', { name: textoExtra(chave) })).toBeNull();
+    expect(screen.getByRole('button', { name: textoExtra('adicionarCalendario') })).toBeTruthy();
   });
 });
 
