@@ -44,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-localization',
       'expo-apple-authentication',
+      [
+        'expo-calendar',
+        { calendarPermission: 'O aplicativo adiciona seus agendamentos ao calendário.' },
+      ],
       '@react-native-google-signin/google-signin',
       ['expo-font', { fonts: [] }],
     ],

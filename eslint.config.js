@@ -11,6 +11,7 @@ const DEVICE_LIBRARIES = [
   '@react-native-google-signin/google-signin',
   '@sentry/react-native',
   'expo-apple-authentication',
+  'expo-calendar',
   'expo-crypto',
   'expo-device',
   'expo-file-system',

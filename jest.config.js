@@ -18,6 +18,7 @@ const transformed = [
   '@gorhom',
   '@blazejkustra',
   '@noble',
+  'nanoid',
   'react-native-.*',
 ].join('|');
 

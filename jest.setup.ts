@@ -93,16 +93,63 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
-jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-}));
+// A scheduler that behaves like the device's: each scheduled notification gets its own
+// identifier and stays pending until cancelled.
+jest.mock('expo-notifications', () => {
+  const agendadas = new Map<string, unknown>();
+  let proximo = 0;
+  return {
+    __esModule: true,
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    AndroidImportance: { HIGH: 4 },
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, ios: { allowsAlert: true } })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async (pedido: unknown) => {
+      const id = `notificacao-${++proximo}`;
+      agendadas.set(id, pedido);
+      return id;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      agendadas.delete(id);
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...agendadas.entries()].map(([identifier, pedido]) => ({
+        identifier,
+        ...(pedido as object),
+      })),
+    ),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      agendadas.clear();
+    }),
+    __reset: () => agendadas.clear(),
+  };
+});
+
+// The device calendar: permission granted, one writable calendar that records its events.
+jest.mock('expo-calendar', () => {
+  const eventos: unknown[] = [];
+  const calendario = {
+    id: 'calendario-1',
+    allowsModifications: true,
+    isPrimary: true,
+    createEvent: jest.fn(async (dados: unknown) => {
+      eventos.push(dados);
+      return { id: `evento-${eventos.length}` };
+    }),
+  };
+  return {
+    __esModule: true,
+    EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+    requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getDefaultCalendarSync: jest.fn(() => calendario),
+    getCalendars: jest.fn(async () => [calendario]),
+    __eventos: eventos,
+  };
+});
 
 jest.mock('@sentry/react-native', () => ({ __esModule: true, init: jest.fn() }));
 
@@ -125,6 +172,8 @@ jest.mock('react-native-share', () => ({
 
 afterEach(() => {
   require('expo-secure-store').__reset();
+  require('expo-notifications').__reset();
+  require('expo-calendar').__eventos.length = 0;
 });
 
 // Sign in with Apple: jest-expo's automatic mock leaves the enums and the button undefined.

@@ -4,6 +4,7 @@ import type { Store } from './db';
 import { addDays, addMinutes, isoDay, isoDayTime, weekday } from './lib/dates';
 import { hashDigestSync, md5Hex } from './lib/secrets';
 import type { CadastroModo } from './rows';
+import { seedAppointments } from './seedAppointments';
 
 export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
 export type SeedName = (typeof SEEDS)[number];
@@ -817,6 +818,7 @@ export function seedDatabase(
     answered(appointment(38, '10:00', 'corte-masculino', 'rafael-souza'), 'Ótimo');
     answered(appointment(52, '11:00', 'corte-e-barba', 'rafael-souza'), 'Excelente');
     appointment(-2, '15:00', 'corte-masculino', 'rafael-souza');
+    seedAppointments(store, { cliente: customer, unidade: main, codes: centro, now });
 
     store.run(
       `INSERT INTO ponto_movimento (cliente, data, pontos, descricao)

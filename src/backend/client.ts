@@ -41,6 +41,7 @@ async function send(
   url: string,
   body: Body | undefined,
   timeoutMs: number,
+  headers?: Record<string, string>,
 ): Promise<unknown> {
   const controller = new AbortController();
   let timedOut = false;
@@ -54,9 +55,10 @@ async function send(
       res = await fetch(url, {
         method,
         headers:
-          body === undefined
+          headers ??
+          (body === undefined
             ? { Accept: 'application/json' }
-            : { Accept: 'application/json', 'Content-Type': 'application/json' },
+            : { Accept: 'application/json', 'Content-Type': 'application/json' }),
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
       });
@@ -102,8 +104,14 @@ export function put(path: string, body: Body): Promise<unknown> {
 
 /**
  * The free-form request (the appointment cancellation and calls to other services): a full URL,
- * a method and an optional JSON body, under the same time limit as every other call.
+ * a method and an optional JSON body, under the same time limit as every other call. `headers`,
+ * when given, are the only headers the app sets on it.
  */
-export function request(method: string, url: string, body?: Body): Promise<unknown> {
-  return send(method.toUpperCase(), url, body, TIMEOUT_MS);
+export function request(
+  method: string,
+  url: string,
+  body?: Body,
+  headers?: Record<string, string>,
+): Promise<unknown> {
+  return send(method.toUpperCase(), url, body, TIMEOUT_MS, headers);
 }

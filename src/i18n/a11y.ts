@@ -18,6 +18,9 @@ const ROTULOS = {
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },
   estrela: { pt_BR: 'estrela', en_US: 'star' },
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
+  cancelarAgendamento: { pt_BR: 'Cancelar agendamento', en_US: 'Cancel appointment' },
+  removerLembrete: { pt_BR: 'Remover lembrete', en_US: 'Remove reminder' },
+  lembreteAtivo: { pt_BR: 'Lembrete ativo', en_US: 'Reminder set' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

@@ -33,6 +33,16 @@ jest.mock('../screens/establishment/Home', () => {
   return { Home };
 });
 
+// The appointment screens have their own tests; here they say that they are there.
+jest.mock('../screens/appointments/MinhaAgenda', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MinhaAgenda: () => <Text>Minha Agenda</Text> };
+});
+jest.mock('../screens/appointments/DetalhesAgendamento', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { DetalhesAgendamento: () => <Text>detalhes do agendamento</Text> };
+});
+
 // The gate is built elsewhere; this one tells which picture it was given.
 jest.mock('../components/UserNaoLogado', () => {
   const { Text } = jest.requireActual('react-native');

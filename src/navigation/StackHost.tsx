@@ -16,7 +16,6 @@ import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
 import {
-  DetalhesAgendamentoEmBreve,
   DetalhesHistoricoAgendamentosEmBreve,
   DetalhesHistoricoDespesasEmBreve,
   DetalhesNoticiaEmBreve,
@@ -43,6 +42,7 @@ const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
+const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -118,7 +118,7 @@ export function StackHost() {
       />
       <Stack.Screen
         name="DetalhesAgendamento"
-        component={DetalhesAgendamentoEmBreve}
+        component={DetalhesAgendamento}
         options={voltarPara('MinhaAgenda')}
       />
       <Stack.Screen

@@ -8,12 +8,7 @@ import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
-import {
-  AgendaEmBreve,
-  FidelidadeEmBreve,
-  MinhaAgendaEmBreve,
-  NoticiasEmBreve,
-} from './EmBreveScreens';
+import { AgendaEmBreve, FidelidadeEmBreve, NoticiasEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import * as telas from './telas';
 import type { TabParamList } from './types';
@@ -40,7 +35,7 @@ function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
   return TabDoCliente;
 }
 
-const MinhaAgendaTab = comCliente(MinhaAgendaEmBreve, imagens.semAge);
+const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), imagens.semAge);
 const NoticiasTab = comCliente(NoticiasEmBreve, imagens.noticias);
 const FidelidadeTab = comCliente(FidelidadeEmBreve, imagens.fidelidade);
 

@@ -7,3 +7,5 @@ export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
 export { Tabs } from './Tabs';
+export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
+export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';

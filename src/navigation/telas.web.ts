@@ -19,3 +19,7 @@ export const UserNaoLogado = lazy(() => adiadas().then((m) => ({ default: m.User
 export const LoginUnidades = lazy(() => adiadas().then((m) => ({ default: m.LoginUnidades })));
 export const HistoricoTabs = lazy(() => adiadas().then((m) => ({ default: m.HistoricoTabs })));
 export const Menu = lazy(() => adiadas().then((m) => ({ default: m.Menu })));
+export const DetalhesAgendamento = lazy(() =>
+  adiadas().then((m) => ({ default: m.DetalhesAgendamento })),
+);
+export const MinhaAgenda = lazy(() => adiadas().then((m) => ({ default: m.MinhaAgenda })));

@@ -26,3 +26,11 @@ export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
   CHAVES.appleCredentials,
   CHAVES.idTerceiro,
 ]);
+
+/**
+ * Where the identifier and fire time of an appointment's scheduled reminder are kept, beside
+ * the reminder text; the same digit check as the reminder key.
+ */
+export function chaveNotificacaoLembrete(ageCodigo: string | number): string {
+  return `${chaveLembrete(ageCodigo)}:notificacao`;
+}

@@ -22,8 +22,9 @@ function ir(navigation: Navegacao, destino: Destino) {
       return;
     case 'MinhaAgenda':
     case 'Noticias':
-      // the tabs live inside the stack's Home
-      navigation.navigate('Home', { screen: destino });
+      // the tabs live inside the stack's Home; popTo goes back to it (navigate would push a
+      // second Home on top of the details screen)
+      navigation.popTo('Home', { screen: destino });
       return;
   }
 }

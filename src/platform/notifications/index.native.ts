@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationEvent } from './types';
 
@@ -50,12 +50,48 @@ export const showNow = (async (title: string, message: string) => {
   });
 }) satisfies LocalNotifications['showNow'];
 
+// Android shows scheduled reminders on their own channel, so the customer can tune them apart
+// from the shop's messages.
+const CANAL_LEMBRETES = 'lembretes';
+
+const podeMostrar = (p: Notifications.NotificationPermissionsStatus) =>
+  p.granted && (Platform.OS !== 'ios' || p.ios?.allowsAlert !== false);
+
+/** Asks, once the first reminder is set, for the permission to show alerts. */
+async function permitirAlertas(): Promise<boolean> {
+  if (podeMostrar(await Notifications.getPermissionsAsync())) return true;
+  const p = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return podeMostrar(p);
+}
+
 export const schedule = (async (at: Date, title: string, message: string) => {
-  await Notifications.scheduleNotificationAsync({
+  if (!(await permitirAlertas())) throw new Error('Notifications are not allowed');
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(CANAL_LEMBRETES, {
+      name: 'Lembretes',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  }
+  return Notifications.scheduleNotificationAsync({
     content: { title, body: message },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: at,
+      channelId: CANAL_LEMBRETES,
+    },
   });
 }) satisfies LocalNotifications['schedule'];
+
+export const cancel = (async (id: string) => {
+  await Notifications.cancelScheduledNotificationAsync(id);
+}) satisfies LocalNotifications['cancel'];
+
+export const pending = (async () =>
+  (await Notifications.getAllScheduledNotificationsAsync()).map(
+    (r) => r.identifier,
+  )) satisfies LocalNotifications['pending'];
 
 export const cancelAll = (() =>
   Notifications.cancelAllScheduledNotificationsAsync()) satisfies LocalNotifications['cancelAll'];

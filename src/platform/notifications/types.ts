@@ -13,7 +13,15 @@ export type LocalNotifications = {
   configure(onNotification: (n: NotificationEvent) => void): void;
   /** Shows a notification at once. */
   showNow(title: string, message: string): Promise<void>;
-  /** Schedules a notification at a time. */
-  schedule(at: Date, title: string, message: string): Promise<void>;
+  /**
+   * Schedules a notification at a time and resolves with its identifier. Rejects when it cannot
+   * be shown (the customer refused notifications), so nobody is told of a reminder that will
+   * never appear.
+   */
+  schedule(at: Date, title: string, message: string): Promise<string>;
+  /** Cancels one scheduled notification; an identifier that is no longer pending is ignored. */
+  cancel(id: string): Promise<void>;
+  /** The identifiers of the notifications still waiting to fire. */
+  pending(): Promise<string[]>;
   cancelAll(): Promise<void>;
 };

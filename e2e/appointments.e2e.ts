@@ -1,0 +1,214 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { BACKEND_URL } from './env.mjs';
+
+// My appointments: the gate, the list, the details with a reminder, the cancellation and its
+// failures, and the calendar file, against the reference backend's demo customer.
+
+const API_KEY = 'demo.a1b2c3d4';
+const md5 = (s: string) => createHash('md5').update(s).digest('hex');
+
+function gravarPedidos(page: Page): Request[] {
+  const pedidos: Request[] = [];
+  page.on('request', (r) => {
+    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
+  });
+  return pedidos;
+}
+
+const caminho = (r: Request) => new URL(r.url()).pathname;
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${BACKEND_URL}/__dev/faults`);
+  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+});
+
+const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
+const botao = (page: Page, nome: string | RegExp) =>
+  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).last();
+const aba = (page: Page) => page.getByRole('tab', { name: /Minha Age/ });
+
+/** Opens the app as the demo customer (the home screen logs in from the stored credentials). */
+async function entrarNaAgenda(page: Page) {
+  await page.addInitScript(
+    ([email, digest]) => {
+      window.localStorage.setItem('@email', email);
+      window.sessionStorage.setItem('secure:@senha', digest);
+    },
+    ['cliente@exemplo.com', md5('1234')],
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await aba(page).click();
+}
+
+/** The demo customer's appointments as the backend lists them. */
+async function agendamentos(request: APIRequestContext) {
+  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
+    data: {
+      api_key: API_KEY,
+      tipo: '0',
+      idterceiro: null,
+      email: 'cliente@exemplo.com',
+      senha: md5('1234'),
+      pescodigoempresa: '1000001',
+      sistemaacesso: '10',
+      devicetoken: null,
+      modelo: 'e2e',
+      so: 'Android',
+      soversion: 34,
+      versaoquorvanta: '1.0.0',
+      marca: 'e2e',
+    },
+  });
+  const id = (await login.json()).result[0].id as string;
+  const lista = await request.get(`${BACKEND_URL}/agendamentos`, {
+    params: { api_key: API_KEY, id },
+  });
+  const result = (await lista.json()).result as { Age_Codigo: string; Ser_Descricao: string }[];
+  return { id, result };
+}
+
+/** Opens, from the list, the card of this service. */
+async function abrir(page: Page, servico: string) {
+  await page.getByRole('button', { name: new RegExp(`^${servico} `) }).click();
+  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+}
+
+test('a logged-out customer gets the gate on the tab, and no list is asked for', async ({
+  page,
+}) => {
+  const pedidos = gravarPedidos(page);
+  await page.goto('/');
+  await aba(page).click();
+  await expect(page.getByRole('heading', { name: 'Meus agendamentos' })).toBeVisible();
+  await expect(page.getByText('Faça login para continuar')).toBeVisible();
+  expect(pedidos.filter((r) => caminho(r).startsWith('/agendamentos'))).toEqual([]);
+});
+
+test('set and remove a reminder, then cancel the appointment and see the list without it', async ({
+  page,
+}) => {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const pedidos = gravarPedidos(page);
+  await entrarNaAgenda(page);
+  await expect(page.getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+
+  await abrir(page, 'Corte e barba');
+  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
+  await expect(page.getByText('Escolha uma opção')).toBeVisible();
+  await botao(page, '2 hours').click();
+  await expect(page.getByText(/Lembrete adicionado para .* às 08:00/)).toBeVisible();
+  const lembrete = page.getByText(/^\d{1,2} de .* de \d{4} às 08:00$/);
+  await expect(lembrete).toBeVisible();
+
+  // The list shows the bell on that card only.
+  await botao(page, 'Voltar').click();
+  await expect(page.getByText('Detalhes', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(1);
+
+  await abrir(page, 'Corte e barba');
+  await expect(lembrete).toBeVisible();
+  await botao(page, 'Remover lembrete').click();
+  await dialogo(page, 'Deseja remover o lembrete ?').getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
+
+  const cancelamento = page.waitForRequest((r) => r.method() === 'DELETE');
+  await botao(page, 'Cancelar agendamento').click();
+  const confirmar = dialogo(page, 'Cancelamento');
+  await expect(confirmar).toContainText('Deseja mesmo cancelar o agendamento ?');
+  await confirmar.getByRole('button', { name: 'Sim' }).click();
+  const del = await cancelamento;
+  expect(Object.keys(JSON.parse(del.postData() ?? '{}'))).toEqual(['api_key', 'id']);
+  expect(del.postDataJSON()).toEqual({
+    api_key: API_KEY,
+    id: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
+  expect(await del.headerValue('content-type')).toBe('application/json');
+
+  await expect(page.getByText('Agendamento cancelado. O horário foi liberado.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Barba / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(0);
+  expect(pedidos.filter((r) => r.method() === 'DELETE')).toHaveLength(1);
+  expect(erros).toEqual([]);
+});
+
+test('a reminder whose time has already passed is refused', async ({ page }) => {
+  await entrarNaAgenda(page);
+  await abrir(page, 'Barba');
+  await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
+  await botao(page, '30 min').click();
+  const alerta = dialogo(page, 'Hora do lembrete maior que a data atual');
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button').click();
+  await botao(page, 'voltar').click();
+  await expect(page.getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
+});
+
+test('a refused cancellation shows the backend’s text and keeps the screen', async ({
+  page,
+  request,
+}) => {
+  const { id, result } = await agendamentos(request);
+  const alvo = result.find((a) => a.Ser_Descricao === 'Corte e barba');
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte e barba');
+  // Cancelled meanwhile from another device.
+  await request.delete(`${BACKEND_URL}/agendamentos/${alvo?.Age_Codigo}`, {
+    data: { api_key: API_KEY, id },
+  });
+  await botao(page, 'Cancelar agendamento').click();
+  await dialogo(page, 'Cancelamento').getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Este agendamento já estava cancelado.')).toBeVisible();
+  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continuar agendando' })).toBeVisible();
+});
+
+test('a cancellation whose request fails says so and loads the appointment again', async ({
+  page,
+  request,
+}) => {
+  const { result } = await agendamentos(request);
+  const alvo = result.find((a) => a.Ser_Descricao === 'Corte e barba');
+  const pedidos = gravarPedidos(page);
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte e barba');
+  await request.post(`${BACKEND_URL}/__dev/faults`, {
+    data: { method: 'DELETE', path: `/agendamentos/${alvo?.Age_Codigo}`, status: 500, count: 1 },
+  });
+  const detalhes = `/agendamentos/${alvo?.Age_Codigo}`;
+  const antes = pedidos.filter((r) => r.method() === 'GET' && caminho(r) === detalhes).length;
+  await botao(page, 'Cancelar agendamento').click();
+  await dialogo(page, 'Cancelamento').getByRole('button', { name: 'Sim' }).click();
+  const ops = dialogo(page, 'Ops');
+  await expect(ops).toContainText('Não foi possível cancelar o agendamento');
+  await ops.getByRole('button').click();
+  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  expect(pedidos.filter((r) => r.method() === 'GET' && caminho(r) === detalhes)).toHaveLength(
+    antes + 1,
+  );
+});
+
+test('"Adicionar ao calendário" downloads the appointment as an .ics file', async ({ page }) => {
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte e barba');
+  const baixado = page.waitForEvent('download');
+  await botao(page, 'Adicionar ao calendário').click();
+  const download = await baixado;
+  expect(download.suggestedFilename()).toMatch(/^agendamento-\d+-1000001\.ics$/);
+  const texto = await readFile((await download.path()) as string, 'utf8');
+  expect(texto).toContain('BEGIN:VCALENDAR');
+  expect(texto).toContain('SUMMARY:Corte e barba - Barbearia Exemplo');
+  expect(texto).toMatch(/DTSTART:\d{8}T\d{6}Z/);
+  expect(texto).toContain('DURATION:PT60M');
+  expect(texto).toContain('Rua das Flores');
+  expect(texto).toContain('Bruno Lima');
+});

@@ -1,0 +1,453 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  buscaAgendamento,
+  cancelaAgendamento,
+  codigoAgendamento,
+  type Agendamento,
+} from '../../backend/agendamentos';
+import { buscaEstabelecimento, type Estabelecimento } from '../../backend/apresentacao';
+import type { Status } from '../../backend/envelope';
+import { sucesso } from '../../backend/envelope';
+import { codigoUnidade } from '../../backend/common';
+import { GenericButton, GenericButtonText } from '../../components/GenericButton';
+import { SemConexao } from '../../components/SemConexao';
+import { UserNaoLogado } from '../../components/UserNaoLogado';
+import { imagens } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { useAndroidBack } from '../../hooks/useAndroidBack';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { cancelamento, showToast } from '../../i18n/toasts';
+import type { StackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { adicionarEvento } from '../../platform/calendar';
+import { openUrl } from '../../platform/linking';
+import { selecionarLogado, useAppSelector } from '../../store';
+import { abrirMapa } from '../establishment/home/HomeButtons';
+import { coordenada, enderecoWhatsapp } from '../establishment/home/links';
+import { eventoDoAgendamento } from './evento';
+import { InfoAgendamento } from './InfoAgendamento';
+import {
+  campo,
+  criarLembrete,
+  horaDoLembrete,
+  lerInicio,
+  lerLembrete,
+  opcoesLembrete,
+  removerLembrete,
+} from './lembrete';
+import { texto } from './textos';
+import { TimePickerAndroid } from './TimePickerAndroid';
+import { TimePickerIOS } from './TimePickerIOS';
+
+// popTo, not navigate: navigate would push a second Home on top of this screen.
+type Navegacao = StackNavigationProp<StackParamList>;
+
+const ERRO_DETALHES =
+  'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.';
+const ERRO_CANCELAR =
+  'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.';
+const ERRO_LEMBRETE =
+  'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.';
+const ERRO_CALENDARIO = 'Não foi possível adicionar o agendamento ao calendário.';
+const CALENDARIO_NEGADO =
+  'Permita o acesso ao calendário nas configurações do aparelho para adicionar o agendamento.';
+const ERRO_WHATSAPP = 'Não foi possível abrir o whatsapp';
+
+/** One of the customer's appointments: its rows, the reminder and the cancellation. */
+export function DetalhesAgendamento() {
+  const logado = useAppSelector(selecionarLogado);
+  const id = useAppSelector((s) => s.user.id);
+  if (!logado) {
+    return (
+      <UserNaoLogado imagem={imagens.semAge} titulo={translate('minhaAgenda.meusAgendamentos')} />
+    );
+  }
+  return <Detalhes id={String(id)} />;
+}
+
+function Detalhes({ id }: { id: string }) {
+  const navigation = useNavigation<Navegacao>();
+  const route = useRoute<RouteProp<StackParamList, 'DetalhesAgendamento'>>();
+  const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
+  const isAlive = useIsAlive();
+  // Everything is loaded from the code alone, so the screen can be opened again from it.
+  const codigo = codigoAgendamento(route.params?.ageCodigo);
+
+  const carregarDetalhes = useCallback(
+    async (): Promise<Agendamento> => (codigo === null ? {} : buscaAgendamento(codigo, id)),
+    [codigo, id],
+  );
+  const detalhes = useLoad(carregarDetalhes);
+  const info: Agendamento = useMemo(() => detalhes.data ?? {}, [detalhes.data]);
+  const falhou = detalhes.status === 'failed';
+
+  useEffect(() => {
+    if (falhou) showAlert('Ops', ERRO_DETALHES);
+  }, [falhou]);
+
+  // The unit's address, coordinates and phone, for the calendar, the map and the message.
+  const carregarUnidade = useCallback(() => buscaEstabelecimento(pesCodigo), [pesCodigo]);
+  const unidade = useLoad(carregarUnidade);
+
+  const [dataLembrete, setDataLembrete] = useState<string | null>(null);
+  const [pickerVisivel, setPickerVisivel] = useState(false);
+  const [tempos, setTempos] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (codigo === null) return;
+    let atual = true;
+    lerLembrete(codigo)
+      .then((t) => {
+        if (atual && t !== null) setDataLembrete(t);
+      })
+      .catch(() => {});
+    return () => {
+      atual = false;
+    };
+  }, [codigo]);
+
+  const irParaMinhaAgenda = useCallback(
+    () => navigation.popTo('Home', { screen: 'MinhaAgenda' }),
+    [navigation],
+  );
+  useAndroidBack(irParaMinhaAgenda);
+
+  const inicio = useMemo(() => lerInicio(info.Age_Dat_Inicio), [info]);
+  // A reminder needs the details and a start that can be read.
+  const mostrarLembrete = codigo !== null && detalhes.status === 'done' && inicio !== null;
+
+  const escolher = useSubmit(
+    useCallback(
+      async (valor: string) => {
+        if (valor === '') {
+          setTempos('');
+          setPickerVisivel(false);
+          return;
+        }
+        // only the offsets offered: anything else would schedule at a time nobody chose
+        if (!opcoesLembrete(Platform.OS).some((o) => o.valor === valor)) return;
+        setTempos(valor);
+        if (codigo === null || inicio === null) return;
+        const quando = horaDoLembrete(inicio, Number(valor));
+        if (quando.getTime() < Date.now()) {
+          showAlert(translate('detalhesAgendamento.validacaoData'));
+          return;
+        }
+        let criado;
+        try {
+          criado = await criarLembrete(codigo, quando, {
+            servico: campo(info.Ser_Descricao),
+            inicio: campo(info.Age_Dat_Inicio),
+            profissional: campo(info.Profissional),
+          });
+        } catch {
+          if (isAlive()) showAlert('Ops', ERRO_LEMBRETE);
+          return;
+        }
+        showToast({
+          message: translate('detalhesAgendamento.lembrete'),
+          description: translate('detalhesAgendamento.lembreteAdicionado') + criado.quandoLongo,
+          type: 'success',
+          duration: 3000,
+        });
+        if (!isAlive()) return;
+        setPickerVisivel(false);
+        setDataLembrete(criado.texto);
+      },
+      [codigo, inicio, info, isAlive],
+    ),
+  );
+
+  const remover = useSubmit(
+    useCallback(async () => {
+      if (codigo === null) return;
+      await removerLembrete(codigo);
+      if (isAlive()) setDataLembrete(null);
+    }, [codigo, isAlive]),
+  );
+
+  const confirmarRemocao = () =>
+    showAlert(translate('detalhesAgendamento.cancelarLembrete'), '', [
+      { text: translate('detalhesAgendamento.nao') },
+      { text: translate('detalhesAgendamento.sim'), onPress: () => void remover.run() },
+    ]);
+
+  const { reload: recarregarDetalhes } = detalhes;
+  const cancelar = useSubmit(
+    useCallback(async () => {
+      if (codigo === null) return;
+      let resposta: Status;
+      try {
+        resposta = await cancelaAgendamento(codigo, id);
+      } catch {
+        // The request may have reached the backend: load the appointment again so the customer
+        // sees where it stands.
+        if (!isAlive()) return;
+        showAlert('Ops', ERRO_CANCELAR);
+        recarregarDetalhes();
+        return;
+      }
+      // An accepted or refused cancellation is handled even if the screen has gone.
+      if (sucesso(resposta)) {
+        await removerLembrete(codigo);
+        try {
+          navigation.popTo('Home', { screen: 'MinhaAgenda' });
+        } catch {
+          // the navigator itself has gone
+        }
+        showToast({ ...cancelamento, description: resposta.resultado, duration: 3000 });
+        return;
+      }
+      showToast({
+        ...cancelamento,
+        type: 'warning',
+        duration: 6000,
+        backgroundColor: 'purple',
+        description: resposta.resultado,
+      });
+    }, [codigo, id, isAlive, navigation, recarregarDetalhes]),
+  );
+
+  const confirmarCancelamento = () =>
+    showAlert(
+      translate('detalhesAgendamento.cancelar'),
+      translate('detalhesAgendamento.cancelamento'),
+      [
+        { text: translate('detalhesAgendamento.nao') },
+        { text: translate('detalhesAgendamento.sim'), onPress: () => void cancelar.run() },
+      ],
+    );
+
+  const estabelecimento: Estabelecimento | undefined = unidade.data;
+  const evento =
+    codigo !== null && detalhes.status === 'done'
+      ? eventoDoAgendamento(codigo, codigoUnidade(pesCodigo), info, estabelecimento)
+      : null;
+
+  const calendario = useSubmit(
+    useCallback(async () => {
+      if (!evento) return;
+      try {
+        const r = await adicionarEvento(evento);
+        if (r === 'negado') showAlert('Ops', CALENDARIO_NEGADO);
+        // in a browser the download itself is what the customer sees
+        else if (Platform.OS !== 'web') {
+          showToast({
+            message: texto('adicionarCalendario'),
+            description: texto('eventoAdicionado'),
+            type: 'success',
+            duration: 3000,
+          });
+        }
+      } catch {
+        showAlert('Ops', ERRO_CALENDARIO);
+      }
+    }, [evento]),
+  );
+
+  const temMapa =
+    estabelecimento !== undefined &&
+    Number.isFinite(coordenada(estabelecimento.PAJ_Latitude)) &&
+    Number.isFinite(coordenada(estabelecimento.PAJ_Longitude));
+  const telefone = campo(estabelecimento?.PAJ_Celular);
+  const temWhatsapp = /\d/.test(telefone);
+
+  const abrirWhatsapp = () => {
+    openUrl(enderecoWhatsapp(campo(estabelecimento?.PAJ_DDI) || undefined, telefone)).catch(() =>
+      showAlert('Ops', ERRO_WHATSAPP),
+    );
+  };
+
+  if (detalhes.status === 'loading' || cancelar.busy) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+      </View>
+    );
+  }
+
+  const picker = Platform.OS === 'ios';
+
+  return (
+    <ScrollView style={styles.tela} contentContainerStyle={styles.conteudo}>
+      <View style={styles.card}>
+        <InfoAgendamento
+          info={info}
+          dataLembrete={dataLembrete}
+          mostrarLembrete={mostrarLembrete}
+          adicionarLembrete={() => setPickerVisivel((v) => !v)}
+          renderAlertCancelarLembrete={confirmarRemocao}
+        />
+        {picker && pickerVisivel && mostrarLembrete ? (
+          <View style={styles.pickerIOS}>
+            <Text style={styles.legenda}>{translate('detalhesAgendamento.quantoTempoAntes')}</Text>
+            <TimePickerIOS tempos={tempos} onPress={(v) => void escolher.run(v)} />
+          </View>
+        ) : null}
+        <View style={styles.botoes}>
+          <GenericButton
+            accessibilityLabel={translate('detalhesAgendamento.continuarAgendando')}
+            style={styles.continuar}
+            onPress={() => navigation.popTo('Home', { screen: 'Agenda' })}
+          >
+            <GenericButtonText>
+              {translate('detalhesAgendamento.continuarAgendando')}
+            </GenericButtonText>
+          </GenericButton>
+          {codigo !== null ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={rotulo('cancelarAgendamento')}
+              style={styles.lixeira}
+              onPress={confirmarCancelamento}
+            >
+              <FontAwesome name="trash" size={22} color="#fff" aria-hidden />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      {falhou ? (
+        <SemConexao
+          button
+          loadingRecarregar={false}
+          recarregar={false}
+          setRecarregar={recarregarDetalhes}
+        />
+      ) : null}
+
+      {evento || temMapa || temWhatsapp ? (
+        <View style={styles.extras}>
+          {evento ? (
+            <Extra
+              icone="calendar-plus-o"
+              rotulo={texto('adicionarCalendario')}
+              ocupado={calendario.busy}
+              onPress={() => void calendario.run()}
+            />
+          ) : null}
+          {temMapa && estabelecimento ? (
+            <Extra
+              icone="map-marker"
+              rotulo={texto('comoChegar')}
+              onPress={() => abrirMapa(estabelecimento)}
+            />
+          ) : null}
+          {temWhatsapp ? (
+            <Extra icone="whatsapp" rotulo={texto('mensagem')} onPress={abrirWhatsapp} />
+          ) : null}
+        </View>
+      ) : null}
+
+      {!picker ? (
+        <Modal
+          visible={pickerVisivel && mostrarLembrete}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setPickerVisivel(false)}
+        >
+          <View style={styles.janela}>
+            <TimePickerAndroid
+              onPress={(v) => void escolher.run(v)}
+              setModalVisible={() => setPickerVisivel((v) => !v)}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function Extra({
+  icone,
+  rotulo: nome,
+  ocupado = false,
+  onPress,
+}: {
+  icone: 'calendar-plus-o' | 'map-marker' | 'whatsapp';
+  rotulo: string;
+  ocupado?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={nome}
+      accessibilityState={{ busy: ocupado }}
+      style={styles.extra}
+      onPress={onPress}
+    >
+      {ocupado ? (
+        <ActivityIndicator size="small" color={cor('fontePrincipal', '#fff')} />
+      ) : (
+        <FontAwesome name={icone} size={22} color={cor('fontePrincipal', '#fff')} aria-hidden />
+      )}
+      <Text style={styles.textoExtra}>{nome}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  conteudo: { padding: 16 },
+  card: {
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: cor('containerPrincipal', '#262626'),
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  pickerIOS: { marginTop: 8, alignItems: 'center' },
+  legenda: {
+    fontSize: 15,
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
+  botoes: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
+  continuar: { flex: 1, width: undefined },
+  lixeira: {
+    width: 45,
+    height: 45,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'red',
+  },
+  extras: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  extra: { alignItems: 'center', width: 110, paddingVertical: 6 },
+  textoExtra: {
+    marginTop: 6,
+    fontSize: 13,
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  janela: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

@@ -1,0 +1,190 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  type CompositeNavigationProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  buscaAgendamentos,
+  codigoAgendamento,
+  type AgendamentoLista,
+} from '../../backend/agendamentos';
+import { GenericButton, GenericButtonText } from '../../components/GenericButton';
+import { SemConexao } from '../../components/SemConexao';
+import { imagens } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { useLoad } from '../../hooks/useLoad';
+import { translate } from '../../i18n';
+import type { StackParamList, TabParamList } from '../../navigation/types';
+import { selecionarLogado, useAppSelector } from '../../store';
+import { CardAgendamento } from './CardAgendamento';
+import { lembretesVivos } from './lembrete';
+
+type Navegacao = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'MinhaAgenda'>,
+  StackNavigationProp<StackParamList>
+>;
+
+/** The customer's appointments, fetched again each time the tab comes into view. */
+export function MinhaAgenda() {
+  const navigation = useNavigation<Navegacao>();
+  const logado = useAppSelector(selecionarLogado);
+  const id = useAppSelector((s) => s.user.id);
+
+  const load = useCallback(async () => (logado ? buscaAgendamentos(String(id)) : []), [logado, id]);
+  const { status, data, reload } = useLoad(load);
+
+  // The first focus is the mount, which the loader already covers; every later one fetches.
+  const focado = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focado.current) reload();
+      focado.current = true;
+    }, [reload]),
+  );
+
+  // Which cards get the bell: read from the device, never from the backend.
+  const [comLembrete, setComLembrete] = useState<ReadonlySet<string>>(new Set());
+  useEffect(() => {
+    if (!data) return;
+    let atual = true;
+    const codigos = data
+      .map((a) => codigoAgendamento(a.Age_Codigo))
+      .filter((c): c is string => c !== null);
+    lembretesVivos(codigos)
+      .then((vivos) => {
+        if (atual) setComLembrete(vivos);
+      })
+      .catch(() => {});
+    return () => {
+      atual = false;
+    };
+  }, [data]);
+
+  // A reload pressed after a failure keeps the block, with a spinner in its button.
+  const [recarregou, setRecarregou] = useState(false);
+  const recarregar = useCallback(() => {
+    setRecarregou(true);
+    reload();
+  }, [reload]);
+
+  const abrir = useCallback(
+    (ageCodigo: string) => navigation.navigate('DetalhesAgendamento', { ageCodigo }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: AgendamentoLista }) => {
+      const codigo = codigoAgendamento(item.Age_Codigo);
+      return (
+        <CardDaLista
+          agendamento={item}
+          codigo={codigo}
+          lembrete={codigo !== null && comLembrete.has(codigo)}
+          abrir={abrir}
+        />
+      );
+    },
+    [comLembrete, abrir],
+  );
+
+  if (data === undefined) {
+    if (status === 'loading' && !recarregou) {
+      return (
+        <View style={[styles.tela, styles.centro]}>
+          <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        </View>
+      );
+    }
+    // No list was ever fetched: say so, with a way to try again, rather than a blank tab.
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <SemConexao
+          button
+          loadingRecarregar={status === 'loading'}
+          recarregar={false}
+          setRecarregar={recarregar}
+        />
+      </View>
+    );
+  }
+
+  if (data.length === 0) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <Image source={imagens.semAge} style={styles.imagem} resizeMode="contain" />
+        <Text style={styles.ops} accessibilityRole="header">
+          Ooops ..
+        </Text>
+        <Text style={styles.texto}>{translate('minhaAgenda.semAgendamentos')}</Text>
+        <Text style={styles.texto}>{translate('minhaAgenda.agendarAgora')}</Text>
+        <GenericButton
+          accessibilityLabel={translate('minhaAgenda.agendar')}
+          style={styles.agendar}
+          // a sibling tab: "Home" here would name the first tab, not the stack's Home
+          onPress={() => navigation.navigate('Agenda')}
+        >
+          <GenericButtonText>{translate('minhaAgenda.agendar')}</GenericButtonText>
+        </GenericButton>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      <FlatList
+        data={data}
+        keyExtractor={(a, i) => codigoAgendamento(a.Age_Codigo) ?? `sem-codigo-${i}`}
+        renderItem={renderItem}
+        extraData={comLembrete}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.lista}
+      />
+    </View>
+  );
+}
+
+function CardDaLista({
+  agendamento,
+  codigo,
+  lembrete,
+  abrir,
+}: {
+  agendamento: AgendamentoLista;
+  codigo: string | null;
+  lembrete: boolean;
+  abrir: (codigo: string) => void;
+}) {
+  return (
+    <CardAgendamento
+      agendamento={agendamento}
+      lembrete={lembrete}
+      onPress={codigo === null ? undefined : () => abrir(codigo)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  centro: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  lista: { alignItems: 'center', paddingBottom: 60 },
+  imagem: { width: 200, height: 150 },
+  ops: {
+    marginTop: 12,
+    fontSize: 22,
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
+  texto: {
+    marginTop: 6,
+    fontSize: 16,
+    textAlign: 'center',
+    color: cor('fonteSecundaria', '#fff'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  agendar: { marginTop: 20, width: '60%' },
+});

@@ -1,0 +1,171 @@
+// Reminders of appointments: the offsets offered, the reminder time, and the records kept on the
+// device. The reminder text ("LLL") lives under the appointment code; beside it, under its own
+// key, the scheduled notification's identifier and fire time, so that removing one reminder
+// cancels that notification only and a record whose notification is gone is never shown.
+import dayjs from 'dayjs';
+import enIe from 'dayjs/locale/en-ie';
+import ptBr from 'dayjs/locale/pt-br';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { localeDatas } from '../../app/startup';
+import { localeIdentifier } from '../../platform/device';
+
+import { translate } from '../../i18n';
+import * as notifications from '../../platform/notifications';
+import { chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
+import { gravarItem, lerItem, removerItem } from '../../storage/storage';
+import { horaDoLembrete, lerInicio } from './inicio';
+
+dayjs.extend(localizedFormat);
+
+// Used as values: the web build drops a locale imported only for its side effect.
+const LOCALES = { 'en-ie': enIe, 'pt-br': ptBr } as const;
+
+export { horaDoLembrete, lerInicio };
+
+export type OpcaoLembrete = { rotulo: string; valor: string };
+
+/** The offsets in minutes, in the order offered; the hour labels are the same in both languages. */
+export function opcoesLembrete(os: string): OpcaoLembrete[] {
+  const hora = translate('detalhesAgendamentos.hora');
+  const horas = translate('detalhesAgendamentos.horas');
+  const opcoes: OpcaoLembrete[] = [
+    { rotulo: '15 min', valor: '15' },
+    { rotulo: '30 min', valor: '30' },
+    { rotulo: '45 min', valor: '45' },
+    { rotulo: `1 ${hora}`, valor: '60' },
+    { rotulo: `2 ${horas}`, valor: '120' },
+    { rotulo: `3 ${horas}`, valor: '180' },
+    { rotulo: `4 ${horas}`, valor: '240' },
+  ];
+  // The iOS wheel always shows a value; its first one means "no choice".
+  return os === 'ios'
+    ? [{ rotulo: translate('detalhesAgendamento.escolherOpcao'), valor: '' }, ...opcoes]
+    : opcoes;
+}
+
+/** A field of a backend record as text: numbers as written, anything else as empty. */
+export function campo(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  return '';
+}
+
+export type DadosLembrete = { servico: string; inicio: string; profissional: string };
+
+export function mensagemLembrete({ servico, inicio, profissional }: DadosLembrete): string {
+  return (
+    translate('detalhesAgendamento.lembreteDescricao1') +
+    servico +
+    translate('detalhesAgendamento.lembreteDescricao2') +
+    inicio +
+    translate('detalhesAgendamento.lembreteDescricao3') +
+    profissional
+  );
+}
+
+type Notificacao = { id: string; em: number };
+
+function lerNotificacao(texto: string | null): Notificacao | null {
+  if (texto === null) return null;
+  try {
+    const v = JSON.parse(texto) as unknown;
+    if (!v || typeof v !== 'object') return null;
+    const { id, em } = v as Record<string, unknown>;
+    if (typeof id !== 'string' || id === '' || typeof em !== 'number' || !Number.isFinite(em)) {
+      return null;
+    }
+    return { id, em };
+  } catch {
+    return null;
+  }
+}
+
+async function pendentes(): Promise<Set<string> | null> {
+  try {
+    return new Set(await notifications.pending());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The reminder text of an appointment when its notification is still waiting to fire. A record
+ * without a notification, whose notification is gone or whose time has passed is removed (with
+ * its notification, if one is left), so no screen shows a reminder that will not come.
+ */
+async function lerVivo(
+  codigo: string,
+  aguardando: Set<string> | null,
+  agora: number,
+): Promise<string | null> {
+  const texto = await lerItem(chaveLembrete(codigo));
+  const notificacao = lerNotificacao(await lerItem(chaveNotificacaoLembrete(codigo)));
+  if (texto === null && notificacao === null) return null;
+  // When the device cannot say what is pending, the record is shown as it is.
+  const viva =
+    texto !== null &&
+    notificacao !== null &&
+    notificacao.em > agora &&
+    (aguardando === null || aguardando.has(notificacao.id));
+  if (viva) return texto;
+  await removerRegistros(codigo, notificacao);
+  return null;
+}
+
+async function removerRegistros(codigo: string, notificacao: Notificacao | null): Promise<void> {
+  if (notificacao) await notifications.cancel(notificacao.id).catch(() => {});
+  await removerItem(chaveLembrete(codigo));
+  await removerItem(chaveNotificacaoLembrete(codigo));
+}
+
+/** The live reminder text of one appointment, or null. `codigo` must be decimal digits. */
+export async function lerLembrete(codigo: string, agora = Date.now()): Promise<string | null> {
+  return lerVivo(codigo, await pendentes(), agora);
+}
+
+/** The codes, among these, whose reminder is live (one look at the pending notifications). */
+export async function lembretesVivos(codigos: string[], agora = Date.now()): Promise<Set<string>> {
+  const aguardando = await pendentes();
+  const vivos = new Set<string>();
+  await Promise.all(
+    codigos.map(async (c) => {
+      if ((await lerVivo(c, aguardando, agora)) !== null) vivos.add(c);
+    }),
+  );
+  return vivos;
+}
+
+export type LembreteCriado = { texto: string; quandoLongo: string };
+
+/**
+ * Schedules the notification and keeps the records. Rejects (and keeps nothing) when the
+ * notification cannot be scheduled. The records are written even if the screen has gone, so a
+ * scheduled notification always has its record.
+ */
+export async function criarLembrete(
+  codigo: string,
+  quando: Date,
+  dados: DadosLembrete,
+): Promise<LembreteCriado> {
+  const id = await notifications.schedule(
+    quando,
+    translate('detalhesAgendamento.lembrete'),
+    mensagemLembrete(dados),
+  );
+  // The language the app gives dates, also in the first seconds before it is set globally.
+  const data = dayjs(quando).locale(LOCALES[localeDatas(localeIdentifier())]);
+  const texto = data.format('LLL');
+  await gravarItem(
+    chaveNotificacaoLembrete(codigo),
+    JSON.stringify({ id, em: quando.getTime() } satisfies Notificacao),
+  );
+  await gravarItem(chaveLembrete(codigo), texto);
+  return { texto, quandoLongo: data.format('LLLL') };
+}
+
+/** Cancels this appointment's notification (only that one) and removes its records. */
+export async function removerLembrete(codigo: string): Promise<void> {
+  const notificacao = lerNotificacao(await lerItem(chaveNotificacaoLembrete(codigo)));
+  await removerRegistros(codigo, notificacao);
+}

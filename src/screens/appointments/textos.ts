@@ -1,0 +1,20 @@
+// Texts of the appointment details' extras (calendar, directions, message to the shop), in the
+// app's two languages, beside the screens that show them.
+import { idioma } from '../../i18n';
+
+const TEXTOS = {
+  adicionarCalendario: { pt_BR: 'Adicionar ao calendário', en_US: 'Add to calendar' },
+  comoChegar: { pt_BR: 'Como chegar', en_US: 'Directions' },
+  mensagem: { pt_BR: 'Enviar mensagem', en_US: 'Send a message' },
+  eventoAdicionado: {
+    pt_BR: 'O agendamento foi adicionado ao seu calendário.',
+    en_US: 'The appointment was added to your calendar.',
+  },
+  profissional: { pt_BR: 'Profissional: ', en_US: 'Professional: ' },
+} as const;
+
+export type ChaveTextoAgendamento = keyof typeof TEXTOS;
+
+export function texto(chave: ChaveTextoAgendamento): string {
+  return TEXTOS[chave][idioma];
+}
