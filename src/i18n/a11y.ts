@@ -18,6 +18,8 @@ const ROTULOS = {
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },
   estrela: { pt_BR: 'estrela', en_US: 'star' },
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
+  compartilhar: { pt_BR: 'Compartilhar', en_US: 'Share' },
+  imagemTelaCheia: { pt_BR: 'Ver imagem em tela cheia', en_US: 'View image in full screen' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

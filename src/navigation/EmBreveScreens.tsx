@@ -7,7 +7,6 @@ export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.
 export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
 export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
 export const DetalhesAgendamentoEmBreve = () => <EmBreve titulo={NOME} />;
-export const DetalhesNoticiaEmBreve = () => <EmBreve titulo={NOME} />;
 export const MeusDadosEmBreve = () => <EmBreve titulo={translate('perfil.meusDados')} />;
 export const EnderecoEmBreve = () => <EmBreve titulo={translate('perfil.meuEndereco')} />;
 export const HistoricoFidelidadeEmBreve = () => (
@@ -21,7 +20,6 @@ export const DetalhesHistoricoDespesasEmBreve = () => (
 );
 export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
 export const MinhaAgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.minhaAgenda')} />;
-export const NoticiasEmBreve = () => <EmBreve titulo={translate('tabNavigator.noticias')} />;
 export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;
 export const HistoricoAgendamentosEmBreve = () => (
   <EmBreve titulo={translate('topNavigator.agendamento')} />

@@ -19,7 +19,6 @@ import {
   DetalhesAgendamentoEmBreve,
   DetalhesHistoricoAgendamentosEmBreve,
   DetalhesHistoricoDespesasEmBreve,
-  DetalhesNoticiaEmBreve,
   EnderecoEmBreve,
   HistoricoFidelidadeEmBreve,
   HorariosEmBreve,
@@ -43,6 +42,7 @@ const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
+const DetalhesNoticia = carregada(telas.DetalhesNoticia);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -123,7 +123,7 @@ export function StackHost() {
       />
       <Stack.Screen
         name="DetalhesNoticia"
-        component={DetalhesNoticiaEmBreve}
+        component={DetalhesNoticia}
         options={voltarPara('Noticias')}
       />
       <Stack.Screen name="Login" component={Login} options={voltarPara('voltar')} />

@@ -6,3 +6,5 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
+export { Noticias } from '../screens/news/Noticias';
+export { DetalhesNoticia } from '../screens/news/DetalhesNoticia';

@@ -1,4 +1,10 @@
-import Animated, { BounceInUp, SlideInDown, SlideInUp, ZoomInUp } from 'react-native-reanimated';
+import Animated, {
+  BounceInUp,
+  SlideInDown,
+  SlideInUp,
+  ZoomInLeft,
+  ZoomInUp,
+} from 'react-native-reanimated';
 
 import type { Animacao, EntradaProps } from './types';
 
@@ -9,6 +15,7 @@ const ANIMACOES = {
   slideInUp: SlideInUp,
   bounceInUp: BounceInUp,
   zoomInUp: ZoomInUp,
+  zoomInLeft: ZoomInLeft,
 } satisfies Record<Animacao, unknown>;
 
 /** A view that plays an entrance animation when it mounts (layout animations on the device). */

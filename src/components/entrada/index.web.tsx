@@ -28,6 +28,10 @@ const KEYFRAMES: Record<Animacao, Keyframes> = {
     '0%': { opacity: 0, transform: [{ translateY: 300 }, { scale: 0 }] },
     '100%': { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
   },
+  zoomInLeft: {
+    '0%': { opacity: 0, transform: [{ translateX: -300 }, { scale: 0 }] },
+    '100%': { opacity: 1, transform: [{ translateX: 0 }, { scale: 1 }] },
+  },
 };
 
 /** A view that plays an entrance animation when it mounts. */
