@@ -208,8 +208,8 @@ describe('the details screens', () => {
     await screen.findByText('tela inicial');
     await fireEvent.press(screen.getByText(abrirTexto));
     await fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
-    // the tab's stand-in body repeats its label
-    expect((await screen.findAllByText(tab)).length).toBe(2);
+    await screen.findByRole('button', { name: new RegExp(`^${tab}`) });
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(
       screen.getByRole('button', { name: new RegExp(`^${tab}`) }).props.accessibilityState,
     ).toMatchObject({ selected: true });
@@ -239,9 +239,9 @@ describe('the tabs', () => {
     await abrir({ body: { result: [] } }, { user: clienteLogado });
     await screen.findByText('tela inicial');
     for (const [label] of TABS) {
-      await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
-      // the stand-in body repeats the tab's label
-      expect(screen.getAllByText(label).length).toBe(2);
+      const aba = screen.getByRole('button', { name: new RegExp(`^${label}`) });
+      await fireEvent.press(aba);
+      expect(aba.props.accessibilityState).toMatchObject({ selected: true });
     }
     expect(screen.queryByText(/portão/)).toBeNull();
   });

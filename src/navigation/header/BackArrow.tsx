@@ -22,8 +22,9 @@ function ir(navigation: Navegacao, destino: Destino) {
       return;
     case 'MinhaAgenda':
     case 'Noticias':
-      // the tabs live inside the stack's Home
-      navigation.navigate('Home', { screen: destino });
+      // the tabs live inside the stack's Home; back to that Home (a navigate would push a
+      // second one on top of the stack)
+      navigation.popTo('Home', { screen: destino });
       return;
   }
 }

@@ -63,7 +63,7 @@ export function DetalhesNoticia({ route, navigation }: Props) {
   const fonte = fonteDaNoticia(imagem, falhou);
 
   const irParaNoticias = useCallback(
-    () => navigation.navigate('Home', { screen: 'Noticias' }),
+    () => navigation.popTo('Home', { screen: 'Noticias' }),
     [navigation],
   );
   useAndroidBack(irParaNoticias);
@@ -107,7 +107,7 @@ export function DetalhesNoticia({ route, navigation }: Props) {
           {n.titulo}
         </Text>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={rotulo('imagemTelaCheia')}
           onPress={abrirImagem}
         >
