@@ -90,7 +90,9 @@ test('an unread item is marked read when opened, and shows as read on return', a
   expect(erros).toEqual([]);
 });
 
-test('the picture opens full screen and closes again', async ({ page }) => {
+test('the picture opens full screen from the picture or the hint, and closes again', async ({
+  page,
+}) => {
   await entrarComoGabriel(page);
   await abrirNoticias(page);
   await cartao(page, SABADOS).click();
@@ -98,6 +100,11 @@ test('the picture opens full screen and closes again', async ({ page }) => {
   const fechar = page.getByRole('button', { name: 'Fechar' });
   await expect(fechar).toBeVisible();
   await fechar.click();
+  await expect(fechar).toHaveCount(0);
+  // the keyboard closes it too
+  await page.getByText('Clique na imagem para visualizar em tela cheia.').click();
+  await expect(fechar).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(fechar).toHaveCount(0);
   await expect(page.getByText(SABADOS_TEXTO, { exact: true })).toBeVisible();
 });

@@ -68,6 +68,12 @@ export function DetalhesNoticia({ route, navigation }: Props) {
   );
   useAndroidBack(irParaNoticias);
 
+  // Opened without a record (an address typed or reloaded in a browser carries none): the news
+  // tab, rather than an empty screen.
+  useEffect(() => {
+    if (!n) irParaNoticias();
+  }, [n, irParaNoticias]);
+
   // Sent once per item (a development double mount keeps the ref), and never for an item the
   // record says is read. Nobody waits for it; a failure shows nothing.
   const marcado = useRef<string | null>(null);

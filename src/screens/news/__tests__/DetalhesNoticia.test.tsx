@@ -140,6 +140,33 @@ describe('the screen', () => {
     expect(ultimo().visible).toBe(true);
   });
 
+  it('shows the logo, here and in the viewer, when the picture fails to load', async () => {
+    installFetch();
+    await abrir({ ...SABADOS, NUs_Lida: '1' });
+    const foto = () =>
+      screen
+        .getByRole('button', { name: 'Ver imagem em tela cheia' })
+        .queryAll((i) => i.type === 'Image')[0];
+    const ultimo = () => viewer.mock.calls[viewer.mock.calls.length - 1][0];
+    expect(foto().props.source).toEqual({ uri: SABADOS.Not_Imagem });
+    expect(ultimo().images).toEqual([{ uri: SABADOS.Not_Imagem }]);
+    // an address that answers a web page or a 404
+    await fireEvent(foto(), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(foto().props.source).toBe(LOGO_DARK);
+    expect(ultimo().images).toEqual([LOGO_DARK]);
+  });
+
+  it('goes to the news tab when opened without a record', async () => {
+    installFetch();
+    const pilha = montarPilha(
+      [{ name: 'Home' }, { name: 'DetalhesNoticia' }],
+      { DetalhesNoticia: Detalhes },
+      'Agenda',
+    );
+    await renderWithProviders(pilha.ui, { preloadedState: { user: clienteLogado } });
+    expect(await screen.findByText('tela Noticias {}')).toBeTruthy();
+  });
+
   it('takes the Android back press to the news tab, consumes it, and lets go when it leaves', async () => {
     // The system calls the newest handler first and stops at the first that consumes the press.
     const registrados: (() => boolean | null | undefined)[] = [];
