@@ -1,5 +1,6 @@
 // The full-screen viewer in a browser (the device library has no web build): the picture
 // fitted to the window on black, with the same round close control. Escape closes it too.
+import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { BotaoFechar } from './BotaoFechar';
@@ -9,6 +10,16 @@ export type { FonteImagem, ImageViewerProps } from './types';
 
 export function ImageViewer({ images, imageIndex, visible, onRequestClose }: ImageViewerProps) {
   const fonte = images[imageIndex];
+  // The modal's own Escape handling answers only the modal it thinks is on top; the viewer
+  // listens itself while it is open.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return;
+    const teclado = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onRequestClose();
+    };
+    document.addEventListener('keydown', teclado);
+    return () => document.removeEventListener('keydown', teclado);
+  }, [visible, onRequestClose]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.fundo} accessibilityViewIsModal>
