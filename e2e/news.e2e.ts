@@ -171,3 +171,18 @@ test('without a share facility the text is copied and the customer is told', asy
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(dialogo).toHaveCount(0);
 });
+
+test('the share button floats in the window over a long text', async ({ page }) => {
+  await entrarComoGabriel(page);
+  await abrirNoticias(page);
+  await page.getByText('Guia completo: cuidados com a barba', { exact: true }).click();
+  const botao = page.getByRole('button', { name: 'Compartilhar' });
+  const caixa = await botao.boundingBox();
+  const janela = page.viewportSize();
+  expect(caixa && janela && caixa.y + caixa.height <= janela.height).toBe(true);
+  // the end of the text can be scrolled to, above the button
+  const fim = page.getByText(/Até breve!$/);
+  await fim.scrollIntoViewIfNeeded();
+  await expect(fim).toBeInViewport();
+  await expect(botao).toBeInViewport();
+});

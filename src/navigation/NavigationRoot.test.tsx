@@ -24,7 +24,11 @@ jest.mock('../screens/establishment/Home', () => {
         <Pressable onPress={() => navigation.navigate('DetalhesAgendamento', { ageCodigo: 9 })}>
           <Text>abrir agendamento</Text>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('DetalhesNoticia')}>
+        <Pressable
+          onPress={() =>
+            navigation.navigate('DetalhesNoticia', { noticia: { Not_Titulo: 'N', NUs_Lida: '1' } })
+          }
+        >
           <Text>abrir notícia</Text>
         </Pressable>
       </View>

@@ -124,7 +124,9 @@ export function StackHost() {
       <Stack.Screen
         name="DetalhesNoticia"
         component={DetalhesNoticia}
-        options={voltarPara('Noticias')}
+        // in a browser the card would grow with the text and the page scroll; held to the
+        // window, the text scrolls inside and the share button floats above it
+        options={{ ...voltarPara('Noticias'), cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name="Login" component={Login} options={voltarPara('voltar')} />
       <Stack.Screen name="Cadastro" component={Cadastro} options={voltarPara('voltar')} />
