@@ -20,6 +20,7 @@ const ROTULOS = {
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
   compartilhar: { pt_BR: 'Compartilhar', en_US: 'Share' },
   imagemTelaCheia: { pt_BR: 'Ver imagem em tela cheia', en_US: 'View image in full screen' },
+  naoLida: { pt_BR: 'Não lida', en_US: 'Unread' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

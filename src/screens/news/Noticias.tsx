@@ -11,6 +11,7 @@ import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
 import { Carregando } from '../../navigation/carregada';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
@@ -105,7 +106,14 @@ function CartaoNoticia({
             {`${translate('noticias.summary')} ${resumo(n.descricao)}`}
           </Text>
         </View>
-        {n.lida === '0' ? <View style={styles.naoLida} testID="noticia-nao-lida" /> : null}
+        {n.lida === '0' ? (
+          <View
+            style={styles.naoLida}
+            testID="noticia-nao-lida"
+            accessible
+            accessibilityLabel={rotulo('naoLida')}
+          />
+        ) : null}
       </Pressable>
     </Entrada>
   );

@@ -78,6 +78,8 @@ it('lists the items as received, with the date, the summary and a bar only on un
   expect(screen.getByText('Sumário: agora atendemos aos sábados')).toBeTruthy();
   // only "0" draws the bar: not "1", not a missing state, not another text
   expect(screen.getAllByTestId('noticia-nao-lida')).toHaveLength(1);
+  // and a screen reader hears it
+  expect(screen.getAllByLabelText('Não lida')).toHaveLength(1);
 });
 
 it('cuts a 100 KB text to the start the card can show', async () => {
