@@ -165,6 +165,75 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({})) },
 }));
 
+// The file system's cache and downloads, as the news share uses them: a test scripts the next
+// download's answer with __responder (status, headers, bytes as Base64, the size written and
+// the size the server declared) and reads what is left in the cache through __arquivos.
+type MockRespostaDownload = {
+  status: number;
+  headers: Record<string, string>;
+  base64: string;
+  tamanho?: number;
+  declarado?: number;
+};
+type MockProgresso = (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+jest.mock('expo-file-system/legacy', () => {
+  const RESPOSTA_DOWNLOAD: MockRespostaDownload = {
+    status: 200,
+    headers: { 'Content-Type': 'image/png' },
+    base64: 'iVBORw0KGgo=',
+  };
+  const arquivos = new Map<string, { base64: string; tamanho: number }>();
+  let resposta: MockRespostaDownload | Error = RESPOSTA_DOWNLOAD;
+  return {
+    __esModule: true,
+    cacheDirectory: 'file:///cache/',
+    createDownloadResumable: jest.fn(
+      (_url: string, arquivo: string, _opcoes: unknown, progresso?: MockProgresso) => {
+        let cancelado = false;
+        return {
+          cancelAsync: jest.fn(async () => {
+            cancelado = true;
+          }),
+          downloadAsync: jest.fn(async () => {
+            const r = resposta;
+            if (r instanceof Error) throw r;
+            const tamanho = r.tamanho ?? r.base64.length;
+            progresso?.({
+              totalBytesWritten: tamanho,
+              totalBytesExpectedToWrite: r.declarado ?? tamanho,
+            });
+            if (cancelado) return undefined;
+            arquivos.set(arquivo, { base64: r.base64, tamanho });
+            return { uri: arquivo, status: r.status, headers: r.headers, mimeType: null };
+          }),
+        };
+      },
+    ),
+    getInfoAsync: jest.fn(async (uri: string) => {
+      const a = arquivos.get(uri);
+      return a
+        ? { exists: true, isDirectory: false, size: a.tamanho, uri }
+        : { exists: false, isDirectory: false, uri };
+    }),
+    readAsStringAsync: jest.fn(async (uri: string) => {
+      const a = arquivos.get(uri);
+      if (!a) throw new Error(`no file at ${uri}`);
+      return a.base64;
+    }),
+    deleteAsync: jest.fn(async (uri: string) => {
+      arquivos.delete(uri);
+    }),
+    __responder: (r: MockRespostaDownload | Error) => {
+      resposta = r;
+    },
+    __reset: () => {
+      resposta = RESPOSTA_DOWNLOAD;
+      arquivos.clear();
+    },
+    __arquivos: arquivos,
+  };
+});
+
 // Missing from React Native's own jest mocks.
 (Image as unknown as { getSizeWithHeaders: unknown }).getSizeWithHeaders = jest.fn(
   (_uri: string, _headers: unknown, ok: (w: number, h: number) => void) => ok(100, 100),
@@ -174,6 +243,7 @@ afterEach(() => {
   require('expo-secure-store').__reset();
   require('expo-notifications').__reset();
   require('expo-calendar').__eventos.length = 0;
+  require('expo-file-system/legacy').__reset();
 });
 
 // Sign in with Apple: jest-expo's automatic mock leaves the enums and the button undefined.

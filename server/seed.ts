@@ -5,6 +5,7 @@ import { addDays, addMinutes, isoDay, isoDayTime, weekday } from './lib/dates';
 import { hashDigestSync, md5Hex } from './lib/secrets';
 import type { CadastroModo } from './rows';
 import { seedAppointments } from './seedAppointments';
+import { seedNews } from './seedNews';
 
 export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
 export type SeedName = (typeof SEEDS)[number];
@@ -887,6 +888,7 @@ export function seedDatabase(
       '/img/noticias/loja.png',
       10 * day,
     );
+    seedNews(store, main, nowText);
     for (const noticia of [lucas, feriado]) {
       store.run(
         'INSERT INTO noticia_leitura (noticia, cliente, lida, lida_em) VALUES (?, ?, 1, ?)',

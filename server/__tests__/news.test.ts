@@ -31,6 +31,7 @@ describe('news and surveys', () => {
     expect(list.map((n) => [n.Not_Titulo.slice(0, 12), n.NUs_Lida, n.Not_Imagem !== ''])).toEqual([
       ['Sábados com ', '0', true],
       ['Cupom DESCON', '0', false],
+      ['Guia complet', '0', true],
       ['Conheça o Lu', '1', true],
       ['Feriado: fun', '1', false],
     ]);
@@ -62,6 +63,40 @@ describe('news and surveys', () => {
         })
       ).statusCode,
     ).toBe(400);
+  });
+
+  it('serves the long guide whole', async () => {
+    const guia = (await news()).find((n) => n.Not_Titulo.startsWith('Guia completo')) as News & {
+      Not_Descricao: string;
+    };
+    expect(guia.Not_Descricao.length).toBeGreaterThan(25_000);
+    expect(guia.Not_Descricao.endsWith('Até breve!')).toBe(true);
+  });
+
+  // Clients send the mark with whatever content type their HTTP facility adds; the service
+  // reads only the query.
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['no content type and no body', {}, undefined],
+    [
+      'a form content type and no body',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      '',
+    ],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1&b=2'],
+    ['a JSON content type and no body', { 'content-type': 'application/json' }, undefined],
+    ['a JSON body', { 'content-type': 'application/json' }, '{"nuscodigo":"x"}'],
+    ['a body that is not JSON', { 'content-type': 'application/json' }, 'não é json'],
+    ['text', { 'content-type': 'text/plain;charset=UTF-8' }, 'oi'],
+  ])('takes the read mark sent with %s', async (_nome, headers, payload) => {
+    const unread = (await news()).find((n) => n.NUs_Lida === '0') as News;
+    const res = await s.app.inject({
+      method: 'POST',
+      url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=${unread.NUs_Codigo}&id=${id}`,
+      headers,
+      payload,
+    });
+    expect([res.statusCode, JSON.parse(res.payload).result[0].erro]).toEqual([200, '0']);
+    expect((await news()).find((n) => n.Not_Codigo === unread.Not_Codigo)?.NUs_Lida).toBe('1');
   });
 
   it('offers the pending survey of the last visit, takes one answer, then has none', async () => {

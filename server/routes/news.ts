@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session, sessionFromToken } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
-import { HttpError, badRequest, code, oneOf, text } from '../http/input';
+import { HttpError, badRequest, code, oneOf, text, type Source } from '../http/input';
 import { query } from '../http/request';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
@@ -60,30 +60,39 @@ export function registerNews(app: FastifyInstance, ctx: AppContext): void {
 
   // The legacy web service: only the news read mark lives here. It carries no access key, so the
   // customer's session id is what allows the mark, and only on that customer's own record.
-  app.post('/Service.php', async (req) => {
-    const q = query(req);
-    const metodo = text(q, 'metodo', { max: 60 });
-    if (metodo !== 'atualizaNoticiaUsuarioLido') {
-      throw badRequest(`Método "${metodo}" não existe neste serviço.`);
-    }
-    const leitura = code(q, 'nuscodigo');
-    const id = text(q, 'id', { max: 100, allowEmpty: false });
-    if (!/^[0-9a-f]{32}$/.test(id)) {
-      throw new HttpError(
-        401,
-        'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.',
-      );
-    }
-    const s = sessionFromToken(ctx, null, id);
-    const result = ctx.store.run(
-      `UPDATE noticia_leitura SET lida = 1, lida_em = coalesce(lida_em, ?)
-        WHERE codigo = ? AND cliente = ?`,
-      isoDayTime(ctx.now()),
-      leitura,
-      s.cliente.codigo,
+  // Everything it reads is in the query: whatever body and content type a client sends (none,
+  // a form, JSON, text) are ignored rather than refused, so no client loses a mark to a header.
+  void app.register(async (legado) => {
+    legado.removeAllContentTypeParsers();
+    legado.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) =>
+      done(null, undefined),
     );
-    return result.changes === 1
-      ? status('0', 'Notícia marcada como lida.')
-      : status('1', 'Notícia não encontrada.');
+    legado.post('/Service.php', async (req) => marcaLida(ctx, query(req)));
   });
+}
+
+function marcaLida(ctx: AppContext, q: Source) {
+  const metodo = text(q, 'metodo', { max: 60 });
+  if (metodo !== 'atualizaNoticiaUsuarioLido') {
+    throw badRequest(`Método "${metodo}" não existe neste serviço.`);
+  }
+  const leitura = code(q, 'nuscodigo');
+  const id = text(q, 'id', { max: 100, allowEmpty: false });
+  if (!/^[0-9a-f]{32}$/.test(id)) {
+    throw new HttpError(
+      401,
+      'Sessão do cliente inválida ou encerrada ("id"). Faça login novamente.',
+    );
+  }
+  const s = sessionFromToken(ctx, null, id);
+  const result = ctx.store.run(
+    `UPDATE noticia_leitura SET lida = 1, lida_em = coalesce(lida_em, ?)
+      WHERE codigo = ? AND cliente = ?`,
+    isoDayTime(ctx.now()),
+    leitura,
+    s.cliente.codigo,
+  );
+  return result.changes === 1
+    ? status('0', 'Notícia marcada como lida.')
+    : status('1', 'Notícia não encontrada.');
 }

@@ -21,6 +21,9 @@ const ROTULOS = {
   cancelarAgendamento: { pt_BR: 'Cancelar agendamento', en_US: 'Cancel appointment' },
   removerLembrete: { pt_BR: 'Remover lembrete', en_US: 'Remove reminder' },
   lembreteAtivo: { pt_BR: 'Lembrete ativo', en_US: 'Reminder set' },
+  compartilhar: { pt_BR: 'Compartilhar', en_US: 'Share' },
+  imagemTelaCheia: { pt_BR: 'Ver imagem em tela cheia', en_US: 'View image in full screen' },
+  naoLida: { pt_BR: 'Não lida', en_US: 'Unread' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

@@ -6,7 +6,6 @@ import { translate } from '../i18n';
 export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.horarios')} />;
 export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
 export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
-export const DetalhesNoticiaEmBreve = () => <EmBreve titulo={NOME} />;
 export const MeusDadosEmBreve = () => <EmBreve titulo={translate('perfil.meusDados')} />;
 export const EnderecoEmBreve = () => <EmBreve titulo={translate('perfil.meuEndereco')} />;
 export const HistoricoFidelidadeEmBreve = () => (
@@ -19,7 +18,6 @@ export const DetalhesHistoricoDespesasEmBreve = () => (
   <EmBreve titulo={translate('stackNavigator.historicoDespesas')} />
 );
 export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
-export const NoticiasEmBreve = () => <EmBreve titulo={translate('tabNavigator.noticias')} />;
 export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;
 export const HistoricoAgendamentosEmBreve = () => (
   <EmBreve titulo={translate('topNavigator.agendamento')} />

@@ -24,7 +24,11 @@ jest.mock('../screens/establishment/Home', () => {
         <Pressable onPress={() => navigation.navigate('DetalhesAgendamento', { ageCodigo: 9 })}>
           <Text>abrir agendamento</Text>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('DetalhesNoticia')}>
+        <Pressable
+          onPress={() =>
+            navigation.navigate('DetalhesNoticia', { noticia: { Not_Titulo: 'N', NUs_Lida: '1' } })
+          }
+        >
           <Text>abrir notícia</Text>
         </Pressable>
       </View>
@@ -218,8 +222,8 @@ describe('the details screens', () => {
     await screen.findByText('tela inicial');
     await fireEvent.press(screen.getByText(abrirTexto));
     await fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
-    // the tab's stand-in body repeats its label
-    expect((await screen.findAllByText(tab)).length).toBe(2);
+    await screen.findByRole('button', { name: new RegExp(`^${tab}`) });
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(
       screen.getByRole('button', { name: new RegExp(`^${tab}`) }).props.accessibilityState,
     ).toMatchObject({ selected: true });
@@ -249,9 +253,9 @@ describe('the tabs', () => {
     await abrir({ body: { result: [] } }, { user: clienteLogado });
     await screen.findByText('tela inicial');
     for (const [label] of TABS) {
-      await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
-      // the stand-in body repeats the tab's label
-      expect(screen.getAllByText(label).length).toBe(2);
+      const aba = screen.getByRole('button', { name: new RegExp(`^${label}`) });
+      await fireEvent.press(aba);
+      expect(aba.props.accessibilityState).toMatchObject({ selected: true });
     }
     expect(screen.queryByText(/portão/)).toBeNull();
   });

@@ -18,7 +18,6 @@ import { gravarItem } from '../storage/storage';
 import {
   DetalhesHistoricoAgendamentosEmBreve,
   DetalhesHistoricoDespesasEmBreve,
-  DetalhesNoticiaEmBreve,
   EnderecoEmBreve,
   HistoricoFidelidadeEmBreve,
   HorariosEmBreve,
@@ -43,6 +42,7 @@ const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
 const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
+const DetalhesNoticia = carregada(telas.DetalhesNoticia);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -123,8 +123,10 @@ export function StackHost() {
       />
       <Stack.Screen
         name="DetalhesNoticia"
-        component={DetalhesNoticiaEmBreve}
-        options={voltarPara('Noticias')}
+        component={DetalhesNoticia}
+        // in a browser the card would grow with the text and the page scroll; held to the
+        // window, the text scrolls inside and the share button floats above it
+        options={{ ...voltarPara('Noticias'), cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name="Login" component={Login} options={voltarPara('voltar')} />
       <Stack.Screen name="Cadastro" component={Cadastro} options={voltarPara('voltar')} />

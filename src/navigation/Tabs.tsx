@@ -8,7 +8,7 @@ import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
-import { AgendaEmBreve, FidelidadeEmBreve, NoticiasEmBreve } from './EmBreveScreens';
+import { AgendaEmBreve, FidelidadeEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import * as telas from './telas';
 import type { TabParamList } from './types';
@@ -36,7 +36,7 @@ function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
 }
 
 const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), imagens.semAge);
-const NoticiasTab = comCliente(NoticiasEmBreve, imagens.noticias);
+const NoticiasTab = comCliente(carregada(telas.Noticias), imagens.noticias);
 const FidelidadeTab = comCliente(FidelidadeEmBreve, imagens.fidelidade);
 
 /** The bottom tabs at the root of the stack. Tabs mount when first shown. */

@@ -12,3 +12,5 @@ export { default as HistoricoTabs } from './HistoricoTabs';
 export { Menu } from './menu/Menu';
 export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
 export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';
+export { Noticias } from '../screens/news/Noticias';
+export { DetalhesNoticia } from '../screens/news/DetalhesNoticia';

@@ -9,3 +9,5 @@ export { Menu } from './menu/Menu';
 export { Tabs } from './Tabs';
 export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
 export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';
+export { Noticias } from '../screens/news/Noticias';
+export { DetalhesNoticia } from '../screens/news/DetalhesNoticia';

@@ -23,3 +23,5 @@ export const DetalhesAgendamento = lazy(() =>
   adiadas().then((m) => ({ default: m.DetalhesAgendamento })),
 );
 export const MinhaAgenda = lazy(() => adiadas().then((m) => ({ default: m.MinhaAgenda })));
+export const Noticias = lazy(() => adiadas().then((m) => ({ default: m.Noticias })));
+export const DetalhesNoticia = lazy(() => adiadas().then((m) => ({ default: m.DetalhesNoticia })));

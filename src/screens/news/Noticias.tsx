@@ -1,0 +1,163 @@
+// The news tab: the establishment's news for the logged-in customer, fetched again each time the
+// tab gains focus (so an item read in its details shows as read on return), with a bar on the
+// items not read yet. The tab bar shows the logged-out gate instead while nobody is logged in.
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buscaNoticia, type RegistroNoticia } from '../../backend/noticias';
+import { Entrada } from '../../components/entrada';
+import { imagens } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { useLoad } from '../../hooks/useLoad';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { Carregando } from '../../navigation/carregada';
+import type { StackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { ImagemNoticia } from './ImagemNoticia';
+import { lerNoticia, resumo } from './noticia';
+
+type Item = { registro: RegistroNoticia; chave: string };
+
+const foraDeFoco = () => Promise.reject(new Error('the tab is not in focus: nothing is sent'));
+
+export function Noticias() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const id = useAppSelector((s) => s.user.id);
+  const focado = useIsFocused();
+  const logado = id !== null && id !== '';
+
+  // The focus is part of the key: each time the tab gains focus a new request goes out, and
+  // while it is out of focus nothing is sent and the list keeps what it shows.
+  const carregar = useCallback(
+    () => (focado && logado ? buscaNoticia(id) : foraDeFoco()),
+    [focado, logado, id],
+  );
+  const { status, data } = useLoad(carregar);
+
+  // The spinner shows only until the first answer (or the first time there is nothing to send);
+  // later visits refresh the list in place.
+  const [primeiraVez, setPrimeiraVez] = useState(true);
+  if (primeiraVez && status !== 'loading') setPrimeiraVez(false);
+
+  const abrir = useCallback(
+    (registro: RegistroNoticia) => navigation.navigate('DetalhesNoticia', { noticia: registro }),
+    [navigation],
+  );
+
+  if (!logado) return null;
+  if (primeiraVez && data === undefined) return <Carregando />;
+  // the first request failed: nothing to show until a later visit brings a list
+  if (data === undefined) return <View style={styles.tela} />;
+
+  if (data.length === 0) {
+    return (
+      <View style={[styles.tela, styles.vazio]}>
+        <Image source={imagens.noticias} style={styles.imagemVazio} resizeMode="contain" />
+        <Text style={styles.tituloVazio} accessibilityRole="header">
+          Ooops...
+        </Text>
+        <Text style={styles.textoVazio}>{translate('noticias.semNoticias')}</Text>
+      </View>
+    );
+  }
+
+  // A repeated or missing code would make two cards share a key.
+  const vistos = new Set<string>();
+  const itens: Item[] = data.map((registro, i) => {
+    const codigo = lerNoticia(registro).codigo;
+    const chave = codigo !== '' && !vistos.has(codigo) ? codigo : `#${i}`;
+    vistos.add(chave);
+    return { registro, chave };
+  });
+
+  return (
+    <FlatList
+      style={styles.tela}
+      contentContainerStyle={styles.lista}
+      data={itens}
+      keyExtractor={(item) => item.chave}
+      renderItem={({ item }) => <CartaoNoticia registro={item.registro} onPress={abrir} />}
+    />
+  );
+}
+
+function CartaoNoticia({
+  registro,
+  onPress,
+}: {
+  registro: RegistroNoticia;
+  onPress: (r: RegistroNoticia) => void;
+}) {
+  const n = lerNoticia(registro);
+  return (
+    <Entrada animacao="zoomInLeft" duracao={1500} style={styles.cartaoFora}>
+      <Pressable accessibilityRole="button" style={styles.cartao} onPress={() => onPress(registro)}>
+        <ImagemNoticia imagem={n.imagem} style={styles.imagem} />
+        <View style={styles.coluna}>
+          <Text style={styles.titulo} numberOfLines={1}>
+            {n.titulo}
+          </Text>
+          <Text style={styles.texto} numberOfLines={1}>
+            {`${translate('noticias.data')} ${n.data}`}
+          </Text>
+          <Text style={[styles.texto, styles.resumo]} numberOfLines={3}>
+            {`${translate('noticias.summary')} ${resumo(n.descricao)}`}
+          </Text>
+        </View>
+        {n.lida === '0' ? (
+          <View
+            style={styles.naoLida}
+            testID="noticia-nao-lida"
+            accessible
+            accessibilityLabel={rotulo('naoLida')}
+          />
+        ) : null}
+      </Pressable>
+    </Entrada>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  lista: { paddingVertical: 8 },
+  vazio: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  imagemVazio: { width: 200, height: 200 },
+  tituloVazio: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 22,
+    fontFamily: fontes.FontePrincipalBold,
+    marginTop: 12,
+  },
+  textoVazio: {
+    color: cor('fonteSecundaria', '#333'),
+    fontSize: 16,
+    fontFamily: fontes.FontePrincipal,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  cartaoFora: { width: '95%', alignSelf: 'center', marginVertical: 5 },
+  cartao: {
+    height: 120,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  imagem: { width: 110, height: '100%' },
+  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  titulo: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 16,
+    fontFamily: fontes.FontePrincipalBold,
+  },
+  texto: {
+    color: cor('fonteSecundaria', '#333'),
+    fontSize: 13,
+    fontFamily: fontes.FontePrincipal,
+    marginTop: 2,
+  },
+  resumo: { textTransform: 'capitalize' },
+  naoLida: { width: 6, height: '100%', backgroundColor: cor('fonteSecundaria', '#333') },
+});
