@@ -18,6 +18,7 @@ const ROTULOS = {
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },
   estrela: { pt_BR: 'estrela', en_US: 'star' },
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
+  gastosPorMes: { pt_BR: 'Gastos por mês', en_US: 'Spending per month' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

@@ -10,3 +10,7 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { Menu } from './menu/Menu';
+export { MeusDados } from '../screens/profile/MeusDados';
+export { Endereco } from '../screens/profile/Endereco';
+export { DetalhesHistoricoAgendamentos } from '../screens/profile/DetalhesHistoricoAgendamentos';
+export { DetalhesHistoricoDespesas } from '../screens/profile/DetalhesHistoricoDespesas';

@@ -6,3 +6,7 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
+export { MeusDados } from '../screens/profile/MeusDados';
+export { Endereco } from '../screens/profile/Endereco';
+export { DetalhesHistoricoAgendamentos } from '../screens/profile/DetalhesHistoricoAgendamentos';
+export { DetalhesHistoricoDespesas } from '../screens/profile/DetalhesHistoricoDespesas';

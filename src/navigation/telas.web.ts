@@ -12,3 +12,11 @@ export const UserNaoLogado = lazy(() => adiadas().then((m) => ({ default: m.User
 export const LoginUnidades = lazy(() => adiadas().then((m) => ({ default: m.LoginUnidades })));
 export const HistoricoTabs = lazy(() => adiadas().then((m) => ({ default: m.HistoricoTabs })));
 export const Menu = lazy(() => adiadas().then((m) => ({ default: m.Menu })));
+export const MeusDados = lazy(() => adiadas().then((m) => ({ default: m.MeusDados })));
+export const Endereco = lazy(() => adiadas().then((m) => ({ default: m.Endereco })));
+export const DetalhesHistoricoAgendamentos = lazy(() =>
+  adiadas().then((m) => ({ default: m.DetalhesHistoricoAgendamentos })),
+);
+export const DetalhesHistoricoDespesas = lazy(() =>
+  adiadas().then((m) => ({ default: m.DetalhesHistoricoDespesas })),
+);

@@ -1,4 +1,10 @@
-import Animated, { BounceInUp, SlideInDown, SlideInUp, ZoomInUp } from 'react-native-reanimated';
+import Animated, {
+  BounceInUp,
+  FadeInUp,
+  SlideInDown,
+  SlideInUp,
+  ZoomInUp,
+} from 'react-native-reanimated';
 
 import type { Animacao, EntradaProps } from './types';
 
@@ -9,6 +15,8 @@ const ANIMACOES = {
   slideInUp: SlideInUp,
   bounceInUp: BounceInUp,
   zoomInUp: ZoomInUp,
+  // FadeInUp fades in from above the place it ends in
+  fadeInUp: FadeInUp,
 } satisfies Record<Animacao, unknown>;
 
 /** A view that plays an entrance animation when it mounts (layout animations on the device). */
