@@ -4,6 +4,7 @@ import type { Store } from './db';
 import { addDays, addMinutes, isoDay, isoDayTime, weekday } from './lib/dates';
 import { hashDigestSync, md5Hex } from './lib/secrets';
 import type { CadastroModo } from './rows';
+import { seedProfile } from './seedProfile';
 
 export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
 export type SeedName = (typeof SEEDS)[number];
@@ -814,6 +815,8 @@ export function seedDatabase(
     answered(appointment(38, '10:00', 'corte-masculino', 'rafael-souza'), 'Ótimo');
     answered(appointment(52, '11:00', 'corte-e-barba', 'rafael-souza'), 'Excelente');
     appointment(-2, '15:00', 'corte-masculino', 'rafael-souza');
+
+    seedProfile(store, { unidades: units, now, senhaHash: password });
 
     store.run(
       `INSERT INTO ponto_movimento (cliente, data, pontos, descricao)
