@@ -112,6 +112,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         <View style={styles.caixaCalendario} accessibilityViewIsModal>
           {aberto !== null ? (
             <Calendar
+              testID="calendario"
               current={chaveDoDia()}
               markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
               onDayPress={escolher}
