@@ -221,6 +221,19 @@ test('the history tabs filter a period and open the reports, with the expenses c
     .getByRole('button', { name: /^Data inicial/ })
     .first()
     .click();
+  // the calendar speaks Portuguese: its month title and its days' names
+  const MESES = [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+  ].concat(['Setembro', 'Outubro', 'Novembro', 'Dezembro']);
+  await expect(page.getByTestId('calendario.header.title')).toHaveText(`${MESES[m - 1]} ${y}`);
+  await expect(page.getByTestId('calendario.header.dayName_Dom.')).toBeAttached();
   for (let i = 0; i < 6; i++) await page.getByTestId('calendario.header.leftArrow').click();
   const inicio = new Date(y, m - 1 - 6, 1);
   const chave = `${inicio.getFullYear()}-${String(inicio.getMonth() + 1).padStart(2, '0')}-01`;

@@ -9,8 +9,10 @@ import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import './calendario';
+import { usarCalendarioEmPortugues } from './calendario';
 import { chaveDoDia, inicioDepoisDoFim, textoDeHoje, textoDoDiaEscolhido } from './periodo';
+
+usarCalendarioEmPortugues();
 
 type Tipo = 'agendamentos' | 'despesas';
 

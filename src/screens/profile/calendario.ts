@@ -2,7 +2,7 @@
 // language: the names are registered as the calendar's default when these tabs load.
 import { LocaleConfig } from 'react-native-calendars';
 
-LocaleConfig.locales['pt-br'] = {
+export const NOMES_PT_BR = {
   monthNames: [
     'Janeiro',
     'Fevereiro',
@@ -35,4 +35,12 @@ LocaleConfig.locales['pt-br'] = {
   dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
   today: 'Hoje',
 };
-LocaleConfig.defaultLocale = 'pt-br';
+
+/**
+ * Registers the names as the calendars' default. A call, not an import for its side effect: the
+ * web build's tree shaking drops modules that are imported only for what they do.
+ */
+export function usarCalendarioEmPortugues(): void {
+  LocaleConfig.locales['pt-br'] = NOMES_PT_BR;
+  LocaleConfig.defaultLocale = 'pt-br';
+}
