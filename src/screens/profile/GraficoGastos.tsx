@@ -1,17 +1,15 @@
-// The spending of each month of a report as simple bars, with the same figures as one text for
+// The spending of each month of a report as a bar chart, with the same figures as one text for
 // screen readers.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { BarChart } from 'react-native-chart-kit';
 
 import { cor, fontes } from '../../config/theme';
 import { idioma, translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { formatarValor, type GastoDoMes } from './valores';
 
-const ALTURA = 150;
-const MARGEM_TOPO = 18;
-const MARGEM_BASE = 20;
+const ALTURA = 190;
 
 /** "Gastos por mês: 03/2027 R$ 90,00; 04/2027 R$ 55,00". */
 export function resumoDosGastos(gastos: readonly GastoDoMes[]): string {
@@ -20,14 +18,21 @@ export function resumoDosGastos(gastos: readonly GastoDoMes[]): string {
   return `${rotulo('gastosPorMes')}: ${meses.join('; ')}`;
 }
 
+/** A colour of the theme as the chart asks for it: "#rrggbb" with the given opacity. */
+function comOpacidade(hex: string, opacidade: number): string {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex);
+  if (!m) return hex;
+  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacidade})`;
+}
+
 export default function GraficoGastos({ gastos }: { gastos: readonly GastoDoMes[] }) {
-  const [largura, setLargura] = useState(320);
+  const [largura, setLargura] = useState(0);
   if (gastos.length === 0) return null;
-  const maior = Math.max(...gastos.map((g) => g.total), 0);
-  const faixa = largura / gastos.length;
-  const barra = Math.min(48, faixa * 0.6);
-  const util = ALTURA - MARGEM_TOPO - MARGEM_BASE;
-  const corTexto = cor('fontePrincipal', '#000');
+  const fundo = cor('containerPrincipal', '#fff');
+  const barra = cor('primaryColor', '#2F7CF6');
+  const texto = cor('fontePrincipal', '#000');
 
   return (
     <View
@@ -40,52 +45,43 @@ export default function GraficoGastos({ gastos }: { gastos: readonly GastoDoMes[
         {rotulo('gastosPorMes')}
       </Text>
       <View
-        onLayout={(ev) => setLargura(Math.max(ev.nativeEvent.layout.width, 1))}
+        onLayout={(ev) => setLargura(Math.floor(ev.nativeEvent.layout.width))}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Svg width={largura} height={ALTURA}>
-          {gastos.map((g, i) => {
-            const altura = maior > 0 ? Math.max((Math.max(g.total, 0) / maior) * util, 1) : 1;
-            const x = i * faixa + (faixa - barra) / 2;
-            const y = MARGEM_TOPO + util - altura;
-            return (
-              <Rect
-                key={g.mes}
-                x={x}
-                y={y}
-                width={barra}
-                height={altura}
-                rx={3}
-                fill={cor('primaryColor', '#2F7CF6')}
-              />
-            );
-          })}
-          {gastos.map((g, i) => (
-            <SvgText
-              key={`v${g.mes}`}
-              x={i * faixa + faixa / 2}
-              y={MARGEM_TOPO + util - (maior > 0 ? (Math.max(g.total, 0) / maior) * util : 0) - 4}
-              fontSize={10}
-              fill={corTexto}
-              textAnchor="middle"
-            >
-              {formatarValor(g.total, idioma)}
-            </SvgText>
-          ))}
-          {gastos.map((g, i) => (
-            <SvgText
-              key={`m${g.mes}`}
-              x={i * faixa + faixa / 2}
-              y={ALTURA - 6}
-              fontSize={11}
-              fill={corTexto}
-              textAnchor="middle"
-            >
-              {g.mes}
-            </SvgText>
-          ))}
-        </Svg>
+        {largura > 0 ? (
+          <BarChart
+            data={{
+              labels: gastos.map((g) => g.mes),
+              datasets: [{ data: gastos.map((g) => g.total) }],
+            }}
+            width={largura}
+            height={ALTURA}
+            fromZero
+            showValuesOnTopOfBars
+            showBarTops={false}
+            withInnerLines={false}
+            yAxisLabel=""
+            yAxisSuffix=""
+            withHorizontalLabels={false}
+            chartConfig={{
+              backgroundGradientFrom: fundo,
+              backgroundGradientTo: fundo,
+              decimalPlaces: 2,
+              barPercentage: gastos.length > 4 ? 0.6 : 0.9,
+              color: (opacidade = 1) => comOpacidade(barra, opacidade),
+              labelColor: (opacidade = 1) => comOpacidade(texto, opacidade),
+              formatTopBarValue: (v) => formatarValor(v, idioma),
+              fillShadowGradientFrom: barra,
+              fillShadowGradientFromOpacity: 1,
+              fillShadowGradientTo: barra,
+              fillShadowGradientToOpacity: 0.85,
+              propsForLabels: { fontSize: 10 },
+              propsForTopLabels: { fill: texto, fontSize: 10 },
+            }}
+            style={styles.grafico}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -99,4 +95,5 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
     marginBottom: 4,
   },
+  grafico: { paddingRight: 0 },
 });
