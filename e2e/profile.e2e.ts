@@ -232,9 +232,9 @@ test('the history tabs filter a period and open the reports, with the expenses c
     'Julho',
     'Agosto',
   ].concat(['Setembro', 'Outubro', 'Novembro', 'Dezembro']);
-  await expect(page.getByTestId('calendario.header.title')).toHaveText(`${MESES[m - 1]} ${y}`);
+  await expect(page.getByRole('heading', { name: `${MESES[m - 1]} ${y}` })).toBeVisible();
   await expect(page.getByTestId('calendario.header.dayName_Dom.')).toBeAttached();
-  for (let i = 0; i < 6; i++) await page.getByTestId('calendario.header.leftArrow').click();
+  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Mês anterior' }).click();
   const inicio = new Date(y, m - 1 - 6, 1);
   const chave = `${inicio.getFullYear()}-${String(inicio.getMonth() + 1).padStart(2, '0')}-01`;
   await page.getByTestId(`calendario.day_${chave}`).click();
@@ -260,7 +260,7 @@ test('the history tabs filter a period and open the reports, with the expenses c
   const inicioDespesas = page.getByRole('button', { name: /^Data inicial/ }).last();
   await expect(inicioDespesas).toHaveAccessibleName(`Data inicial: ${hojeTexto}`);
   await inicioDespesas.click();
-  for (let i = 0; i < 6; i++) await page.getByTestId('calendario.header.leftArrow').click();
+  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Mês anterior' }).click();
   await page.getByTestId(`calendario.day_${chave}`).click();
   await page.getByRole('button', { name: 'Buscar', exact: true }).last().click();
 

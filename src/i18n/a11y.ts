@@ -19,6 +19,8 @@ const ROTULOS = {
   estrela: { pt_BR: 'estrela', en_US: 'star' },
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
   gastosPorMes: { pt_BR: 'Gastos por mês', en_US: 'Spending per month' },
+  mesAnterior: { pt_BR: 'Mês anterior', en_US: 'Previous month' },
+  proximoMes: { pt_BR: 'Próximo mês', en_US: 'Next month' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -8,9 +9,19 @@ import Modal from 'react-native-modal';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
 import { showAlert } from '../../platform/alert';
-import { usarCalendarioEmPortugues } from './calendario';
-import { chaveDoDia, inicioDepoisDoFim, textoDeHoje, textoDoDiaEscolhido } from './periodo';
+import { NOMES_PT_BR, usarCalendarioEmPortugues } from './calendario';
+import {
+  chaveDoDia,
+  chaveDoMes,
+  inicioDepoisDoFim,
+  mesDe,
+  mesVizinho,
+  textoDeHoje,
+  textoDoDiaEscolhido,
+  type Mes,
+} from './periodo';
 
 usarCalendarioEmPortugues();
 
@@ -53,6 +64,13 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
   }));
   const [fim, setFim] = useState<Escolha>(() => ({ texto: textoDeHoje(), marca: chaveDoDia() }));
   const [aberto, setAberto] = useState<'inicio' | 'fim' | null>(null);
+  const [mes, setMes] = useState<Mes>(() => mesDe());
+
+  /** Each calendar opens on the current month. */
+  function abrir(qual: 'inicio' | 'fim') {
+    setMes(mesDe());
+    setAberto(qual);
+  }
 
   function escolher(d: DateData) {
     const escolha = {
@@ -85,13 +103,9 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         <BotaoData
           rotulo={translate(t.dataInicial)}
           texto={inicio.texto}
-          onPress={() => setAberto('inicio')}
+          onPress={() => abrir('inicio')}
         />
-        <BotaoData
-          rotulo={translate(t.dataFinal)}
-          texto={fim.texto}
-          onPress={() => setAberto('fim')}
-        />
+        <BotaoData rotulo={translate(t.dataFinal)} texto={fim.texto} onPress={() => abrir('fim')} />
       </View>
       <TouchableOpacity
         accessibilityRole="button"
@@ -113,25 +127,67 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
       >
         <View style={styles.caixaCalendario} accessibilityViewIsModal>
           {aberto !== null ? (
-            <Calendar
-              testID="calendario"
-              current={chaveDoDia()}
-              markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
-              onDayPress={escolher}
-              theme={{
-                calendarBackground: cor('containerPrincipal', '#fff'),
-                dayTextColor: cor('fontePrincipal', '#000'),
-                monthTextColor: cor('fontePrincipal', '#000'),
-                textSectionTitleColor: cor('fontePrincipal', '#000'),
-                textDisabledColor: cor('placeHolderColor', '#444'),
-                arrowColor: cor('primaryColor', '#2F7CF6'),
-                selectedDayBackgroundColor: '#165c96',
-              }}
-            />
+            <>
+              {/* the month changes through buttons that screen readers and keyboards reach */}
+              <View style={styles.cabecalho}>
+                <BotaoMes
+                  rotulo={rotulo('mesAnterior')}
+                  icone="chevron-left"
+                  onPress={() => setMes((m) => mesVizinho(m, -1))}
+                />
+                <Text style={styles.mes} accessibilityRole="header">
+                  {`${NOMES_PT_BR.monthNames[mes.mes - 1]} ${mes.ano}`}
+                </Text>
+                <BotaoMes
+                  rotulo={rotulo('proximoMes')}
+                  icone="chevron-right"
+                  onPress={() => setMes((m) => mesVizinho(m, 1))}
+                />
+              </View>
+              <Calendar
+                testID="calendario"
+                initialDate={chaveDoMes(mes)}
+                hideArrows
+                renderHeader={() => null}
+                onMonthChange={(d) => setMes({ ano: d.year, mes: d.month })}
+                markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
+                onDayPress={escolher}
+                theme={{
+                  calendarBackground: cor('containerPrincipal', '#fff'),
+                  dayTextColor: cor('fontePrincipal', '#000'),
+                  monthTextColor: cor('fontePrincipal', '#000'),
+                  textSectionTitleColor: cor('fontePrincipal', '#000'),
+                  textDisabledColor: cor('placeHolderColor', '#444'),
+                  selectedDayBackgroundColor: '#165c96',
+                }}
+              />
+            </>
           ) : null}
         </View>
       </Modal>
     </ScrollView>
+  );
+}
+
+function BotaoMes({
+  rotulo: nome,
+  icone,
+  onPress,
+}: {
+  rotulo: string;
+  icone: 'chevron-left' | 'chevron-right';
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={nome}
+      hitSlop={8}
+      style={styles.botaoMes}
+      onPress={onPress}
+    >
+      <Feather name={icone} size={24} color={cor('primaryColor', '#2F7CF6')} />
+    </TouchableOpacity>
   );
 }
 
@@ -222,6 +278,18 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
   },
   folha: { justifyContent: 'flex-end', margin: 0 },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  mes: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 16,
+    fontFamily: fontes.FontePrincipalBold,
+  },
+  botaoMes: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caixaCalendario: {
     backgroundColor: cor('containerPrincipal', '#fff'),
     paddingVertical: 30,

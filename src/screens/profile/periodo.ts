@@ -38,3 +38,19 @@ export function inicioDepoisDoFim(inicio: string, fim: string): boolean {
   if (!a || !b) return false;
   return ordem(a) > ordem(b);
 }
+
+export type Mes = { ano: number; mes: number };
+
+/** The month `delta` months from the given one. */
+export function mesVizinho({ ano, mes }: Mes, delta: number): Mes {
+  const total = ano * 12 + (mes - 1) + delta;
+  return { ano: Math.floor(total / 12), mes: (total % 12) + 1 };
+}
+
+/** The calendar's key of a month's first day (YYYY-MM-01). */
+export const chaveDoMes = ({ ano, mes }: Mes): string => `${ano}-${doisDigitos(mes)}-01`;
+
+export const mesDe = (agora: Date = new Date()): Mes => ({
+  ano: agora.getFullYear(),
+  mes: agora.getMonth() + 1,
+});

@@ -95,7 +95,21 @@ it('a start after the end is refused; the same day for both is accepted', async 
 it('the calendar names the days and months in Portuguese, marking the chosen day', async () => {
   await abrir(HistoricoAgendamentos);
   await fireEvent.press(screen.getByRole('button', { name: /^Start date/ }));
+  expect(screen.getByRole('header', { name: 'Fevereiro 2027' })).toBeTruthy();
   expect(screen.getByRole('button', { name: /Sábado 20 Fevereiro 2027 selected/ })).toBeTruthy();
-  expect(screen.getByText('Fevereiro 2027', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getAllByText('Dom.', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+});
+
+it('the month buttons move the calendar, and a new opening starts on this month', async () => {
+  await abrir(HistoricoAgendamentos);
+  await fireEvent.press(screen.getByRole('button', { name: /^Start date/ }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(screen.getByRole('header', { name: 'Dezembro 2026' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: /\b31 Dezembro 2026/ }));
+  expect(screen.getByRole('button', { name: 'Start date: 31/12/2026' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: /^End date/ }));
+  expect(screen.getByRole('header', { name: 'Fevereiro 2027' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByRole('header', { name: 'Março 2027' })).toBeTruthy();
 });
