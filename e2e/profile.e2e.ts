@@ -173,7 +173,10 @@ test('a customer without an address sees the placeholders, saves one and finds i
   await campo(page, 'CEP').pressSequentially('01001000');
   await expect(campo(page, 'CEP')).toHaveValue('01001-000');
   await campo(page, 'Endereço').fill('Praça da Sé');
-  await campo(page, 'Bairro').fill('Sé');
+  // a click into a field keeps it focused while the customer types
+  await campo(page, 'Bairro').click();
+  await page.keyboard.type('Sé');
+  await expect(campo(page, 'Bairro')).toHaveValue('Sé');
   await campo(page, 'Número').pressSequentially('12a3');
   await expect(campo(page, 'Número')).toHaveValue('123');
   await campo(page, 'Complemento').fill('Casa 2');

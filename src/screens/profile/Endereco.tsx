@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 
 import { registro, type Registro } from '../../backend/envelope';
 import { buscaPerfil, salvaEndereco } from '../../backend/perfil';
@@ -90,60 +82,58 @@ function FormularioEndereco({
 
   return (
     <KeyboardAvoidingView style={e.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      {/* A touch outside the fields (one that no button or field takes) hides the keyboard. A
+          wrapper that dismissed on every press would, in the browser, blur a field as soon as
+          it is clicked, since there the field does not take the press from it. */}
       <ScrollView contentContainerStyle={e.rolagem} keyboardShouldPersistTaps="handled">
-        {/* a touch outside the fields hides the keyboard */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.toque}>
-          <Text style={e.titulo} accessibilityRole="header">
-            Endereço
-          </Text>
-          <Text style={e.rotulo}>{translate('endereco.cep')}</Text>
-          <CampoPerfil
-            placeholder="Ex: 00000-000"
-            accessibilityLabel={translate('endereco.cep')}
-            value={cep}
-            onChangeText={(t) => setCep(mascarar(t, MASCARA_CEP))}
-            keyboardType="number-pad"
-            autoComplete="postal-code"
-          />
-          <Text style={e.rotulo}>{translate('endereco.endereco')}</Text>
-          <CampoPerfil
-            placeholder="Ex: Dom Pedro I"
-            accessibilityLabel={translate('endereco.endereco')}
-            value={endereco}
-            onChangeText={setEndereco}
-            maxLength={40}
-            autoComplete="street-address"
-          />
-          <Text style={e.rotulo}>{translate('endereco.bairro')}</Text>
-          <CampoPerfil
-            placeholder="Ex: Jardim América"
-            accessibilityLabel={translate('endereco.bairro')}
-            value={bairro}
-            onChangeText={setBairro}
-            maxLength={40}
-          />
-          <Text style={e.rotulo}>{translate('endereco.numero')}</Text>
-          <CampoPerfil
-            placeholder={translate('endereco.numero')}
-            accessibilityLabel={translate('endereco.numero')}
-            value={numero}
-            onChangeText={(t) => setNumero(soDigitos(t).slice(0, 8))}
-            maxLength={8}
-            keyboardType="number-pad"
-          />
-          <Text style={e.rotulo}>{translate('endereco.complemento')}</Text>
-          <CampoPerfil
-            placeholder="Casa/Apt"
-            accessibilityLabel={translate('endereco.complemento')}
-            value={complemento}
-            onChangeText={setComplemento}
-            maxLength={20}
-          />
-          <BotaoSalvar rotulo="Salvar" busy={salvar.busy} onPress={() => void salvar.run()} />
-        </Pressable>
+        <Text style={e.titulo} accessibilityRole="header">
+          Endereço
+        </Text>
+        <Text style={e.rotulo}>{translate('endereco.cep')}</Text>
+        <CampoPerfil
+          placeholder="Ex: 00000-000"
+          accessibilityLabel={translate('endereco.cep')}
+          value={cep}
+          onChangeText={(t) => setCep(mascarar(t, MASCARA_CEP))}
+          keyboardType="number-pad"
+          autoComplete="postal-code"
+        />
+        <Text style={e.rotulo}>{translate('endereco.endereco')}</Text>
+        <CampoPerfil
+          placeholder="Ex: Dom Pedro I"
+          accessibilityLabel={translate('endereco.endereco')}
+          value={endereco}
+          onChangeText={setEndereco}
+          maxLength={40}
+          autoComplete="street-address"
+        />
+        <Text style={e.rotulo}>{translate('endereco.bairro')}</Text>
+        <CampoPerfil
+          placeholder="Ex: Jardim América"
+          accessibilityLabel={translate('endereco.bairro')}
+          value={bairro}
+          onChangeText={setBairro}
+          maxLength={40}
+        />
+        <Text style={e.rotulo}>{translate('endereco.numero')}</Text>
+        <CampoPerfil
+          placeholder={translate('endereco.numero')}
+          accessibilityLabel={translate('endereco.numero')}
+          value={numero}
+          onChangeText={(t) => setNumero(soDigitos(t).slice(0, 8))}
+          maxLength={8}
+          keyboardType="number-pad"
+        />
+        <Text style={e.rotulo}>{translate('endereco.complemento')}</Text>
+        <CampoPerfil
+          placeholder="Casa/Apt"
+          accessibilityLabel={translate('endereco.complemento')}
+          value={complemento}
+          onChangeText={setComplemento}
+          maxLength={20}
+        />
+        <BotaoSalvar rotulo="Salvar" busy={salvar.busy} onPress={() => void salvar.run()} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
-
-const styles = StyleSheet.create({ toque: { flexGrow: 1 } });
