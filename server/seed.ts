@@ -6,6 +6,7 @@ import { hashDigestSync, md5Hex } from './lib/secrets';
 import type { CadastroModo } from './rows';
 import { seedAppointments } from './seedAppointments';
 import { seedNews } from './seedNews';
+import { seedProfile } from './seedProfile';
 
 export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
 export type SeedName = (typeof SEEDS)[number];
@@ -820,6 +821,8 @@ export function seedDatabase(
     answered(appointment(52, '11:00', 'corte-e-barba', 'rafael-souza'), 'Excelente');
     appointment(-2, '15:00', 'corte-masculino', 'rafael-souza');
     seedAppointments(store, { cliente: customer, unidade: main, codes: centro, now });
+
+    seedProfile(store, { unidades: units, now, senhaHash: password });
 
     store.run(
       `INSERT INTO ponto_movimento (cliente, data, pontos, descricao)

@@ -1,4 +1,4 @@
-import { BackendError, TIMEOUT_MS, get, post, queryString, request, segment } from './client';
+import { BackendError, TIMEOUT_MS, get, post, put, queryString, request, segment } from './client';
 import { lista, registro, status, sucesso } from './envelope';
 import { codigoUnidade, unidadeParam } from './common';
 import { installFetch } from '../test/fetch';
@@ -38,6 +38,26 @@ describe('backend client', () => {
     const f = installFetch();
     f.on('GET', '/agendamentos', answer);
     await expect(get('/agendamentos', {})).rejects.toMatchObject({ name: 'BackendError', kind });
+  });
+
+  it.each([
+    [
+      'a 400 with a message',
+      { status: 400, body: { message: 'Nome longo demais.' } },
+      'Nome longo demais.',
+    ],
+    [
+      'a 422 with a status',
+      { status: 422, body: { result: [{ erro: '9', resultado: 'CPF?' }] } },
+      'CPF?',
+    ],
+    ['a 400 that is not JSON', { status: 400, text: '<html>400</html>' }, null],
+    ['a 400 with an empty message', { status: 400, body: { message: ' ' } }, null],
+    ['a 500 with a message', { status: 500, body: { message: 'Erro interno.' } }, null],
+  ])('keeps the backend’s sentence of a refused input: %s', async (_name, answer, recusa) => {
+    const f = installFetch();
+    f.on('PUT', '/perfil', answer);
+    await expect(put('/perfil', {})).rejects.toMatchObject({ kind: 'status', recusa });
   });
 
   it('fails a request that does not answer within the time limit, DELETE included', async () => {

@@ -11,10 +11,32 @@ export class BackendError extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
+    /**
+     * What the backend said when it refused the input (a 4xx whose JSON body carries a
+     * `message`, or a `resultado` in its `result`): a sentence for the customer, else null.
+     */
+    readonly recusa: string | null = null,
   ) {
     super(message);
     this.name = 'BackendError';
   }
+}
+
+/** The backend's own sentence in the body of a refused request, if it carries one. */
+function recusaDoCorpo(text: string): string | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!body || typeof body !== 'object') return null;
+  const { message, result } = body as { message?: unknown; result?: unknown };
+  const first: unknown = Array.isArray(result) ? result[0] : undefined;
+  const resultado =
+    first && typeof first === 'object' ? (first as { resultado?: unknown }).resultado : undefined;
+  const frase = typeof resultado === 'string' ? resultado : message;
+  return typeof frase === 'string' && frase.trim() !== '' ? frase : null;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -76,7 +98,8 @@ async function send(
         : new BackendError('network', `${method} failed while reading`);
     }
     if (res.status < 200 || res.status > 299) {
-      throw new BackendError('status', `${method} answered ${res.status}`);
+      const recusa = res.status >= 400 && res.status <= 499 ? recusaDoCorpo(text) : null;
+      throw new BackendError('status', `${method} answered ${res.status}`, recusa);
     }
     try {
       return JSON.parse(text) as unknown;

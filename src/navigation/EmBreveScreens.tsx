@@ -5,22 +5,8 @@ import { translate } from '../i18n';
 export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.horarios')} />;
 export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
 export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
-export const MeusDadosEmBreve = () => <EmBreve titulo={translate('perfil.meusDados')} />;
-export const EnderecoEmBreve = () => <EmBreve titulo={translate('perfil.meuEndereco')} />;
 export const HistoricoFidelidadeEmBreve = () => (
   <EmBreve titulo={translate('stackNavigator.historicoFidelidade')} />
 );
-export const DetalhesHistoricoAgendamentosEmBreve = () => (
-  <EmBreve titulo={translate('stackNavigator.historicoAgendamentos')} />
-);
-export const DetalhesHistoricoDespesasEmBreve = () => (
-  <EmBreve titulo={translate('stackNavigator.historicoDespesas')} />
-);
 export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
 export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;
-export const HistoricoAgendamentosEmBreve = () => (
-  <EmBreve titulo={translate('topNavigator.agendamento')} />
-);
-export const HistoricoDespesasEmBreve = () => (
-  <EmBreve titulo={translate('topNavigator.despesas')} />
-);

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { cor } from '../config/theme';
 import { translate } from '../i18n';
-import { HistoricoAgendamentosEmBreve, HistoricoDespesasEmBreve } from './EmBreveScreens';
+import { HistoricoAgendamentos, HistoricoDespesas } from '../screens/profile/FiltroHistorico';
 
 // Each tab's route name is its label in the app's language.
 const AGENDAMENTOS = translate('topNavigator.agendamento');
@@ -22,8 +22,8 @@ export default function HistoricoTabs() {
         tabBarIndicatorStyle: { backgroundColor: cor('primaryColor', '#2F7CF6') },
       }}
     >
-      <Top.Screen name={AGENDAMENTOS} component={HistoricoAgendamentosEmBreve} />
-      <Top.Screen name={DESPESAS} component={HistoricoDespesasEmBreve} />
+      <Top.Screen name={AGENDAMENTOS} component={HistoricoAgendamentos} />
+      <Top.Screen name={DESPESAS} component={HistoricoDespesas} />
     </Top.Navigator>
   );
 }

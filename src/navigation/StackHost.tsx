@@ -16,12 +16,8 @@ import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
 import {
-  DetalhesHistoricoAgendamentosEmBreve,
-  DetalhesHistoricoDespesasEmBreve,
-  EnderecoEmBreve,
   HistoricoFidelidadeEmBreve,
   HorariosEmBreve,
-  MeusDadosEmBreve,
   ProfissionaisEmBreve,
   ServicosEmBreve,
 } from './EmBreveScreens';
@@ -43,6 +39,10 @@ const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
 const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
 const DetalhesNoticia = carregada(telas.DetalhesNoticia);
+const MeusDados = carregada(telas.MeusDados);
+const Endereco = carregada(telas.Endereco);
+const DetalhesHistoricoAgendamentos = carregada(telas.DetalhesHistoricoAgendamentos);
+const DetalhesHistoricoDespesas = carregada(telas.DetalhesHistoricoDespesas);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -130,8 +130,8 @@ export function StackHost() {
       />
       <Stack.Screen name="Login" component={Login} options={voltarPara('voltar')} />
       <Stack.Screen name="Cadastro" component={Cadastro} options={voltarPara('voltar')} />
-      <Stack.Screen name="MeusDados" component={MeusDadosEmBreve} options={voltarPara('voltar')} />
-      <Stack.Screen name="Endereco" component={EnderecoEmBreve} options={voltarPara('voltar')} />
+      <Stack.Screen name="MeusDados" component={MeusDados} options={voltarPara('voltar')} />
+      <Stack.Screen name="Endereco" component={Endereco} options={voltarPara('voltar')} />
       <Stack.Screen name="Historico" component={Historico} options={voltarPara('voltar')} />
       <Stack.Screen name="EsqueceuSenha" component={EsqueceuSenha} options={voltarPara('voltar')} />
       <Stack.Screen
@@ -141,12 +141,12 @@ export function StackHost() {
       />
       <Stack.Screen
         name="DetalhesHistoricoAgendamentos"
-        component={DetalhesHistoricoAgendamentosEmBreve}
+        component={DetalhesHistoricoAgendamentos}
         options={voltarPara('voltar', translate('stackNavigator.historicoAgendamentos'))}
       />
       <Stack.Screen
         name="DetalhesHistoricoDespesas"
-        component={DetalhesHistoricoDespesasEmBreve}
+        component={DetalhesHistoricoDespesas}
         options={voltarPara('voltar', translate('stackNavigator.historicoDespesas'))}
       />
       <Stack.Screen

@@ -14,3 +14,7 @@ export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento
 export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';
 export { Noticias } from '../screens/news/Noticias';
 export { DetalhesNoticia } from '../screens/news/DetalhesNoticia';
+export { MeusDados } from '../screens/profile/MeusDados';
+export { Endereco } from '../screens/profile/Endereco';
+export { DetalhesHistoricoAgendamentos } from '../screens/profile/DetalhesHistoricoAgendamentos';
+export { DetalhesHistoricoDespesas } from '../screens/profile/DetalhesHistoricoDespesas';

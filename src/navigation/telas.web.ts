@@ -25,3 +25,11 @@ export const DetalhesAgendamento = lazy(() =>
 export const MinhaAgenda = lazy(() => adiadas().then((m) => ({ default: m.MinhaAgenda })));
 export const Noticias = lazy(() => adiadas().then((m) => ({ default: m.Noticias })));
 export const DetalhesNoticia = lazy(() => adiadas().then((m) => ({ default: m.DetalhesNoticia })));
+export const MeusDados = lazy(() => adiadas().then((m) => ({ default: m.MeusDados })));
+export const Endereco = lazy(() => adiadas().then((m) => ({ default: m.Endereco })));
+export const DetalhesHistoricoAgendamentos = lazy(() =>
+  adiadas().then((m) => ({ default: m.DetalhesHistoricoAgendamentos })),
+);
+export const DetalhesHistoricoDespesas = lazy(() =>
+  adiadas().then((m) => ({ default: m.DetalhesHistoricoDespesas })),
+);

@@ -32,8 +32,8 @@ export type StackParamList = {
   Historico: undefined;
   EsqueceuSenha: undefined;
   HistoricoFidelidade: undefined;
-  DetalhesHistoricoAgendamentos: { dataini: string; datafim: string } | undefined;
-  DetalhesHistoricoDespesas: { dataini: string; datafim: string } | undefined;
+  DetalhesHistoricoAgendamentos: { dataIni: string; dataFim: string } | undefined;
+  DetalhesHistoricoDespesas: { dataIni: string; dataFim: string } | undefined;
   LoginUnidades: undefined;
 };
 

@@ -1,5 +1,6 @@
 import Animated, {
   BounceInUp,
+  FadeInUp,
   SlideInDown,
   SlideInUp,
   ZoomInLeft,
@@ -16,6 +17,8 @@ const ANIMACOES = {
   bounceInUp: BounceInUp,
   zoomInUp: ZoomInUp,
   zoomInLeft: ZoomInLeft,
+  // FadeInUp fades in from above the place it ends in
+  fadeInUp: FadeInUp,
 } satisfies Record<Animacao, unknown>;
 
 /** A view that plays an entrance animation when it mounts (layout animations on the device). */

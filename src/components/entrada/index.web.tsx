@@ -32,6 +32,11 @@ const KEYFRAMES: Record<Animacao, Keyframes> = {
     '0%': { opacity: 0, transform: [{ translateX: -300 }, { scale: 0 }] },
     '100%': { opacity: 1, transform: [{ translateX: 0 }, { scale: 1 }] },
   },
+  // the animation library's naming: FadeInUp fades in from above
+  fadeInUp: {
+    '0%': { opacity: 0, transform: [{ translateY: -25 }] },
+    '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+  },
 };
 
 /** A view that plays an entrance animation when it mounts. */

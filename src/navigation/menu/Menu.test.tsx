@@ -246,7 +246,7 @@ describe('the menu entries', () => {
   it.each([
     ['Histórico', 'Agendamentos'],
     ['Meus Dados', 'Meus Dados'],
-    ['Meu Endereço', 'Meu Endereço'],
+    ['Meu Endereço', 'Complemento'],
     ['Profissionais', 'Profissionais'],
     ['Serviços', 'Serviços'],
   ])('"%s" opens its screen', async (entrada, texto) => {

@@ -1,0 +1,107 @@
+import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { Registro } from '../../backend/envelope';
+import { Entrada } from '../../components/entrada';
+import { cor, fontes } from '../../config/theme';
+import type { LoadStatus } from '../../hooks/useLoad';
+import { showAlert } from '../../platform/alert';
+import { Centro } from './componentes';
+import { GraficoGastosAdiado } from './GraficoGastosAdiado';
+import { gastosPorMes } from './valores';
+
+type Props = {
+  status: LoadStatus;
+  linhas: readonly Registro[];
+  /** The period line: start, " à ", end. */
+  periodo: string;
+  /** Lines above the period (the expenses' total). */
+  topo?: ReactNode;
+  vazio: string;
+  /** The alert's message when the report cannot be fetched. */
+  falha: string;
+  linha: (r: Registro) => ReactElement;
+};
+
+/** A history report: a spinner while it loads, then the period, the monthly chart and the rows. */
+export function ListaRelatorio({ status, linhas, periodo, topo, vazio, falha, linha }: Props) {
+  useEffect(() => {
+    if (status === 'failed') showAlert('Ops', falha);
+  }, [status, falha]);
+
+  if (status === 'loading') return <Centro />;
+  const gastos = gastosPorMes(linhas);
+  return (
+    <FlatList
+      style={styles.tela}
+      contentContainerStyle={styles.conteudo}
+      data={linhas}
+      keyExtractor={(_r, i) => String(i)}
+      ListHeaderComponent={
+        <View>
+          {topo}
+          <Text style={styles.periodo}>{periodo}</Text>
+          {gastos.length > 0 ? (
+            <Suspense fallback={null}>
+              <GraficoGastosAdiado gastos={gastos} />
+            </Suspense>
+          ) : null}
+        </View>
+      }
+      ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}
+      renderItem={({ item }) => (
+        <Entrada animacao="fadeInUp" duracao={1000} style={styles.cartao}>
+          {linha(item)}
+        </Entrada>
+      )}
+    />
+  );
+}
+
+export const estilosRelatorio = StyleSheet.create({
+  negrito: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 16,
+    fontFamily: fontes.FontePrincipalBold,
+    marginBottom: 4,
+  },
+  texto: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipal,
+    marginTop: 2,
+  },
+  total: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 18,
+    fontFamily: fontes.FontePrincipalBold,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+});
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  conteudo: { paddingVertical: 16 },
+  periodo: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipal,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  vazio: {
+    color: cor('fontePrincipal', '#000'),
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipal,
+    textAlign: 'center',
+    marginTop: 30,
+  },
+  cartao: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: cor('containerSecundario', '#eee'),
+  },
+});

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { digestSenha } from '../../../backend/digest';
+import { CHAVES } from '../../../storage/keys';
+import { gravarItem, lerItem } from '../../../storage/storage';
+import { captureAlerts, captureToasts } from '../../../test/capture';
+import { deferred, flushPromises, installFetch } from '../../../test/fetch';
+import { clienteLogado, renderWithProviders } from '../../../test/render';
+import { MeusDados } from '../MeusDados';
+
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  localeIdentifier: () => 'pt_BR',
+}));
+
+const PERFIL = {
+  nome: 'Cliente Exemplo',
+  email: 'cliente@exemplo.com',
+  celular: '(11) 91234-5678',
+  ddi: '55',
+  cpf: '52998224725',
+  rg: '12.345.678-9',
+  data_nascimento: '15/05/1990',
+  cep: '01305-000',
+};
+
+const FALHA =
+  'Não foi possível carregar os dados. Confira sua conexão com a internet e tente novamente.';
+
+let alerts: ReturnType<typeof captureAlerts>;
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __reset: () => void }).__reset();
+  alerts = captureAlerts();
+  toasts = captureToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function abrir(perfil: Record<string, unknown> | Error = PERFIL) {
+  const f = installFetch();
+  f.on('GET', '/perfil', perfil instanceof Error ? perfil : { body: { result: [perfil] } });
+  await renderWithProviders(<MeusDados />, { preloadedState: { user: clienteLogado } });
+  await screen.findByText('Meus Dados');
+  return f;
+}
+
+const campo = (nome: string) => screen.getByLabelText(nome);
+const salvar = (qual: 0 | 1) =>
+  fireEvent.press(screen.getAllByRole('button', { name: 'Salvar' })[qual]);
+const status = (erro: string, resultado: string) => ({ body: { result: [{ erro, resultado }] } });
+
+describe('personal data', () => {
+  it('shows the record through the masks and saves it in the backend’s field order', async () => {
+    const f = await abrir();
+    expect(f.requests[0].query).toEqual({ api_key: 'demo.a1b2c3d4', id: '101' });
+    expect(campo('Celular').props.value).toBe('+55 (11) 91234-5678');
+    expect(campo('CPF').props.value).toBe('529.982.247-25');
+    expect(campo('Data de nascimento').props.value).toBe('15/05/1990');
+    // what is typed follows the masks too
+    await fireEvent.changeText(campo('Data de nascimento'), '01021991');
+    expect(campo('Data de nascimento').props.value).toBe('01/02/1991');
+
+    f.on('PUT', '/perfil', status('0', 'Dados alterados com sucesso.'));
+    await salvar(0);
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    const put = f.requests[1];
+    expect(put.bodyKeys).toEqual([
+      'api_key',
+      'id',
+      'nome',
+      'email',
+      'cpf',
+      'rg',
+      'datanasc',
+      'celular',
+    ]);
+    expect(put.body).toEqual({
+      api_key: 'demo.a1b2c3d4',
+      id: '101',
+      nome: 'Cliente Exemplo',
+      email: 'cliente@exemplo.com',
+      cpf: '529.982.247-25',
+      rg: '12.345.678-9',
+      datanasc: '01/02/1991',
+      celular: '+55 (11) 91234-5678',
+    });
+    expect(toasts.vistos[0]).toMatchObject({
+      type: 'success',
+      text1: 'Alteração de Dados',
+      text2: 'Dados alterados com sucesso.',
+      visibilityTime: 3000,
+    });
+  });
+
+  it.each([
+    ['"55" groups eleven digits as (99) 99999-9999', '55', '11987654321', '+55 (11) 98765-4321'],
+    ['another code groups them four, three and four', '351', '91234567890', '+351 9123 456 7890'],
+    ['a code with letters keeps its digits', '+3a5b1', '91234567890', '+351 9123 456 7890'],
+  ])('the phone mask: %s', async (_caso, ddi, digitado, mostrado) => {
+    await abrir({ ...PERFIL, ddi, celular: '' });
+    await fireEvent.changeText(campo('Celular'), digitado);
+    expect(campo('Celular').props.value).toBe(mostrado);
+  });
+
+  it('a record with null fields and numbers shows empty or digits, never a crash', async () => {
+    await abrir({ nome: null, email: 7, celular: 11912345678, ddi: null, cpf: {}, rg: null });
+    expect(campo('Nome completo').props.value).toBe('');
+    expect(campo('Email').props.value).toBe('7');
+    expect(campo('Celular').props.value).toBe('+ 1191 234 5678');
+    expect(campo('CPF').props.value).toBe('');
+  });
+
+  it.each([
+    ['an empty name', 'Nome completo', 'Nome é obrigatório'],
+    ['an empty e-mail', 'Email', 'Informe um email válido'],
+  ])('%s is refused before any request', async (_caso, nome, mensagem) => {
+    const f = await abrir();
+    await fireEvent.changeText(campo(nome), '');
+    await salvar(0);
+    expect(alerts.shown).toEqual([['Ops', mensagem]]);
+    expect(f.requests).toHaveLength(1);
+  });
+
+  it('a double press sends one save, and a failed one says so', async () => {
+    const f = await abrir();
+    const resposta = deferred<Response>();
+    f.on('PUT', '/perfil', () => resposta.promise);
+    await salvar(0);
+    await salvar(0);
+    expect(f.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    resposta.reject(new TypeError('Network request failed'));
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
+    expect(toasts.vistos).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      status('2', 'Este e-mail já é usado por outra conta.'),
+      'Este e-mail já é usado por outra conta.',
+    ],
+    [
+      'a 400 that says why',
+      {
+        status: 400,
+        body: { statusCode: 400, message: 'Parâmetro "nome" inválido: no máximo 100 caracteres.' },
+      },
+      'Parâmetro "nome" inválido: no máximo 100 caracteres.',
+    ],
+  ])('%s is shown as the backend’s sentence', async (_caso, resposta, frase) => {
+    const f = await abrir();
+    f.on('PUT', '/perfil', resposta);
+    await salvar(0);
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    expect(toasts.vistos[0]).toMatchObject({
+      type: 'danger',
+      text1: 'Alteração de Dados',
+      text2: frase,
+    });
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('a failed load says so and leaves the form empty', async () => {
+    await abrir(new TypeError('Network request failed'));
+    expect(alerts.shown).toEqual([['Ops', FALHA]]);
+    expect(campo('Nome completo').props.value).toBe('');
+  });
+});
+
+describe('password', () => {
+  async function digitar(atual: string, nova: string, confirmacao: string) {
+    await fireEvent.changeText(campo('Senha atual'), atual);
+    await fireEvent.changeText(campo('Nova senha'), nova);
+    await fireEvent.changeText(campo('Confirmar senha'), confirmacao);
+  }
+
+  it.each([
+    ['no current password', ['', 'abcd', 'abcd'], ['Ops', 'Informa a senha atual.']],
+    [
+      'a different confirmation',
+      ['1234', 'abcd', 'abce'],
+      ['Oops', 'Senha de confirmação não é igual a nova senha!'],
+    ],
+    [
+      'only the current one',
+      ['1234', '', ''],
+      ['Oops', 'A nova senha deve ter no mínimo 4 caracteres!'],
+    ],
+    [
+      'three characters',
+      ['1234', 'abc', 'abc'],
+      ['Oops', 'A nova senha deve ter no mínimo 4 caracteres!'],
+    ],
+  ])('%s is refused before any request', async (_caso, [atual, nova, confirmacao], alerta) => {
+    const f = await abrir();
+    await digitar(atual, nova, confirmacao);
+    await salvar(1);
+    expect(alerts.shown).toEqual([alerta]);
+    expect(f.requests).toHaveLength(1);
+  });
+
+  it('a change sends the typed passwords, keeps the new digest and empties the fields', async () => {
+    await gravarItem(CHAVES.senha, digestSenha('1234'));
+    const f = await abrir();
+    await digitar('1234', 'nova', 'nova');
+    f.on('PUT', '/alterasenha', status('0', 'Senha alterada com sucesso.'));
+    // the confirmation's return key changes the password as the button does
+    await fireEvent(campo('Confirmar senha'), 'submitEditing');
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    expect(f.requests[1].bodyKeys).toEqual(['api_key', 'id', 'senhaatual', 'senhanova']);
+    expect(f.requests[1].body).toMatchObject({ senhaatual: '1234', senhanova: 'nova' });
+    expect(await lerItem(CHAVES.senha)).toBe(digestSenha('nova'));
+    expect(toasts.vistos[0]).toMatchObject({ type: 'success', text1: 'Alteração de Senha' });
+    for (const nome of ['Senha atual', 'Nova senha', 'Confirmar senha']) {
+      expect(campo(nome).props.value).toBe('');
+    }
+  });
+
+  it('a refused change keeps the stored digest and the typed fields', async () => {
+    await gravarItem(CHAVES.senha, digestSenha('1234'));
+    const f = await abrir();
+    await digitar('errada', 'nova', 'nova');
+    f.on('PUT', '/alterasenha', status('1', 'A senha atual está incorreta.'));
+    await salvar(1);
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    expect(toasts.vistos[0]).toMatchObject({
+      type: 'danger',
+      text2: 'A senha atual está incorreta.',
+    });
+    expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
+    expect(campo('Senha atual').props.value).toBe('errada');
+  });
+
+  it('a failed change says so and keeps the stored digest', async () => {
+    await gravarItem(CHAVES.senha, digestSenha('1234'));
+    const f = await abrir();
+    await digitar('1234', 'nova', 'nova');
+    f.on('PUT', '/alterasenha', { status: 503, text: '' });
+    await salvar(1);
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
+    expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
+  });
+
+  it('a customer of an external identity has no password section', async () => {
+    await gravarItem(CHAVES.idTerceiro, 'google-demo-1001');
+    await abrir();
+    expect(screen.getAllByRole('button', { name: 'Salvar' })).toHaveLength(1);
+    expect(screen.queryByLabelText('Senha atual')).toBeNull();
+  });
+
+  it('drops the answer of a load that arrives after the screen has gone', async () => {
+    const resposta = deferred<Response>();
+    const f = installFetch();
+    f.on('GET', '/perfil', () => resposta.promise);
+    const { unmount } = await renderWithProviders(<MeusDados />, {
+      preloadedState: { user: clienteLogado },
+    });
+    await waitFor(() => expect(f.requests).toHaveLength(1));
+    await unmount();
+    resposta.reject(new TypeError('Network request failed'));
+    await flushPromises();
+    expect(alerts.shown).toEqual([]);
+  });
+});
