@@ -4,15 +4,10 @@ import { NOME } from '../config/settings';
 import { translate } from '../i18n';
 
 export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.horarios')} />;
-export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
-export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
 export const DetalhesAgendamentoEmBreve = () => <EmBreve titulo={NOME} />;
 export const DetalhesNoticiaEmBreve = () => <EmBreve titulo={NOME} />;
 export const MeusDadosEmBreve = () => <EmBreve titulo={translate('perfil.meusDados')} />;
 export const EnderecoEmBreve = () => <EmBreve titulo={translate('perfil.meuEndereco')} />;
-export const HistoricoFidelidadeEmBreve = () => (
-  <EmBreve titulo={translate('stackNavigator.historicoFidelidade')} />
-);
 export const DetalhesHistoricoAgendamentosEmBreve = () => (
   <EmBreve titulo={translate('stackNavigator.historicoAgendamentos')} />
 );
@@ -22,7 +17,6 @@ export const DetalhesHistoricoDespesasEmBreve = () => (
 export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
 export const MinhaAgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.minhaAgenda')} />;
 export const NoticiasEmBreve = () => <EmBreve titulo={translate('tabNavigator.noticias')} />;
-export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;
 export const HistoricoAgendamentosEmBreve = () => (
   <EmBreve titulo={translate('topNavigator.agendamento')} />
 );

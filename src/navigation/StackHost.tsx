@@ -21,11 +21,8 @@ import {
   DetalhesHistoricoDespesasEmBreve,
   DetalhesNoticiaEmBreve,
   EnderecoEmBreve,
-  HistoricoFidelidadeEmBreve,
   HorariosEmBreve,
   MeusDadosEmBreve,
-  ProfissionaisEmBreve,
-  ServicosEmBreve,
 } from './EmBreveScreens';
 import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
@@ -43,6 +40,9 @@ const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
+const Servicos = carregada(telas.Servicos);
+const Profissionais = carregada(telas.Profissionais);
+const HistoricoFidelidade = carregada(telas.HistoricoFidelidade);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -110,12 +110,8 @@ export function StackHost() {
         component={HorariosEmBreve}
         options={voltarPara('voltar', translate('stackNavigator.horarios'))}
       />
-      <Stack.Screen name="Servicos" component={ServicosEmBreve} options={voltarPara('voltar')} />
-      <Stack.Screen
-        name="Profissionais"
-        component={ProfissionaisEmBreve}
-        options={voltarPara('voltar')}
-      />
+      <Stack.Screen name="Servicos" component={Servicos} options={voltarPara('voltar')} />
+      <Stack.Screen name="Profissionais" component={Profissionais} options={voltarPara('voltar')} />
       <Stack.Screen
         name="DetalhesAgendamento"
         component={DetalhesAgendamentoEmBreve}
@@ -134,7 +130,7 @@ export function StackHost() {
       <Stack.Screen name="EsqueceuSenha" component={EsqueceuSenha} options={voltarPara('voltar')} />
       <Stack.Screen
         name="HistoricoFidelidade"
-        component={HistoricoFidelidadeEmBreve}
+        component={HistoricoFidelidade}
         options={voltarPara('voltar', translate('stackNavigator.historicoFidelidade'))}
       />
       <Stack.Screen

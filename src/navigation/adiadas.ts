@@ -10,3 +10,7 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { Menu } from './menu/Menu';
+export { Servicos } from '../screens/establishment/Servicos';
+export { Profissionais } from '../screens/establishment/Profissionais';
+export { Fidelidade } from '../screens/loyalty/Fidelidade';
+export { HistoricoFidelidade } from '../screens/loyalty/HistoricoFidelidade';

@@ -12,3 +12,9 @@ export const UserNaoLogado = lazy(() => adiadas().then((m) => ({ default: m.User
 export const LoginUnidades = lazy(() => adiadas().then((m) => ({ default: m.LoginUnidades })));
 export const HistoricoTabs = lazy(() => adiadas().then((m) => ({ default: m.HistoricoTabs })));
 export const Menu = lazy(() => adiadas().then((m) => ({ default: m.Menu })));
+export const Servicos = lazy(() => adiadas().then((m) => ({ default: m.Servicos })));
+export const Profissionais = lazy(() => adiadas().then((m) => ({ default: m.Profissionais })));
+export const Fidelidade = lazy(() => adiadas().then((m) => ({ default: m.Fidelidade })));
+export const HistoricoFidelidade = lazy(() =>
+  adiadas().then((m) => ({ default: m.HistoricoFidelidade })),
+);

@@ -1,4 +1,12 @@
-import Animated, { BounceInUp, SlideInDown, SlideInUp, ZoomInUp } from 'react-native-reanimated';
+import Animated, {
+  BounceIn,
+  BounceInUp,
+  FadeInDown,
+  FadeInUp,
+  SlideInDown,
+  SlideInUp,
+  ZoomInUp,
+} from 'react-native-reanimated';
 
 import type { Animacao, EntradaProps } from './types';
 
@@ -9,6 +17,9 @@ const ANIMACOES = {
   slideInUp: SlideInUp,
   bounceInUp: BounceInUp,
   zoomInUp: ZoomInUp,
+  fadeInUp: FadeInUp,
+  fadeInDown: FadeInDown,
+  bounceIn: BounceIn,
 } satisfies Record<Animacao, unknown>;
 
 /** A view that plays an entrance animation when it mounts (layout animations on the device). */

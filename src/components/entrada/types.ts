@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The entrance animations the screens use. */
-export type Animacao = 'slideInDown' | 'slideInUp' | 'bounceInUp' | 'zoomInUp';
+export type Animacao =
+  'slideInDown' | 'slideInUp' | 'bounceInUp' | 'zoomInUp' | 'fadeInUp' | 'fadeInDown' | 'bounceIn';
 
 export type EntradaProps = {
   animacao: Animacao;

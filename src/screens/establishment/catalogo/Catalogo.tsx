@@ -1,0 +1,215 @@
+// What the services and the team catalogues share: the load with its reload block, the search
+// field, the virtualised list of cards and the bottom sheet with the selected record.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { Registro } from '../../../backend/envelope';
+import { PASSO_CARD } from '../../../components/Card';
+import { SemConexao } from '../../../components/SemConexao';
+import { textoDoCampo } from '../../../components/campo';
+import { cor, fontes } from '../../../config/theme';
+import { useLoad } from '../../../hooks/useLoad';
+
+/** The records whose name, in small letters, holds the typed text in small letters. */
+export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
+  const alvo = busca.toLowerCase();
+  if (alvo === '') return todos as T[];
+  return todos.filter((r) => textoDoCampo(r[campo]).toLowerCase().includes(alvo));
+}
+
+type Props<T extends Registro> = {
+  /** Reads the chosen unit when it is sent, so a change of unit meanwhile does not reload. */
+  carregar: () => Promise<T[]>;
+  campoBusca: keyof T;
+  placeholder: string;
+  vazio: string;
+  chave: (registro: T, indice: number) => string;
+  renderCard: (registro: T, onPress: (r: T) => void) => ReactElement;
+  /** The sheet's content for the selected record (an empty record until a card is touched). */
+  renderInfo: (registro: T) => ReactElement;
+};
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: PASSO_CARD,
+  offset: PASSO_CARD * index,
+  index,
+});
+
+export function Catalogo<T extends Registro>({
+  carregar,
+  campoBusca,
+  placeholder,
+  vazio,
+  chave,
+  renderCard,
+  renderInfo,
+}: Props<T>) {
+  const { status, data, reload } = useLoad(carregar);
+  const [recarregar, setRecarregar] = useState(false);
+  const [busca, setBusca] = useState('');
+  const [selecionado, setSelecionado] = useState<T>({} as T);
+  const [aberta, setAberta] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+  const { height } = useWindowDimensions();
+
+  const recarregarLista = useCallback(
+    (valor: boolean) => {
+      setRecarregar(valor);
+      // the screen is rebuilt after the spinner: the search starts empty again
+      setBusca('');
+      reload();
+    },
+    [reload],
+  );
+
+  const mostrados = useMemo(
+    () => (data ? filtrar(data, campoBusca, busca) : undefined),
+    [data, campoBusca, busca],
+  );
+
+  const abrir = useCallback((r: T) => {
+    setSelecionado(r);
+    sheet.current?.expand();
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => renderCard(item, abrir),
+    [renderCard, abrir],
+  );
+
+  const renderBackdrop = useCallback(
+    (p: ComponentProps<typeof BottomSheetBackdrop>) => (
+      <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  if (status === 'loading') {
+    return (
+      <View style={[styles.container, styles.centro]}>
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      </View>
+    );
+  }
+
+  // the first screen of cards, and one more, is what the list creates at first
+  const primeiraTela = Math.ceil(height / PASSO_CARD) + 1;
+
+  return (
+    <GestureHandlerRootView style={styles.container}>
+      <View style={styles.busca}>
+        <FontAwesome
+          name="search"
+          size={16}
+          color={cor('fontePlaceHolder', '#bbb')}
+          aria-hidden
+          accessibilityElementsHidden
+        />
+        <TextInput
+          value={busca}
+          onChangeText={setBusca}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.campo}
+        />
+      </View>
+      <SemConexao
+        button={status === 'failed'}
+        loadingRecarregar={false}
+        recarregar={recarregar}
+        setRecarregar={recarregarLista}
+      />
+      {mostrados ? (
+        <FlatList
+          data={mostrados}
+          renderItem={renderItem}
+          keyExtractor={chave}
+          getItemLayout={getItemLayout}
+          initialNumToRender={primeiraTela}
+          maxToRenderPerBatch={primeiraTela}
+          windowSize={3}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.lista}
+          ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}
+        />
+      ) : null}
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        enableDynamicSizing
+        enablePanDownToClose
+        onChange={(i) => setAberta(i >= 0)}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.folha}
+        handleIndicatorStyle={styles.alca}
+      >
+        <BottomSheetView
+          style={styles.conteudoFolha}
+          // a closed sheet is off the screen: keep it away from screen readers too
+          accessibilityElementsHidden={!aberta}
+          importantForAccessibility={aberta ? 'auto' : 'no-hide-descendants'}
+        >
+          {renderInfo(selecionado)}
+        </BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  busca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: '2.5%',
+    marginTop: 12,
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  campo: {
+    flex: 1,
+    marginLeft: 8,
+    height: 44,
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 15,
+  },
+  lista: { paddingBottom: 24 },
+  vazio: {
+    marginTop: 32,
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 15,
+  },
+  folha: { backgroundColor: cor('containerPrincipal', '#fff') },
+  alca: { backgroundColor: cor('fontePlaceHolder', '#bbb') },
+  conteudoFolha: { paddingHorizontal: 16, paddingBottom: 24 },
+});
