@@ -4,8 +4,15 @@ import type { Store } from './db';
 import { addDays, addMinutes, isoDay, isoDayTime, weekday } from './lib/dates';
 import { hashDigestSync, md5Hex } from './lib/secrets';
 import type { CadastroModo } from './rows';
+import { seedCatalogoGrande } from './seedLoyalty';
 
-export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
+export const SEEDS = [
+  'demo',
+  'demo-codigo',
+  'demo-aprovacao',
+  'demo-duas-unidades',
+  'demo-catalogo',
+] as const;
 export type SeedName = (typeof SEEDS)[number];
 
 export const isSeedName = (name: string): name is SeedName =>
@@ -560,6 +567,7 @@ export function seedDatabase(
       ordem: 0,
     });
     const centro = insertContent(store, main, CENTRO);
+    if (name === 'demo-catalogo') seedCatalogoGrande(store, main);
     let jardins: Maps | null = null;
     if (twoUnits) {
       insertUnit(store, {
