@@ -238,10 +238,12 @@ describe('the tabs', () => {
   it('a logged-in customer gets the tabs themselves', async () => {
     await abrir({ body: { result: [] } }, { user: clienteLogado });
     await screen.findByText('tela inicial');
+    // the loyalty tab is the real screen; a stand-in body repeats the tab's label
+    const corpo: Record<string, string> = { Fidelidade: 'Meus pontos' };
     for (const [label] of TABS) {
       await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
-      // the stand-in body repeats the tab's label
-      expect(screen.getAllByText(label).length).toBe(2);
+      if (corpo[label]) expect(await screen.findByText(corpo[label])).toBeTruthy();
+      else expect(screen.getAllByText(label).length).toBe(2);
     }
     expect(screen.queryByText(/portão/)).toBeNull();
   });

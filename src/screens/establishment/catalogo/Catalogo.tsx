@@ -1,15 +1,7 @@
 // What the services and the team catalogues share: the load with its reload block, the search
 // field, the virtualised list of cards and the bottom sheet with the selected record.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-} from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,7 +12,6 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
@@ -28,6 +19,7 @@ import { SemConexao } from '../../../components/SemConexao';
 import { textoDoCampo } from '../../../components/campo';
 import { cor, fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
+import { Folha } from './Folha';
 
 /** The records whose name, in small letters, holds the typed text in small letters. */
 export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
@@ -68,7 +60,6 @@ export function Catalogo<T extends Registro>({
   const [busca, setBusca] = useState('');
   const [selecionado, setSelecionado] = useState<T>({} as T);
   const [aberta, setAberta] = useState(false);
-  const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
 
   const recarregarLista = useCallback(
@@ -88,19 +79,13 @@ export function Catalogo<T extends Registro>({
 
   const abrir = useCallback((r: T) => {
     setSelecionado(r);
-    sheet.current?.expand();
+    setAberta(true);
   }, []);
+  const fechar = useCallback(() => setAberta(false), []);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => renderCard(item, abrir),
     [renderCard, abrir],
-  );
-
-  const renderBackdrop = useCallback(
-    (p: ComponentProps<typeof BottomSheetBackdrop>) => (
-      <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
   );
 
   if (status === 'loading') {
@@ -115,7 +100,7 @@ export function Catalogo<T extends Registro>({
   const primeiraTela = Math.ceil(height / PASSO_CARD) + 1;
 
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <View style={styles.container}>
       <View style={styles.busca}>
         <FontAwesome
           name="search"
@@ -156,26 +141,10 @@ export function Catalogo<T extends Registro>({
           ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}
         />
       ) : null}
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        enableDynamicSizing
-        enablePanDownToClose
-        onChange={(i) => setAberta(i >= 0)}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={styles.folha}
-        handleIndicatorStyle={styles.alca}
-      >
-        <BottomSheetView
-          style={styles.conteudoFolha}
-          // a closed sheet is off the screen: keep it away from screen readers too
-          accessibilityElementsHidden={!aberta}
-          importantForAccessibility={aberta ? 'auto' : 'no-hide-descendants'}
-        >
-          {renderInfo(selecionado)}
-        </BottomSheetView>
-      </BottomSheet>
-    </GestureHandlerRootView>
+      <Folha aberta={aberta} onFechar={fechar}>
+        {renderInfo(selecionado)}
+      </Folha>
+    </View>
   );
 }
 
@@ -209,7 +178,4 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
-  folha: { backgroundColor: cor('containerPrincipal', '#fff') },
-  alca: { backgroundColor: cor('fontePlaceHolder', '#bbb') },
-  conteudoFolha: { paddingHorizontal: 16, paddingBottom: 24 },
 });
