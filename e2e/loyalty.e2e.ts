@@ -140,14 +140,18 @@ test('a long catalogue creates only the cards in view, and scrolls to the last o
   await botao(page, 'Serviços').click();
   await expect(page.getByText('Corte masculino', { exact: true })).toBeVisible();
   // 44 services; the first screen is some ten cards
+  const nomes = page.getByText(/^(Sem observação|.* com produtos profissionais\.|.*\.)$/);
   await expect(page.getByText('Dia do noivo', { exact: true })).toHaveCount(0);
-  const criados = await page
-    .getByText(/^(Sem observação|.* com produtos profissionais\.)$/)
-    .count();
-  expect(criados).toBeLessThan(30);
+  expect(await nomes.count()).toBeLessThan(30);
 
-  await page.getByPlaceholder('Encontre um serviço').fill('noivo');
-  await expect(page.getByText('Dia do noivo', { exact: true })).toBeVisible();
+  const primeiro = await page.getByText('Corte masculino', { exact: true }).boundingBox();
+  await page.mouse.move((primeiro?.x ?? 0) + 10, (primeiro?.y ?? 0) + 10);
+  const ultimo = page.getByText('Dia do noivo', { exact: true });
+  for (let i = 0; i < 40 && !(await ultimo.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await expect(ultimo).toBeVisible();
+  // the cards scrolled past are gone again
+  await expect(page.getByText('Corte masculino', { exact: true })).toHaveCount(0);
+  expect(await nomes.count()).toBeLessThan(30);
 });
 
 test('the loyalty tab: redeem an item, be refused another, and find it in the history', async ({

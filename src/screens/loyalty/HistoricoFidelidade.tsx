@@ -73,7 +73,8 @@ export function HistoricoFidelidade() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  // fills the card by position: in the browser the stack's card only has a minimum height
+  tela: { ...StyleSheet.absoluteFillObject, backgroundColor: cor('containerPrincipal', '#fff') },
   centro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   linha: { paddingHorizontal: 16, paddingVertical: 12 },
   data: {

@@ -128,6 +128,8 @@ export function Catalogo<T extends Registro>({
       />
       {mostrados ? (
         <FlatList
+          // bounded by the screen: the list must know its own height to window its cards
+          style={styles.listaVisivel}
           data={mostrados}
           renderItem={renderItem}
           keyExtractor={chave}
@@ -149,7 +151,12 @@ export function Catalogo<T extends Registro>({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  // Filling the card by position: in the browser the stack's card only has a minimum height,
+  // so a flex child would grow with the list and nothing would scroll or be windowed.
+  container: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+  },
   centro: { alignItems: 'center', justifyContent: 'center' },
   busca: {
     flexDirection: 'row',
@@ -170,6 +177,7 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
+  listaVisivel: { flex: 1 },
   lista: { paddingBottom: 24 },
   vazio: {
     marginTop: 32,
