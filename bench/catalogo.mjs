@@ -7,8 +7,8 @@
 //   node bench/catalogo.mjs              builds the web app first (bench/dist)
 //   node bench/catalogo.mjs --no-build   reuses bench/dist (as npm run bench leaves it)
 //
-// `benchCatalogo({ browser, webUrl, backendUrl })` runs the measurements on a running build, for
-// bench/run.mjs to call with its own browser and servers.
+// `benchCatalogo({ browser, webUrl, backendUrl })` runs the measurements on a running build;
+// bench/run.mjs calls it with its own browser and servers.
 import { execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -83,8 +83,8 @@ const resumo = (xs, unidade = 'ms') =>
   `median ${mediana(xs).toFixed(0)} ${unidade}, min ${Math.min(...xs).toFixed(0)} ${unidade}, ` +
   `max ${Math.max(...xs).toFixed(0)} ${unidade}`;
 
-/** Runs the catalogue measurements against a running web build; prints and returns them. */
-export async function benchCatalogo({ browser, webUrl, backendUrl, runs = RUNS }) {
+/** Runs the catalogue measurements against a running web build; returns (and prints) its lines. */
+export async function benchCatalogo({ browser, webUrl, backendUrl, runs = RUNS, imprimir = true }) {
   const corpo = JSON.stringify(catalogo(backendUrl));
   const tempos = [];
   const criadosNoInicio = [];
@@ -157,8 +157,8 @@ export async function benchCatalogo({ browser, webUrl, backendUrl, runs = RUNS }
     `cards created at the first screen: ${resumo(criadosNoInicio, 'cards')}; after 8000 px of scrolling: ${resumo(criadosDepois, 'cards')}`,
     `frame interval while scrolling: median ${mediana(intervalos).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${Math.max(...intervalos).toFixed(1)} ms`,
   ];
-  for (const l of linhas) console.log(l);
-  return { tempos, criadosNoInicio, criadosDepois, intervalos };
+  if (imprimir) for (const l of linhas) console.log(l);
+  return linhas;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web app against a fresh reference backend, prints its first-load
 // JS (raw and gzip bytes) and, in headless Chromium with the CPU throttled 4x (median, min and
 // max of 10 cold loads), the time from navigation start to the first visible text (the
-// establishment's name in the header) and to the establishment's name on the loaded home screen.
+// establishment's name in the header) and to the establishment's name on the loaded home screen;
+// then the long services catalogue's figures (bench/catalogo.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { benchCatalogo } from './catalogo.mjs';
 
 const DIR = 'bench/dist';
 const PORT = Number(process.env.BENCH_PORT || 3420);
@@ -62,6 +64,7 @@ const server = await serve(DIR, PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const times = [];
 const homeTimes = [];
+let catalogo = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ locale: 'pt-BR' });
@@ -79,6 +82,12 @@ try {
     homeTimes.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
+  catalogo = await benchCatalogo({
+    browser,
+    webUrl: `http://127.0.0.1:${PORT}/`,
+    backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
+    imprimir: false,
+  });
 } finally {
   await browser.close();
   server.close();
@@ -96,3 +105,4 @@ console.log(
 );
 console.log(`first visible text (CPU 4x slower, ${RUNS} cold loads): ${stats(times)}`);
 console.log(`name on the loaded home screen (same loads): ${stats(homeTimes)}`);
+for (const linha of catalogo) console.log(linha);

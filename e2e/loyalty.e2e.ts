@@ -149,8 +149,9 @@ test('a long catalogue creates only the cards in view, and scrolls to the last o
   const ultimo = page.getByText('Dia do noivo', { exact: true });
   for (let i = 0; i < 40 && !(await ultimo.isVisible()); i++) await page.mouse.wheel(0, 600);
   await expect(ultimo).toBeVisible();
-  // the cards scrolled past are gone again
-  await expect(page.getByText('Corte masculino', { exact: true })).toHaveCount(0);
+  // the cards scrolled past are gone again (the list keeps only its first screen for a return
+  // to the top)
+  await expect(page.getByText('Corte navalhado', { exact: true })).toHaveCount(0);
   expect(await nomes.count()).toBeLessThan(30);
 });
 
