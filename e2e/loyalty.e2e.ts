@@ -155,17 +155,17 @@ test('a long catalogue creates only the cards in view, and scrolls to the last o
   expect(await nomes.count()).toBeLessThan(30);
 });
 
-test('the loyalty tab: redeem an item, be refused another, and find it in the history', async ({
+test('the loyalty tab after a login: redeem an item, be refused another, find it in the history', async ({
   page,
-  request,
 }) => {
-  // the home screen's survey would cover the tab bar
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/buscaPesquisaSatisfacacao', status: 500, count: 20 },
-  });
-  await abrirLogado(page);
+  // logged out, the tab shows the gate; its e-mail login comes back to the tab
+  await page.goto('/');
   const pedidos = gravarPedidos(page);
   await aba(page, 'Fidelidade').click();
+  await botao(page, 'Continuar com email').click();
+  await page.getByLabel('E-mail', { exact: true }).last().fill('cliente@exemplo.com');
+  await page.getByLabel('Senha', { exact: true }).last().fill('1234');
+  await botao(page, 'Acessar').click();
 
   await expect(page.getByText('Meus pontos')).toBeVisible();
   await expect(page.getByText('542', { exact: true })).toBeVisible();
