@@ -59,8 +59,8 @@ describe('the loyalty tab', () => {
     responder(542, [POMADA]);
     await abrir(unidade);
     expect(fetchFake.requests.map((r) => [r.path, r.query])).toEqual([
-      ['/buscaListaItens', { api_key: API_KEY, pescodigo: codigo }],
       ['/buscaTotalPontos', { api_key: API_KEY, id: '101' }],
+      ['/buscaListaItens', { api_key: API_KEY, pescodigo: codigo }],
     ]);
     expect(screen.getByText('542')).toBeTruthy();
     expect(screen.getByText('Itens disponíveis para resgate')).toBeTruthy();

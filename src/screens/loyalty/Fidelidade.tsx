@@ -88,9 +88,10 @@ export function Fidelidade() {
     () => (visita === 0 || id === null ? Promise.resolve(undefined) : buscaTotalPontos(id)),
     [visita, id],
   );
-  const itens = useLoad(carregarItens);
-  // a failed balance is silent: the box keeps the last one
+  // the balance is asked first, the items at once after it; a failed balance is silent (the
+  // box keeps the last one)
   const saldo = useLoad(carregarSaldo);
+  const itens = useLoad(carregarItens);
 
   useEffect(() => {
     if (itens.status === 'failed') {
