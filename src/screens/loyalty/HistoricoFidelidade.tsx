@@ -74,7 +74,14 @@ export function HistoricoFidelidade() {
 
 const styles = StyleSheet.create({
   // fills the card by position: in the browser the stack's card only has a minimum height
-  tela: { ...StyleSheet.absoluteFillObject, backgroundColor: cor('containerPrincipal', '#fff') },
+  tela: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
   centro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   linha: { paddingHorizontal: 16, paddingVertical: 12 },
   data: {

@@ -154,7 +154,11 @@ const styles = StyleSheet.create({
   // Filling the card by position: in the browser the stack's card only has a minimum height,
   // so a flex child would grow with the list and nothing would scroll or be windowed.
   container: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: cor('containerSecundario', '#F2F2F2'),
   },
   centro: { alignItems: 'center', justifyContent: 'center' },
