@@ -4,9 +4,9 @@
 // the median of: time to the first visible text, first contentful paint, long-task time and
 // blocking time after the first paint, the longest task, the JS transferred until the screen
 // settles (gzip) and the JS heap after a garbage collection, each with its ratio to the blank
-// app; then the first-load JS and the slider chunk from the build. It exits with 1 when a budget
-// is broken (`--no-fail` only prints). Timings are measurements, not tests: `npm test` never
-// runs this.
+// app; then the first-load JS and the slider chunk from the build, and the figures of a services
+// catalogue of 500 (bench/catalogo.mjs). It exits with 1 when a budget is broken (`--no-fail`
+// only prints). Timings are measurements, not tests: `npm test` never runs this.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { SCREENS } from './screens.mjs';
+import { benchCatalogo } from './catalogo.mjs';
 
 const APP_DIR = 'bench/dist';
 const BLANK_DIR = 'bench/blank/dist';
@@ -170,6 +171,7 @@ const BLANK = {
   ready: (page) => page.getByText(BLANK_TEXT).waitFor({ state: 'visible' }),
 };
 const results = [];
+let catalogo = [];
 try {
   for (const screen of SCREENS({ NOME })) {
     const app = [];
@@ -189,6 +191,12 @@ try {
     }
     results.push({ screen, app, blank });
   }
+  catalogo = await benchCatalogo({
+    browser,
+    webUrl: `http://127.0.0.1:${PORT}/`,
+    backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
+    imprimir: false,
+  });
 } finally {
   await browser.close();
   appServer.close();
@@ -241,6 +249,11 @@ if (slider)
   console.log(
     `  photo slider chunk: ${kb(slider.raw)} raw, ${kb(slider.gzip)} gzip  ${check('slider chunk gzip', slider.gzip, BUDGETS.sliderGzip, kb)}`,
   );
+
+if (catalogo.length > 0) {
+  console.log('\nservices catalogue');
+  for (const linha of catalogo) console.log(`  ${linha}`);
+}
 
 if (broken.length > 0) {
   console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);

@@ -7,8 +7,15 @@ import type { CadastroModo } from './rows';
 import { seedAppointments } from './seedAppointments';
 import { seedNews } from './seedNews';
 import { seedProfile } from './seedProfile';
+import { seedCatalogoGrande } from './seedLoyalty';
 
-export const SEEDS = ['demo', 'demo-codigo', 'demo-aprovacao', 'demo-duas-unidades'] as const;
+export const SEEDS = [
+  'demo',
+  'demo-codigo',
+  'demo-aprovacao',
+  'demo-duas-unidades',
+  'demo-catalogo',
+] as const;
 export type SeedName = (typeof SEEDS)[number];
 
 export const isSeedName = (name: string): name is SeedName =>
@@ -563,6 +570,7 @@ export function seedDatabase(
       ordem: 0,
     });
     const centro = insertContent(store, main, CENTRO);
+    if (name === 'demo-catalogo') seedCatalogoGrande(store, main);
     let jardins: Maps | null = null;
     if (twoUnits) {
       insertUnit(store, {

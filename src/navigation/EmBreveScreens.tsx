@@ -3,10 +3,4 @@ import { EmBreve } from '../components/EmBreve';
 import { translate } from '../i18n';
 
 export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.horarios')} />;
-export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
-export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
-export const HistoricoFidelidadeEmBreve = () => (
-  <EmBreve titulo={translate('stackNavigator.historicoFidelidade')} />
-);
 export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
-export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;

@@ -15,12 +15,7 @@ import { translate } from '../i18n';
 import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
-import {
-  HistoricoFidelidadeEmBreve,
-  HorariosEmBreve,
-  ProfissionaisEmBreve,
-  ServicosEmBreve,
-} from './EmBreveScreens';
+import { HorariosEmBreve } from './EmBreveScreens';
 import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
@@ -43,6 +38,9 @@ const MeusDados = carregada(telas.MeusDados);
 const Endereco = carregada(telas.Endereco);
 const DetalhesHistoricoAgendamentos = carregada(telas.DetalhesHistoricoAgendamentos);
 const DetalhesHistoricoDespesas = carregada(telas.DetalhesHistoricoDespesas);
+const Servicos = carregada(telas.Servicos);
+const Profissionais = carregada(telas.Profissionais);
+const HistoricoFidelidade = carregada(telas.HistoricoFidelidade);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -110,12 +108,8 @@ export function StackHost() {
         component={HorariosEmBreve}
         options={voltarPara('voltar', translate('stackNavigator.horarios'))}
       />
-      <Stack.Screen name="Servicos" component={ServicosEmBreve} options={voltarPara('voltar')} />
-      <Stack.Screen
-        name="Profissionais"
-        component={ProfissionaisEmBreve}
-        options={voltarPara('voltar')}
-      />
+      <Stack.Screen name="Servicos" component={Servicos} options={voltarPara('voltar')} />
+      <Stack.Screen name="Profissionais" component={Profissionais} options={voltarPara('voltar')} />
       <Stack.Screen
         name="DetalhesAgendamento"
         component={DetalhesAgendamento}
@@ -136,7 +130,7 @@ export function StackHost() {
       <Stack.Screen name="EsqueceuSenha" component={EsqueceuSenha} options={voltarPara('voltar')} />
       <Stack.Screen
         name="HistoricoFidelidade"
-        component={HistoricoFidelidadeEmBreve}
+        component={HistoricoFidelidade}
         options={voltarPara('voltar', translate('stackNavigator.historicoFidelidade'))}
       />
       <Stack.Screen

@@ -8,7 +8,7 @@ import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
-import { AgendaEmBreve, FidelidadeEmBreve } from './EmBreveScreens';
+import { AgendaEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import * as telas from './telas';
 import type { TabParamList } from './types';
@@ -25,6 +25,7 @@ function icone(name: Glifo) {
 }
 
 const UserNaoLogado = carregada(telas.UserNaoLogado);
+const Fidelidade = carregada(telas.Fidelidade);
 
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
@@ -37,7 +38,7 @@ function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
 
 const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), imagens.semAge);
 const NoticiasTab = comCliente(carregada(telas.Noticias), imagens.noticias);
-const FidelidadeTab = comCliente(FidelidadeEmBreve, imagens.fidelidade);
+const FidelidadeTab = comCliente(Fidelidade, imagens.fidelidade);
 
 /** The bottom tabs at the root of the stack. Tabs mount when first shown. */
 export function Tabs() {

@@ -18,3 +18,7 @@ export { MeusDados } from '../screens/profile/MeusDados';
 export { Endereco } from '../screens/profile/Endereco';
 export { DetalhesHistoricoAgendamentos } from '../screens/profile/DetalhesHistoricoAgendamentos';
 export { DetalhesHistoricoDespesas } from '../screens/profile/DetalhesHistoricoDespesas';
+export { Servicos } from '../screens/establishment/Servicos';
+export { Profissionais } from '../screens/establishment/Profissionais';
+export { Fidelidade } from '../screens/loyalty/Fidelidade';
+export { HistoricoFidelidade } from '../screens/loyalty/HistoricoFidelidade';

@@ -33,3 +33,9 @@ export const DetalhesHistoricoAgendamentos = lazy(() =>
 export const DetalhesHistoricoDespesas = lazy(() =>
   adiadas().then((m) => ({ default: m.DetalhesHistoricoDespesas })),
 );
+export const Servicos = lazy(() => adiadas().then((m) => ({ default: m.Servicos })));
+export const Profissionais = lazy(() => adiadas().then((m) => ({ default: m.Profissionais })));
+export const Fidelidade = lazy(() => adiadas().then((m) => ({ default: m.Fidelidade })));
+export const HistoricoFidelidade = lazy(() =>
+  adiadas().then((m) => ({ default: m.HistoricoFidelidade })),
+);

@@ -5,7 +5,8 @@ export type UserInfo = Record<string, unknown> & { tipo: number | string };
 
 export type TabParamList = {
   Home: undefined;
-  Agenda: undefined;
+  /** `serCodigo`: the service pressed in the services catalogue (the tab does not read it). */
+  Agenda: { serCodigo?: string } | undefined;
   MinhaAgenda: undefined;
   Noticias: undefined;
   Fidelidade: undefined;

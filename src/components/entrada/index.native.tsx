@@ -1,5 +1,7 @@
 import Animated, {
+  BounceIn,
   BounceInUp,
+  FadeInDown,
   FadeInUp,
   SlideInDown,
   SlideInUp,
@@ -17,8 +19,10 @@ const ANIMACOES = {
   bounceInUp: BounceInUp,
   zoomInUp: ZoomInUp,
   zoomInLeft: ZoomInLeft,
-  // FadeInUp fades in from above the place it ends in
+  // FadeInUp fades in from above the place it ends in, FadeInDown from below
   fadeInUp: FadeInUp,
+  fadeInDown: FadeInDown,
+  bounceIn: BounceIn,
 } satisfies Record<Animacao, unknown>;
 
 /** A view that plays an entrance animation when it mounts (layout animations on the device). */

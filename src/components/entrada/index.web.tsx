@@ -37,6 +37,16 @@ const KEYFRAMES: Record<Animacao, Keyframes> = {
     '0%': { opacity: 0, transform: [{ translateY: -25 }] },
     '100%': { opacity: 1, transform: [{ translateY: 0 }] },
   },
+  fadeInDown: {
+    '0%': { opacity: 0, transform: [{ translateY: 25 }] },
+    '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+  },
+  bounceIn: {
+    '0%': { opacity: 0, transform: [{ scale: 0.3 }] },
+    '50%': { opacity: 1, transform: [{ scale: 1.05 }] },
+    '70%': { transform: [{ scale: 0.9 }] },
+    '100%': { opacity: 1, transform: [{ scale: 1 }] },
+  },
 };
 
 /** A view that plays an entrance animation when it mounts. */

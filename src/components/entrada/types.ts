@@ -3,7 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The entrance animations the screens use. */
 export type Animacao =
-  'slideInDown' | 'slideInUp' | 'bounceInUp' | 'zoomInUp' | 'zoomInLeft' | 'fadeInUp';
+  | 'slideInDown'
+  | 'slideInUp'
+  | 'bounceInUp'
+  | 'zoomInUp'
+  | 'zoomInLeft'
+  | 'fadeInUp'
+  | 'fadeInDown'
+  | 'bounceIn';
 
 export type EntradaProps = {
   animacao: Animacao;

@@ -247,12 +247,17 @@ describe('the menu entries', () => {
     ['Histórico', 'Agendamentos'],
     ['Meus Dados', 'Meus Dados'],
     ['Meu Endereço', 'Complemento'],
-    ['Profissionais', 'Profissionais'],
-    ['Serviços', 'Serviços'],
+    // the catalogues show their search field
+    ['Profissionais', 'Encontre um profissional'],
+    ['Serviços', 'Encontre um serviço'],
   ])('"%s" opens its screen', async (entrada, texto) => {
     await abrirMenu();
     await pressionar(noMenu(entrada));
-    expect((await screen.findAllByText(texto)).length).toBeGreaterThan(0);
+    const achados = await Promise.any([
+      screen.findAllByText(texto),
+      screen.findAllByPlaceholderText(texto),
+    ]);
+    expect(achados.length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
   });
 

@@ -103,8 +103,12 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const [enviando, setEnviando] = useState(false);
   const naPagina = useConteudoNaPagina();
 
+  // The drawer closes on the way, or the screen just opened would stay behind it.
   const irPara = useCallback(
-    (rota: keyof StackParamList) => navigation.navigate('Dashboard', { screen: rota }),
+    (rota: keyof StackParamList) => {
+      navigation.closeDrawer();
+      navigation.navigate('Dashboard', { screen: rota });
+    },
     [navigation],
   );
 

@@ -39,12 +39,18 @@ export function montarPilha(rotas: Rota[], telas: Telas, abaInicial: keyof TabPa
       </Tab.Navigator>
     );
   }
-  const nomes: (keyof StackParamList)[] = [
-    'Login',
-    'Cadastro',
-    'EsqueceuSenha',
-    'Horarios',
-    'DetalhesNoticia',
+  const abas: string[] = ['Home', 'Agenda', 'MinhaAgenda', 'Noticias', 'Fidelidade'];
+  // the stack holds these, plus every other stack screen the test names or starts on
+  const nomes = [
+    ...new Set<keyof StackParamList>([
+      'Login',
+      'Cadastro',
+      'EsqueceuSenha',
+      'Horarios',
+      'DetalhesNoticia',
+      ...(Object.keys(telas) as (keyof StackParamList)[]).filter((n) => !abas.includes(n)),
+      ...rotas.map((r) => r.name).filter((n) => n !== 'Home'),
+    ]),
   ];
   const initialState = {
     index: rotas.length - 1,

@@ -1,0 +1,108 @@
+// Pieces the catalogue cards and sheets share: the picture and the texts of a card's column.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { temTexto } from '../../../components/campo';
+import { LOGO_DARK } from '../../../config/images';
+import { cor, fontes } from '../../../config/theme';
+
+/** The record's picture, or the build's logo when it has none. */
+export function fonteDaFigura(url: unknown) {
+  return temTexto(url) ? { uri: url } : LOGO_DARK;
+}
+
+export function FiguraCard({ url }: { url: unknown }) {
+  return (
+    <Image
+      source={fonteDaFigura(url)}
+      style={styles.figuraCard}
+      resizeMode="cover"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+export function FiguraInfo({ url }: { url: unknown }) {
+  return (
+    <Image
+      source={fonteDaFigura(url)}
+      style={styles.figuraInfo}
+      resizeMode="cover"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+export function ColunaCard({ children }: { children: ReactNode }) {
+  return <View style={styles.coluna}>{children}</View>;
+}
+
+export const estilos = StyleSheet.create({
+  nome: {
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+    textTransform: 'capitalize',
+  },
+  linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  detalhe: {
+    fontSize: 13,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+  },
+  observacao: {
+    fontSize: 12,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fontePlaceHolder', '#999'),
+  },
+  tag: {
+    fontSize: 9,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fontePlaceHolder', '#999'),
+  },
+  infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  infoTextos: { flex: 1, marginLeft: 14 },
+  infoTitulo: {
+    fontSize: 18,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+    marginBottom: 6,
+  },
+  infoLinha: {
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+    marginBottom: 2,
+  },
+  cabecalho: {
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+    marginBottom: 4,
+  },
+  descricao: {
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+    marginBottom: 16,
+  },
+});
+
+const styles = StyleSheet.create({
+  figuraCard: {
+    width: '33%',
+    height: '100%',
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  figuraInfo: {
+    width: 130,
+    height: 130,
+    borderWidth: 2,
+    borderColor: cor('primaryColor', '#804200'),
+    borderRadius: 8,
+  },
+  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+});

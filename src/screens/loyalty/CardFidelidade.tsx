@@ -1,0 +1,162 @@
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
+import { sucesso } from '../../backend/envelope';
+import { Entrada } from '../../components/entrada';
+import { temTexto, textoDoCampo } from '../../components/campo';
+import { LOGO_DARK } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useSubmit } from '../../hooks/useSubmit';
+import { translate } from '../../i18n';
+import { fidelidadeToast, showToast } from '../../i18n/toasts';
+import { showAlert } from '../../platform/alert';
+import { useAppStore } from '../../store';
+
+export const LARGURA_CARD_FIDELIDADE = 160;
+export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
+
+/** An item that names no code cannot be redeemed: the button is not offered. */
+export const resgatavel = (item: ItemFidelidade): boolean => {
+  const codigo = item.PIt_Codigo;
+  return (typeof codigo === 'string' && codigo.trim() !== '') || typeof codigo === 'number';
+};
+
+/** Asks for the confirmation; resolves with the customer's choice. */
+function confirmarResgate(descricao: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(
+      translate('fidelidade.resgatar'),
+      translate('fidelidade.resgate') + descricao + '?',
+      [
+        { text: translate('fidelidade.voltar'), style: 'cancel', onPress: () => resolve(false) },
+        { text: translate('fidelidade.confirmar'), onPress: () => resolve(true) },
+      ],
+      // only the two buttons close it, so the guard below is always released
+      { cancelable: false },
+    ),
+  );
+}
+
+type Props = {
+  info: ItemFidelidade;
+  /** Called once the backend has answered a redemption, accepted or refused. */
+  onResgatado?: () => void;
+};
+
+/** An item of the loyalty catalogue with its redeem button. */
+export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }: Props) {
+  const store = useAppStore();
+  const isAlive = useIsAlive();
+  const [enviando, setEnviando] = useState(false);
+  const descricao = textoDoCampo(info.Descricao);
+
+  // From the press to the answer, one redemption per card: a second press while the dialog is
+  // open or the request runs opens no other dialog and sends nothing.
+  const resgate = useSubmit(
+    useCallback(async () => {
+      if (!(await confirmarResgate(descricao))) return;
+      const id = store.getState().user.id;
+      if (id === null || !isAlive()) return;
+      setEnviando(true);
+      let resposta;
+      try {
+        resposta = await resgatarItem(id, info.PIt_Codigo);
+      } catch {
+        if (isAlive()) setEnviando(false);
+        showAlert(
+          'Ops',
+          'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
+        );
+        return;
+      }
+      if (isAlive()) setEnviando(false);
+      const texto = textoDoCampo(resposta.registro.resultado);
+      if (sucesso(resposta)) {
+        showToast({ ...fidelidadeToast, description: texto, type: 'success', duration: 6000 });
+      } else {
+        showToast({
+          ...fidelidadeToast,
+          description: texto,
+          type: 'danger',
+          backgroundColor: 'orange',
+          duration: 4000,
+        });
+      }
+      onResgatado?.();
+    }, [descricao, info.PIt_Codigo, isAlive, onResgatado, store]),
+  );
+
+  return (
+    <Entrada animacao="bounceIn" duracao={800} style={styles.lugar}>
+      <View style={styles.card}>
+        <Image
+          source={temTexto(info.Figura) ? { uri: info.Figura } : LOGO_DARK}
+          style={styles.figura}
+          resizeMode="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.rodape}>
+          <Text style={styles.descricao} numberOfLines={1}>
+            {descricao}
+          </Text>
+          <Text style={styles.pontos}>
+            {`${textoDoCampo(info.PIt_Ponto)} ${translate('fidelidade.pontos')}`}
+          </Text>
+          {resgatavel(info) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${translate('fidelidade.resgatar')} ${descricao}`}
+              accessibilityState={{ busy: enviando }}
+              onPress={() => void resgate.run()}
+              style={styles.botao}
+            >
+              {enviando ? (
+                <ActivityIndicator size="small" color={cor('corFonteBotaoExterno', '#fff')} />
+              ) : (
+                <Text style={styles.textoBotao}>{translate('fidelidade.resgatar')}</Text>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Entrada>
+  );
+});
+
+const styles = StyleSheet.create({
+  lugar: { width: PASSO_CARD_FIDELIDADE, paddingHorizontal: 6 },
+  card: {
+    width: LARGURA_CARD_FIDELIDADE,
+    height: 290,
+    borderRadius: 10,
+    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    overflow: 'hidden',
+  },
+  figura: { width: '100%', height: '70%' },
+  rodape: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'space-between' },
+  descricao: {
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+  },
+  pontos: {
+    fontSize: 13,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fonteSecundaria', '#333'),
+  },
+  botao: {
+    height: 32,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('primaryColor', '#804200'),
+  },
+  textoBotao: {
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('corFonteBotaoExterno', '#fff'),
+  },
+});

@@ -1,0 +1,189 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { buscaListaItens, buscaTotalPontos, type ItemFidelidade } from '../../backend/fidelidade';
+import { textoDoCampo } from '../../components/campo';
+import { imagens } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { useLoad } from '../../hooks/useLoad';
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import type { StackParamList } from '../../navigation/types';
+import { selecionarLogado, useAppSelector, useAppStore } from '../../store';
+import { CardFidelidade, PASSO_CARD_FIDELIDADE } from './CardFidelidade';
+
+const corGlifo = cor('primaryColor', '#804200');
+
+export function BoxFidelidade({ totalPontos }: { totalPontos: unknown }) {
+  return (
+    <View style={styles.box}>
+      <FontAwesome name="gift" size={40} color={corGlifo} aria-hidden />
+      <Text style={styles.tituloBox}>{translate('fidelidade.meusPontos')}</Text>
+      <Text style={styles.pontos}>{textoDoCampo(totalPontos)}</Text>
+    </View>
+  );
+}
+
+export function BoxFidelidadeHistorico({ onPress }: { onPress: () => void }) {
+  const titulo = translate('fidelidade.historico');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo.replace('\n', ' ')}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <FontAwesome name="list-alt" size={40} color={corGlifo} aria-hidden />
+      <Text style={[styles.tituloBox, styles.centro]}>{titulo}</Text>
+    </Pressable>
+  );
+}
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: PASSO_CARD_FIDELIDADE,
+  offset: PASSO_CARD_FIDELIDADE * index,
+  index,
+});
+
+/**
+ * The loyalty tab: the customer's balance, the way to the statement and the items that can be
+ * redeemed. Balance and items are asked each time the tab gains focus; after a redemption's
+ * answer only the balance is asked again, so the box shows what the backend now holds.
+ */
+export function Fidelidade() {
+  const store = useAppStore();
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const logado = useAppSelector(selecionarLogado);
+  const id = useAppSelector((s) => s.user.id);
+  // Each gain of focus while logged in is one more visit; nothing is asked before the first.
+  // The subscription is made again for each customer, so a new customer is asked at once.
+  const [visita, setVisita] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (logado && id !== null) setVisita((v) => v + 1);
+    }, [logado, id]),
+  );
+
+  const carregarItens = useCallback(
+    () =>
+      visita === 0
+        ? Promise.resolve(undefined)
+        : buscaListaItens(store.getState().unidades.pesCodigo),
+    [visita, store],
+  );
+  const carregarSaldo = useCallback(
+    () => (visita === 0 || id === null ? Promise.resolve(undefined) : buscaTotalPontos(id)),
+    [visita, id],
+  );
+  // the balance is asked first, the items at once after it; a failed balance is silent (the
+  // box keeps the last one)
+  const saldo = useLoad(carregarSaldo);
+  const itens = useLoad(carregarItens);
+
+  useEffect(() => {
+    if (itens.status === 'failed') {
+      showAlert(
+        'Ops',
+        'Não foi possível carregar os itens, verifique sua conexão com a internet e tente novamente.',
+      );
+    }
+  }, [itens.status]);
+
+  const renderItem = useCallback<ListRenderItem<ItemFidelidade>>(
+    ({ item }) => <CardFidelidade info={item} onResgatado={saldo.reload} />,
+    [saldo.reload],
+  );
+
+  if (visita > 0 && itens.status === 'loading') {
+    return (
+      <View style={[styles.tela, styles.carregando]}>
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      </View>
+    );
+  }
+
+  const lista = itens.data ?? [];
+  return (
+    <View style={styles.tela}>
+      <View style={styles.boxes}>
+        <BoxFidelidade totalPontos={saldo.data} />
+        <BoxFidelidadeHistorico onPress={() => navigation.navigate('HistoricoFidelidade')} />
+      </View>
+      <View style={styles.painel}>
+        <Text style={styles.titulo} accessibilityRole="header">
+          {translate(lista.length > 0 ? 'fidelidade.itensDisponiveis' : 'fidelidade.semItens')}
+        </Text>
+        {lista.length === 0 ? (
+          <Image source={imagens.semFidelidade} style={styles.semItens} resizeMode="contain" />
+        ) : null}
+        <FlatList
+          horizontal
+          data={lista}
+          renderItem={renderItem}
+          keyExtractor={(_item, i) => String(i)}
+          getItemLayout={getItemLayout}
+          initialNumToRender={4}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.itens}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  carregando: { alignItems: 'center', justifyContent: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
+  box: {
+    width: 130,
+    height: 130,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  tituloBox: {
+    marginTop: 6,
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fontePrincipal', '#000'),
+  },
+  centro: { textAlign: 'center' },
+  pontos: {
+    fontSize: 24,
+    fontFamily: fontes.FontePrincipalBold,
+    fontWeight: 'bold',
+    color: cor('fontePrincipal', '#000'),
+  },
+  painel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  titulo: {
+    marginHorizontal: 16,
+    marginBottom: 14,
+    fontSize: 17,
+    fontFamily: fontes.FontePrincipalBold,
+    color: cor('fontePrincipal', '#000'),
+  },
+  semItens: { width: 250, height: 250, alignSelf: 'center' },
+  itens: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { buscaListaPontos, type EntradaHistorico } from '../../backend/fidelidade';
+import { textoDoCampo } from '../../components/campo';
+import { Entrada } from '../../components/entrada';
+import { cor, fontes } from '../../config/theme';
+import { useLoad } from '../../hooks/useLoad';
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { useAppStore } from '../../store';
+
+const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
+  <Entrada animacao="fadeInDown" duracao={1000} style={styles.linha}>
+    <Text style={styles.data}>{textoDoCampo(item.UPo_Dat_Inicio)}</Text>
+    <Text style={styles.descricao}>{textoDoCampo(item.Ser_Descricao)}</Text>
+  </Entrada>
+);
+
+const Separador = () => <View style={styles.separador} />;
+
+/** The customer's loyalty statement, in the backend's order; asked once when it opens. */
+export function HistoricoFidelidade() {
+  const store = useAppStore();
+  const carregar = useCallback(() => {
+    const id = store.getState().user.id;
+    return id === null ? Promise.resolve([]) : buscaListaPontos(id);
+  }, [store]);
+  const { status, data } = useLoad(carregar);
+
+  useEffect(() => {
+    if (status === 'failed') {
+      showAlert(
+        'Ops',
+        'Não foi possível buscar o histórico, verifique sua conexão com a internet e tente novamente.',
+      );
+    }
+  }, [status]);
+
+  if (status === 'loading') {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      </View>
+    );
+  }
+
+  const entradas = data ?? [];
+  if (entradas.length === 0) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <Text style={styles.vazio}>{translate('fidelidade.semHistorico')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.tela}
+      data={entradas}
+      renderItem={renderItem}
+      keyExtractor={(_e, i) => String(i)}
+      ItemSeparatorComponent={Separador}
+      initialNumToRender={12}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // fills the card by position: in the browser the stack's card only has a minimum height
+  tela: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  centro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  linha: { paddingHorizontal: 16, paddingVertical: 12 },
+  data: {
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipalBold,
+    fontWeight: 'bold',
+    color: cor('fontePrincipal', '#000'),
+  },
+  descricao: {
+    marginTop: 2,
+    fontSize: 14,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fontePlaceHolder', '#999'),
+  },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: cor('fontePlaceHolder', '#ccc') },
+  vazio: {
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: fontes.FontePrincipal,
+    color: cor('fontePrincipal', '#000'),
+  },
+});
