@@ -21,12 +21,13 @@ import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { Carregando, carregada } from './carregada';
+import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
 import type { StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
 
-const Tabs = carregada(telas.Tabs);
+const Tabs = carregada(TabsDoInicio);
 const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);

@@ -6,7 +6,6 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
-export { Tabs } from './Tabs';
 export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
 export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';
 export { Noticias } from '../screens/news/Noticias';

@@ -5,13 +5,6 @@ import { lazy } from 'react';
 // navigation and the home screen.
 const adiadas = () => import('./adiadas');
 
-// The tabs and the home screen are a chunk of their own, asked for as soon as the app starts:
-// it downloads while the first load runs and the units are fetched, and the stack's header (the
-// first text) does not wait for it.
-const inicio = import('./Tabs');
-inicio.catch(() => {});
-export const Tabs = lazy(() => inicio.then((m) => ({ default: m.Tabs })));
-
 export const Cadastro = lazy(() => adiadas().then((m) => ({ default: m.Cadastro })));
 export const EsqueceuSenha = lazy(() => adiadas().then((m) => ({ default: m.EsqueceuSenha })));
 export const Login = lazy(() => adiadas().then((m) => ({ default: m.Login })));
