@@ -47,7 +47,7 @@ export function seedNews(store: Store, unidade: string, nowText: string): void {
     unidade,
     'Guia completo: cuidados com a barba',
     textoGuiaBarba(),
-    '/img/noticias/guia-barba.png',
+    '/img/noticias/loja.png',
     addMinutes(nowText, -7 * 24 * 60),
   );
 }

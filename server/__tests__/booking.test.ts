@@ -204,12 +204,15 @@ describe('booking', () => {
   });
 
   it("holds a customer to the unit's cap of 10 appointments ahead, freed by a cancellation", async () => {
-    // The demo customer has one appointment ahead already (Wednesday 15:00).
+    // The demo customer has appointments ahead already; they count towards the cap.
+    const ahead = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result
+      .length as number;
+    expect(ahead).toBeGreaterThan(0);
     const codes: string[] = [];
     for (let day = 10; day <= 18; day++) {
       if (day === 15 || day === 16) continue; // the weekend
       for (const hora of ['11:00', '14:00']) {
-        if (codes.length === 9) break;
+        if (codes.length === 10 - ahead) break;
         const answer = first(
           await s.send('POST', '/horarios', bookBody(user.id, { dia: `2031/3/${day}`, hora })),
         );
