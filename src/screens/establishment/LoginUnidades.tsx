@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { Entrada } from '../../components/entrada';
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
@@ -83,18 +83,10 @@ function CardUnidade({
 export function LoginUnidades() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const dispatch = useAppDispatch();
-  const isAlive = useIsAlive();
   const { width } = useWindowDimensions();
-  const [carregando, setCarregando] = useState(true);
-  const [unidades, setUnidades] = useState<Unidade[]>([]);
-
-  useEffect(() => {
-    void lerUnidades().then((lista) => {
-      if (!isAlive()) return;
-      setUnidades(lista);
-      setCarregando(false);
-    });
-  }, [isAlive]);
+  const lidas = useLoad(lerUnidades);
+  const carregando = lidas.status === 'loading';
+  const unidades = lidas.data ?? [];
 
   const escolher = useCallback(
     (u: Unidade) => {

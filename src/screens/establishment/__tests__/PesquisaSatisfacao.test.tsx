@@ -73,6 +73,18 @@ describe('fetch rule', () => {
     expect(screen.queryByText(t('pesquisaSatisfacao.titulo'))).toBeNull();
   });
 
+  it.each([
+    ['a status record', { erro: '1', resultado: 'Nenhuma pesquisa pendente' }],
+    ['an empty survey code', { ...PESQUISA, APS_Codigo: '' }],
+  ])('opens nothing for %s', async (_nome, registro) => {
+    const f = installFetch();
+    pendente(f, registro);
+    await renderComStore(<Host focused />, { user: clienteLogado });
+    await act(flushPromises);
+    expect(buscas(f)).toHaveLength(1);
+    expect(screen.queryByText(t('pesquisaSatisfacao.titulo'))).toBeNull();
+  });
+
   it('drops an answer that arrives after the tab lost focus', async () => {
     const f = installFetch();
     const tardia = deferred<Response>();
