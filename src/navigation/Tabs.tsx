@@ -7,7 +7,7 @@ import { imagens } from '../config/images';
 import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
-import { useAppSelector } from '../store';
+import { selecionarLogado, useAppSelector } from '../store';
 import {
   AgendaEmBreve,
   FidelidadeEmBreve,
@@ -34,7 +34,7 @@ const UserNaoLogado = carregada(telas.UserNaoLogado);
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
   function TabDoCliente() {
-    const logado = useAppSelector((s) => s.user.id !== null && s.user.id !== '');
+    const logado = useAppSelector(selecionarLogado);
     return logado ? <Tela /> : <UserNaoLogado imagem={imagem} />;
   }
   return TabDoCliente;

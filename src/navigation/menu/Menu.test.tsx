@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
@@ -249,9 +250,13 @@ describe('the menu entries', () => {
     ['Meu Endereço', 'Meu Endereço'],
     ['Profissionais', 'Profissionais'],
     ['Serviços', 'Serviços'],
-  ])('"%s" opens its screen', async (entrada, texto) => {
+  ])('"%s" closes the drawer and opens its screen', async (entrada, texto) => {
+    // spied before the drawer is built, so its helpers call the spy
+    const fechar = jest.spyOn(DrawerActions, 'closeDrawer');
     await abrirMenu();
+    fechar.mockClear();
     await pressionar(noMenu(entrada));
+    expect(fechar).toHaveBeenCalled();
     expect((await screen.findAllByText(texto)).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
   });
@@ -344,6 +349,31 @@ describe('the photo change', () => {
     const avatar = screen.getByRole('button', { name: 'Meus Dados' });
     expect(avatar.queryAll((i) => i.type === 'Image')[0]?.props.source).toEqual({ uri: NOVA });
     expect(alerta).toHaveBeenCalledTimes(1);
+  });
+
+  it('a photo the profile did not take is not shown: the old one stays, with an alert', async () => {
+    mockPicker.pick.mockResolvedValue(escolhida);
+    const { f, store } = await abrirMenu({
+      user: { ...clienteLogado, usuImagem: 'https://fotos/antiga.png' },
+    });
+    f.on('POST', '/s3/assinatura', { body: ASSINATURA });
+    f.on('POST', '/s3/barbearia-fotos', {
+      status: 201,
+      text: `<PostResponse><Location>${NOVA}</Location></PostResponse>`,
+    });
+    f.on('PUT', '/perfil', { status: 500, text: 'erro' });
+    await pressionar(noMenu('Alterar foto'));
+    await responder('Biblioteca de fotos');
+    await act(() => flushPromises());
+    expect(f.requests.map((r) => r.path)).toContain('/perfil');
+    expect(alerta).toHaveBeenLastCalledWith(
+      'Ops',
+      'Não foi possível salvar a foto. Verifique sua conexão com a internet e tente novamente.',
+      undefined,
+      undefined,
+    );
+    expect(store.getState().user.usuImagem).toBe('https://fotos/antiga.png');
+    expect(fotoDoMenu()).toEqual({ uri: 'https://fotos/antiga.png' });
   });
 
   it('a storage answer other than 201 shows the alert and keeps the photo', async () => {
