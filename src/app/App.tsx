@@ -16,6 +16,7 @@ import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
 import { configurarGoogle } from './configurarGoogle';
 import { GestureRoot } from './GestureRoot';
+import { vigiarSessao } from './sessao';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,
@@ -96,6 +97,7 @@ function useStartup() {
 
 export function App({ store }: { store: AppStore }) {
   useFonts(fontFiles);
+  useEffect(() => vigiarSessao(store), [store]);
   useConnectivityBanner();
   useStartup();
   return (

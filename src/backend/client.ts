@@ -17,6 +17,19 @@ export class BackendError extends Error {
   }
 }
 
+// A call answered 401: the backend no longer knows the session (a password reset ends them).
+// The app decides what that means for the customer (src/app/sessao.ts); callers still see a
+// failed call.
+let aoNaoAutorizado: (() => void) | null = null;
+
+/** Installs the one handler of 401 answers; returns its removal. */
+export function definirAoNaoAutorizado(handler: () => void): () => void {
+  aoNaoAutorizado = handler;
+  return () => {
+    if (aoNaoAutorizado === handler) aoNaoAutorizado = null;
+  };
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type Body = Record<string, unknown>;
@@ -74,6 +87,7 @@ async function send(
         : new BackendError('network', `${method} failed while reading`);
     }
     if (res.status < 200 || res.status > 299) {
+      if (res.status === 401) aoNaoAutorizado?.();
       throw new BackendError('status', `${method} answered ${res.status}`);
     }
     try {

@@ -90,11 +90,12 @@ describe('loginZelto', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failure to read the token fails the login', async () => {
+  it('a token that cannot be read is sent as null: a browser without storage still logs in', async () => {
     const f = installFetch();
+    f.on('POST', '/loginZelto', ok);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    await expect(loginZelto({ email: 'a@b.com', senha: 'x' })).resolves.toBeUndefined();
-    expect(f.requests).toHaveLength(0);
+    await expect(loginZelto({ email: 'a@b.com', senha: 'x' })).resolves.toEqual(ok.body);
+    expect(f.requests[0].body).toMatchObject({ devicetoken: null });
   });
 });
 

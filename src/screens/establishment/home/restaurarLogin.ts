@@ -36,10 +36,19 @@ export async function restaurarLogin(
   dispatch: AppDispatch,
   vigente: () => boolean,
 ): Promise<void> {
-  // A login made by the identity restore below does not count: only who was logged in when
-  // the load started.
-  const logadoNoInicio = store.getState().user.id !== null;
   dispatch(alteraData({ dataPressionada: new Date() }));
+  await reentrar(store, dispatch, vigente);
+}
+
+/** Both automatic logins from what the device keeps: the stored identity, then the e-mail. */
+export async function reentrar(
+  store: AppStore,
+  dispatch: AppDispatch,
+  vigente: () => boolean,
+): Promise<void> {
+  // A login made by the identity restore below does not count: only who was logged in when
+  // the sequence started.
+  const logadoNoInicio = store.getState().user.id !== null;
 
   const [email, idTerceiro] = await Promise.all([
     lerItem(CHAVES.email),
