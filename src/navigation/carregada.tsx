@@ -1,6 +1,7 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ParteAdiada } from '../components/adiada';
 import { cor } from '../config/theme';
 
 export function Carregando() {
@@ -13,7 +14,8 @@ export function Carregando() {
 
 /**
  * A component that may arrive later (its own chunk in the browser), with a spinner (or the given
- * fallback) meanwhile. On the devices it is already there and renders at once.
+ * fallback) meanwhile, and the reload block when it fails to arrive: its press fetches it again.
+ * On the devices it is already there and renders at once.
  */
 export function carregada<P extends object>(
   Tela: ComponentType<P>,
@@ -21,9 +23,9 @@ export function carregada<P extends object>(
 ): ComponentType<P> {
   function Carregada(props: P) {
     return (
-      <Suspense fallback={fallback}>
+      <ParteAdiada parte={Tela} fallback={fallback}>
         <Tela {...props} />
-      </Suspense>
+      </ParteAdiada>
     );
   }
   return Carregada;

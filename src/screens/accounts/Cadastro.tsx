@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ParteAdiada } from '../../components/adiada';
 import { Entrada } from '../../components/entrada';
 
 import {
@@ -458,13 +459,13 @@ export function Cadastro() {
         onValidar={() => void validacao.run()}
       />
       {listaPedida ? (
-        <Suspense fallback={null}>
+        <ParteAdiada parte={ListaPaisesAdiada}>
           <ListaPaisesAdiada
             visivel={listaAberta}
             onEscolher={escolherPais}
             onFechar={() => setListaAberta(false)}
           />
-        </Suspense>
+        </ParteAdiada>
       ) : null}
     </KeyboardAvoidingView>
   );

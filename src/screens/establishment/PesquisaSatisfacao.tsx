@@ -1,16 +1,16 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   atualizaPesquisaSatisfacao,
   buscaPesquisaSatisfacao,
   type Pesquisa,
 } from '../../backend/pesquisaSatisfacao';
+import { ParteAdiada } from '../../components/adiada';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
 import { useAppStore } from '../../store';
 import { Dialogo as DialogoPesquisa } from './home/dialogo';
 import { ESTRELAS_INICIAIS, grau, NAO_AVALIADO } from './home/escalaPesquisa';
-import { SeFalhar } from './home/SeFalhar';
 
 type Props = {
   /** Whether the home tab is the focused screen. */
@@ -80,20 +80,18 @@ export function PesquisaSatisfacao({ focused, avaliacao, setAvaliacao }: Props) 
 
   if (pesquisa === null) return null;
   return (
-    <SeFalhar>
-      <Suspense fallback={null}>
-        <DialogoPesquisa
-          visivel={avaliacao}
-          pesquisa={pesquisa}
-          estrelas={estrelas}
-          setEstrelas={setEstrelas}
-          observacao={observacao}
-          setObservacao={setObservacao}
-          aoFechar={() => setAvaliacao(false)}
-          aoConfirmar={() => responder(1)}
-          aoRecusar={() => responder(0)}
-        />
-      </Suspense>
-    </SeFalhar>
+    <ParteAdiada parte={DialogoPesquisa}>
+      <DialogoPesquisa
+        visivel={avaliacao}
+        pesquisa={pesquisa}
+        estrelas={estrelas}
+        setEstrelas={setEstrelas}
+        observacao={observacao}
+        setObservacao={setObservacao}
+        aoFechar={() => setAvaliacao(false)}
+        aoConfirmar={() => responder(1)}
+        aoRecusar={() => responder(0)}
+      />
+    </ParteAdiada>
   );
 }
