@@ -61,6 +61,9 @@ function loadSettings(env = process.env) {
   }
   // The backend base URL is an origin without trailing slash; paths are appended to it.
   settings.BACKEND_URL = settings.BACKEND_URL.replace(/\/+$/, '');
+  // With a signer the app never signs an upload itself: the secret stays out of the bundle even
+  // when the environment gives one.
+  if (settings.PHOTO_UPLOAD_SIGNER_URL) settings.S3_SECRET_KEY = '';
   if (!settings.EMPRESA) settings.EMPRESA = settings.NOME;
   if (!settings.BUNDLE_ID) settings.BUNDLE_ID = `com.${settings.NAME}.app`;
   return settings;

@@ -167,6 +167,15 @@ describe('load sequence', () => {
     ]);
   });
 
+  it('a photo record with an empty picture shows the dark logo', async () => {
+    const f = installFetch();
+    responderTela(f, ESTAB, [{ PIm_Codigo: '9', PIm_Imagem: '' }]);
+    await renderHome();
+    await esperarCarga();
+    expect(await screen.findByLabelText(NOME)).toBeTruthy();
+    expect(screen.queryByLabelText(rotulo('fotoEstabelecimento'))).toBeNull();
+  });
+
   it('a failed photos request keeps the slides shown', async () => {
     const f = installFetch();
     responderTela(f, new TypeError('network'));

@@ -19,7 +19,8 @@ function slides(imagens: FotoEstabelecimento[]): Slide[] {
   if (imagens.length === 0) return [{ chave: 'logo', uri: null }];
   return imagens.map((f, i) => ({
     chave: `${texto(f.PIm_Codigo)}-${i}`,
-    uri: texto(f.PIm_Imagem),
+    // a record without a picture shows the dark logo, like every record without one
+    uri: texto(f.PIm_Imagem).trim() === '' ? null : texto(f.PIm_Imagem),
   }));
 }
 
