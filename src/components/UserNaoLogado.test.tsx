@@ -148,6 +148,12 @@ describe('Google', () => {
       'Ops',
       'Não foi possível realizar o login. Tente novamente mais tarde.',
     ],
+    [
+      'a professional’s account is refused',
+      { body: { result: [{ erro: '0', id: 'prof-1', tprCodigo: 3 }] } },
+      'Ops',
+      'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ',
+    ],
   ])(
     '%s, keeps the kind stored and gives the buttons back',
     async (_caso, answer, titulo, mensagem) => {

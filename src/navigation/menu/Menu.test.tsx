@@ -6,6 +6,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 
 import type { PickResult } from '../../platform/imagePicker/types';
 import type { RootState } from '../../store';
+import { CAMPOS } from '../../test/camposCorpo';
 import { flushPromises, installFetch } from '../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../test/render';
 import { NavigationRoot } from '../NavigationRoot';
@@ -208,7 +209,7 @@ describe('logout', () => {
     const put = f.requests[1];
     expect(put.method).toBe('PUT');
     expect(put.path).toBe('/alteraUsuarioConectado');
-    expect(put.bodyKeys).toEqual(['api_key', 'id', 'token', 'conectado']);
+    expect(put.bodyKeys).toEqual(CAMPOS.usuarioConectado);
     expect(put.body).toEqual({
       api_key: 'demo.a1b2c3d4',
       id: 'sessao-77',
@@ -342,7 +343,7 @@ describe('the photo change', () => {
       'POST /s3/barbearia-fotos',
       'PUT /perfil',
     ]);
-    expect(f.requests[3].bodyKeys).toEqual(['api_key', 'id', 'imagem']);
+    expect(f.requests[3].bodyKeys).toEqual(CAMPOS.fotoPerfil);
     expect(f.requests[3].body).toEqual({ api_key: 'demo.a1b2c3d4', id: '101', imagem: NOVA });
     expect(store.getState().user.usuImagem).toBe(NOVA);
     expect(fotoDoMenu()).toEqual({ uri: NOVA });

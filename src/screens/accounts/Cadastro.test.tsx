@@ -8,6 +8,7 @@ import * as facebook from '../../platform/identity/facebook';
 import type { GraphAnswer } from '../../platform/identity/facebook/types';
 import { gravarItem, lerItem } from '../../storage/storage';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
+import { CAMPOS } from '../../test/camposCorpo';
 import { renderWithProviders } from '../../test/render';
 import { Cadastro } from './Cadastro';
 import { montarPilha } from './pilhaDeTeste';
@@ -17,37 +18,8 @@ jest.mock('../../platform/device', () => ({
   localeIdentifier: () => 'pt_BR',
 }));
 
-const CAMPOS_PESSOA = [
-  'api_key',
-  'tipo',
-  'email',
-  'nome',
-  'ddi',
-  'celular',
-  'senha',
-  'sistema',
-  'idterceiro',
-  'imagem',
-  'token',
-  'so',
-];
-const CAMPOS_SOLICITACAO = [
-  'api_key',
-  'tipo',
-  'pescodigoempresa',
-  'emailempresa',
-  'nomecliente',
-  'emailcliente',
-  'ddi',
-  'celularcliente',
-  'tokencliente',
-  'logincliente',
-  'idterceiro',
-  'imagem',
-  'socliente',
-  'senhacliente',
-  'pcacodigo',
-];
+const CAMPOS_PESSOA = CAMPOS.pessoa;
+const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
 
 const clienteLogado = { erro: '0', id: 'sessao-9', tprCodigo: '1', usuNome: 'Ana' };
 const pessoaCriada = {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
-import { clienteLogado } from '../../../test/render';
-import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
-import { PesquisaSatisfacao } from '../PesquisaSatisfacao';
-import { renderComStore } from './homeHarness';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { CAMPOS } from '../../test/camposCorpo';
+import { clienteLogado } from '../../test/render';
+import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
+import { PesquisaSatisfacao } from './PesquisaSatisfacao';
+import { renderComStore } from '../../test/homeHarness';
 
 const t = translate;
 const PESQUISA = {
@@ -143,7 +144,7 @@ describe('answer', () => {
       avaliado: 1,
       tipo: 1,
     });
-    expect(put.bodyKeys).toEqual(['api_key', 'id', 'nota', 'observacao', 'avaliado', 'tipo']);
+    expect(put.bodyKeys).toEqual(CAMPOS.pesquisa);
     expect(buscas(f)).toHaveLength(2);
     expect(f.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
   });

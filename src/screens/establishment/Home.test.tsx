@@ -3,19 +3,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { NOME } from '../../../config/settings';
-import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
-import { openUrl } from '../../../platform/linking';
-import { loginRedux } from '../../../store';
-import { CHAVES } from '../../../storage/keys';
-import { gravarItem } from '../../../storage/storage';
-import { clienteLogado } from '../../../test/render';
-import { deferred, installFetch, response } from '../../../test/fetch';
-import { ESPERA_MS } from '../Home';
-import { renderHome } from './homeHarness';
+import { NOME } from '../../config/settings';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { openUrl } from '../../platform/linking';
+import { loginRedux } from '../../store';
+import { CHAVES } from '../../storage/keys';
+import { gravarItem } from '../../storage/storage';
+import { clienteLogado } from '../../test/render';
+import { deferred, installFetch, response } from '../../test/fetch';
+import { ESPERA_MS } from './Home';
+import { renderHome } from '../../test/homeHarness';
 
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 const abrir = openUrl as jest.MockedFunction<typeof openUrl>;
 
 const ESTAB = {
