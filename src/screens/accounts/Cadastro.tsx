@@ -53,13 +53,12 @@ import {
 import { bemVindoCadastro, resetarParaHome } from './login';
 import { ModalCodigo } from './ModalCodigo';
 import { bandeira, celularEnviado, formatarCelular, gerarCelular, gerarEmail } from './regras';
+import { texto } from '../../backend/texto';
 
 const CAMPOS_FACEBOOK = 'picture.type(large), name, email';
 
 /** How long the accepted sign-up's toast stays before the login that ends it. */
 const ESPERA_LOGIN_MS = 1500;
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The sign-up: e-mail and password, the offer of the login screen (`filial`), or an external

@@ -6,6 +6,7 @@ import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/
 import type { ChaveTexto } from '../../i18n';
 import type { UserInfo } from '../../navigation/types';
 import { emailValido } from './regras';
+import { texto } from '../../backend/texto';
 
 /** What the second sign-up answer (`erro` x `aprovacao`) leads to. */
 export type DesfechoCadastro =
@@ -30,8 +31,6 @@ export function desfechoCadastro(erro: string, aprovacao: string): DesfechoCadas
   }
   return 'outro';
 }
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export type Preenchimento = { nome: string; email: string; foto: string };
 

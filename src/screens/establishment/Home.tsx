@@ -21,7 +21,7 @@ import { HomeSwiper, precarregarSlider } from './home/HomeSwiper';
 import { HorarioDeFuncionamento } from './home/HorarioDeFuncionamento';
 import { restaurarLogin } from './home/restaurarLogin';
 import { Social, temHandle } from './home/Social';
-import { texto } from './home/texto';
+import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
 
 /** How long the spinner stays after the last request of a load has ended. */

@@ -24,6 +24,7 @@ import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerJson } from '../../storage/storage';
+import { texto } from '../../backend/texto';
 
 const isRegistro = (x: unknown): x is Unidade => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -35,8 +36,6 @@ export async function lerUnidades(): Promise<Unidade[]> {
   const valor = await lerJson(CHAVES.unidades);
   return Array.isArray(valor) ? valor.filter(isRegistro) : [];
 }
-
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function CardUnidade({
   unidade,

@@ -6,7 +6,7 @@ import type { FotoEstabelecimento } from '../../../backend/apresentacao';
 import { LOGO_DARK } from '../../../config/images';
 import { NOME } from '../../../config/settings';
 import { rotulo } from '../../../i18n/a11y';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 const ALTURA_SLIDER = 260;
 const INTERVALO_MS = 4000;

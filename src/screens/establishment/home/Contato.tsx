@@ -9,7 +9,7 @@ import { openUrl } from '../../../platform/linking';
 import { Row } from './Row';
 import { secao } from './estilos';
 import { enderecoWhatsapp } from './links';
-import { textoOuNulo } from './texto';
+import { textoOuNulo } from '../../../backend/texto';
 
 type Props = { ddi?: unknown; telefone?: unknown; email?: unknown };
 

@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
 import { enderecoMapa } from './links';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 type Nav = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
