@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { CHAVES_SEGURAS, MARCA_INSTALACAO } from './keys';
 import { secureStore } from './secureStore';
@@ -6,9 +7,13 @@ import type { KeyValueStore } from './types';
 
 let instalacao: Promise<void> | null = null;
 
-/** Once per process: on the first run after an install, the secure keys left behind go. */
+/**
+ * Once per process: on the first run after an install, the secure keys left behind go. The
+ * browser's secure store ends with its session and outlives nothing, so it is left alone.
+ */
 function depoisDaInstalacao(): Promise<void> {
   instalacao ??= (async () => {
+    if (Platform.OS === 'web') return;
     try {
       if ((await AsyncStorage.getItem(MARCA_INSTALACAO)) !== null) return;
       await Promise.all(
