@@ -44,10 +44,18 @@ function retentarParte(parte: object): void {
   if (typeof retentar === 'function') retentar();
 }
 
+/** What stands in place of a failed part: by default the reload block. */
+export type Aviso = (recarregar: () => void) => ReactNode;
+
+const blocoDeRecarga: Aviso = (recarregar) => (
+  <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+);
+
 type Props = {
   children: ReactNode;
   /** Fetches the failed part again before it is drawn anew. */
   retentar?: () => void;
+  aviso?: Aviso;
 };
 
 /** Shows the reload block in place of its children when they fail to arrive or to draw. */
@@ -69,14 +77,7 @@ export class ComRecarga extends Component<Props, { falhou: boolean }> {
 
   render() {
     if (!this.state.falhou) return this.props.children;
-    return (
-      <SemConexao
-        button
-        loadingRecarregar={false}
-        recarregar={false}
-        setRecarregar={this.recarregar}
-      />
-    );
+    return (this.props.aviso ?? blocoDeRecarga)(this.recarregar);
   }
 }
 
@@ -84,15 +85,17 @@ export class ComRecarga extends Component<Props, { falhou: boolean }> {
 export function ParteAdiada({
   parte,
   fallback = null,
+  aviso,
   children,
 }: {
   /** The part drawn inside (on the devices a plain component, with nothing to fetch again). */
   parte: object;
   fallback?: ReactNode;
+  aviso?: Aviso;
   children: ReactNode;
 }) {
   return (
-    <ComRecarga retentar={() => retentarParte(parte)}>
+    <ComRecarga retentar={() => retentarParte(parte)} aviso={aviso}>
       <Suspense fallback={fallback}>{children}</Suspense>
     </ComRecarga>
   );

@@ -1,15 +1,38 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SemConexao } from '../components/SemConexao';
 import { cor } from '../config/theme';
+import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
 import type { DrawerParamList } from './types';
 
 // The side menu exists only for a logged-in customer; the browser fetches it when first needed.
-const Menu = carregada(telas.Menu, null);
+// If it fails to arrive, the reload block shows in the open drawer, never over the screen.
+const Menu = carregada(telas.Menu, null, (recarregar) => <MenuNaoChegou recarregar={recarregar} />);
+
+function MenuNaoChegou({ recarregar }: { recarregar: () => void }) {
+  const aberto = useDrawerStatus() === 'open';
+  if (!aberto) return null;
+  return (
+    <View style={estilos.menuNaoChegou}>
+      <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+    </View>
+  );
+}
+
+function ConteudoDoMenu(props: DrawerContentComponentProps) {
+  const logado = useAppSelector(selecionarLogado);
+  return logado ? <Menu {...props} /> : null;
+}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -39,7 +62,7 @@ export function NavigationRoot() {
     <NavigationContainer theme={tema}>
       <Drawer.Navigator
         initialRouteName="Dashboard"
-        drawerContent={(props) => <Menu {...props} />}
+        drawerContent={(props) => <ConteudoDoMenu {...props} />}
         screenOptions={{
           headerShown: false,
           swipeEnabled: false,
@@ -51,3 +74,5 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+const estilos = StyleSheet.create({ menuNaoChegou: { flex: 1, justifyContent: 'center' } });

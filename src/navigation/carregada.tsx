@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ParteAdiada } from '../components/adiada';
+import { ParteAdiada, type Aviso } from '../components/adiada';
 import { cor } from '../config/theme';
 
 export function Carregando() {
@@ -20,10 +20,11 @@ export function Carregando() {
 export function carregada<P extends object>(
   Tela: ComponentType<P>,
   fallback: ReactNode = <Carregando />,
+  aviso?: Aviso,
 ): ComponentType<P> {
   function Carregada(props: P) {
     return (
-      <ParteAdiada parte={Tela} fallback={fallback}>
+      <ParteAdiada parte={Tela} fallback={fallback} aviso={aviso}>
         <Tela {...props} />
       </ParteAdiada>
     );
