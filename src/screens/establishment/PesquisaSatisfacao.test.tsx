@@ -149,6 +149,21 @@ describe('answer', () => {
     expect(f.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
   });
 
+  it('a double tap on "Confirmar" sends one answer and leaves the dialog closed', async () => {
+    const f = installFetch();
+    await abrirPesquisa(f);
+    const envio = deferred<Response>();
+    f.on('PUT', '/atualizaPesquisaSatisfacao/77', () => envio.promise);
+    pendente(f, null);
+    const confirmar = screen.getByRole('button', { name: t('pesquisaSatisfacao.confirmar') });
+    await fireEvent.press(confirmar);
+    await fireEvent.press(confirmar);
+    envio.resolve(response({ body: { result: [{ erro: '0' }] } }));
+    await act(flushPromises);
+    expect(respostas(f)).toHaveLength(1);
+    expect(screen.queryByText(LINHA)).toBeNull();
+  });
+
   it.each([
     [1, 'Péssimo', 'pesquisaSatisfacao.pessimo'],
     [2, 'Regular', 'pesquisaSatisfacao.regular'],

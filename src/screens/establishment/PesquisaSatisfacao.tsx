@@ -8,6 +8,7 @@ import {
 import { ParteAdiada } from '../../components/adiada';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppStore } from '../../store';
 import { Dialogo as DialogoPesquisa } from './home/dialogo';
 import { ESTRELAS_INICIAIS, grau, NAO_AVALIADO } from './home/escalaPesquisa';
@@ -56,27 +57,29 @@ export function PesquisaSatisfacao({ focused, avaliacao, setAvaliacao }: Props) 
     if (data) abrir.current(true);
   }, [data]);
 
-  const responder = (avaliado: 0 | 1) => {
+  // One answer per survey shown: a second press while it is sent (a double tap on
+  // "Confirmar") sends nothing and does not reopen the dialog.
+  const { run: responder } = useSubmit(async (avaliado: 0 | 1) => {
     setAvaliacao(!avaliacao);
     const id = store.getState().user.id;
     if (pesquisa === null || id === null) return;
     const daVisita = buscar;
-    atualizaPesquisaSatisfacao(pesquisa.APS_Codigo, {
-      id,
-      nota: avaliado === 1 ? grau(estrelas).nota : NAO_AVALIADO,
-      observacao,
-      avaliado,
-    }).then(
-      () => {
-        // only within the visit that answered: the next pending survey opens at once
-        if (!isAlive() || visita.current !== daVisita) return;
-        setObservacao('');
-        reload();
-      },
+    try {
+      await atualizaPesquisaSatisfacao(pesquisa.APS_Codigo, {
+        id,
+        nota: avaliado === 1 ? grau(estrelas).nota : NAO_AVALIADO,
+        observacao,
+        avaliado,
+      });
+    } catch {
       // The survey stays pending on the backend and is offered again at the next fetch.
-      () => {},
-    );
-  };
+      return;
+    }
+    // only within the visit that answered: the next pending survey opens at once
+    if (!isAlive() || visita.current !== daVisita) return;
+    setObservacao('');
+    reload();
+  });
 
   if (pesquisa === null) return null;
   return (
@@ -89,8 +92,8 @@ export function PesquisaSatisfacao({ focused, avaliacao, setAvaliacao }: Props) 
         observacao={observacao}
         setObservacao={setObservacao}
         aoFechar={() => setAvaliacao(false)}
-        aoConfirmar={() => responder(1)}
-        aoRecusar={() => responder(0)}
+        aoConfirmar={() => void responder(1)}
+        aoRecusar={() => void responder(0)}
       />
     </ParteAdiada>
   );
