@@ -8,7 +8,9 @@ import { Entrada } from '../../../components/entrada';
 import type { Estabelecimento } from '../../../backend/apresentacao';
 import { cor, fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
+import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
 import { showAlert } from '../../../platform/alert';
+
 import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
 import { enderecoMapa } from './links';
@@ -34,7 +36,7 @@ export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platfor
     estabelecimento.PAJ_Longitude,
     os,
   );
-  openUrl(url).catch(() => showAlert('Ops', 'Não foi possível abrir o mapa.'));
+  openUrl(url).catch(() => showAlert(TITULO.ops, MENSAGEM.mapa));
 }
 
 const BOTOES: Botao[] = [
