@@ -280,6 +280,23 @@ describe('the form checks, in order', () => {
   });
 });
 
+it('an e-mail with a keyboard suggestion’s trailing blank is accepted and sent trimmed', async () => {
+  const f = installFetch();
+  f.on('POST', '/inserePessoaCadastrov2', pessoaCriada);
+  f.on('POST', '/insereSolicitacaoNovoCadastro_v2', resposta('1', '0'));
+  await abrir();
+  await preencherEmail();
+  await digitar('E-mail', ' ana.souza@exemplo.com.br ');
+  await cadastrar();
+  await waitFor(() => expect(f.requests).toHaveLength(2));
+  expect(alert).not.toHaveBeenCalled();
+  expect(f.requests[0].body).toMatchObject({ email: 'ana.souza@exemplo.com.br' });
+  expect(f.requests[1].body).toMatchObject({
+    emailcliente: 'ana.souza@exemplo.com.br',
+    logincliente: 'ana.souza@exemplo.com.br',
+  });
+});
+
 it('a press and two return keys on the phone field send one sign-up', async () => {
   const pessoa = deferred<Response>();
   const f = installFetch();
