@@ -28,7 +28,7 @@ import { status, type Status } from '../../backend/envelope';
 import { loginZelto } from '../../backend/loginService';
 import { cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
-import { useSubmit } from '../../hooks/useSubmit';
+import { ateSair, useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { rotulo } from '../../i18n/a11y';
@@ -195,6 +195,8 @@ export function Cadastro() {
         // From the login screen's offer, the login screen under this one goes too.
         else if (params?.filial) navigation.pop(2);
         else navigation.goBack();
+        // the spinner stays until the screen is gone
+        await ateSair();
         return;
       case 'profissional':
         showAlert(TITULO.ops, MENSAGEM.profissional);

@@ -16,7 +16,7 @@ import { digestSenha } from '../../backend/digest';
 import { loginZelto } from '../../backend/loginService';
 import { LOGO } from '../../config/images';
 import { useIsAlive } from '../../hooks/useIsAlive';
-import { useSubmit } from '../../hooks/useSubmit';
+import { ateSair, useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { bemVindo, showToast } from '../../i18n/toasts';
@@ -64,6 +64,8 @@ export function Login() {
         });
         if (isAlive()) navigation.goBack();
         showToast(bemVindo);
+        // busy stays set: the screen is left
+        await ateSair();
         return;
       case 'profissional':
         showAlert(TITULO.ops, MENSAGEM.profissional);
