@@ -2,7 +2,7 @@
 // stored external identity, then stored e-mail credentials. Nothing is shown either way; a
 // refused or failed restore leaves the customer as they were.
 import { loginZelto, type DadosLogin } from '../../../backend/loginService';
-import { alteraData, type AppDispatch, type AppStore } from '../../../store';
+import { alteraData, selecionarLogado, type AppDispatch, type AppStore } from '../../../store';
 import { CHAVES } from '../../../storage/keys';
 import { lerItem } from '../../../storage/storage';
 import { concluirLogin, desfechoLogin } from '../../accounts/desfechoLogin';
@@ -48,7 +48,7 @@ export async function reentrar(
 ): Promise<void> {
   // A login made by the identity restore below does not count: only who was logged in when
   // the sequence started.
-  const logadoNoInicio = store.getState().user.id !== null;
+  const logadoNoInicio = selecionarLogado(store.getState());
 
   const [email, idTerceiro] = await Promise.all([
     lerItem(CHAVES.email),
