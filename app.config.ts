@@ -6,6 +6,38 @@ const { loadSettings, establishmentDir } = require('./establishments/loadSetting
 
 // One build per establishment: ESTABLISHMENT picks the folder, APP_<SETTING> overrides any value.
 // Anything placed in `extra` is part of the bundle and can be read by whoever holds the app.
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/**
+ * The identity providers' native settings, only for the providers this build has settings for:
+ * a provider without them is reported unavailable by the app and gets no native set-up.
+ */
+function pluginsDosProvedores(settings: Record<string, string>): Plugins {
+  const plugins: Plugins = [];
+  if (settings.FACEBOOK_APP_ID && settings.FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: settings.FACEBOOK_APP_ID,
+        clientToken: settings.FACEBOOK_CLIENT_TOKEN,
+        displayName: settings.NOME,
+        scheme: `fb${settings.FACEBOOK_APP_ID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  if (settings.GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: settings.GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env);
   const dir = path.relative(__dirname, establishmentDir(process.env));
@@ -48,7 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-calendar',
         { calendarPermission: 'O aplicativo adiciona seus agendamentos ao calendário.' },
       ],
-      '@react-native-google-signin/google-signin',
+      ...pluginsDosProvedores(settings),
       ['expo-font', { fonts: [] }],
     ],
     extra: { settings },

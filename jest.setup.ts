@@ -7,7 +7,18 @@ import { Image } from 'react-native';
 jest.mock('expo-constants', () => {
   const { loadSettings } = require('./establishments/loadSettings');
   const constants = {
-    expoConfig: { name: 'test', slug: 'test', extra: { settings: loadSettings({}) } },
+    expoConfig: {
+      name: 'test',
+      slug: 'test',
+      extra: {
+        // the tests run as a phone build that has every identity provider set up
+        settings: loadSettings({
+          APP_FACEBOOK_APP_ID: '1234567890',
+          APP_FACEBOOK_CLIENT_TOKEN: 'token-de-teste',
+          APP_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.teste',
+        }),
+      },
+    },
   };
   return { __esModule: true, default: constants, ...constants };
 });

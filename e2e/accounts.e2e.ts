@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { CAMPOS } from '../src/test/camposCorpo';
 import { BACKEND_URL } from './env.mjs';
 
 // Accounts: the e-mail login from a tab's gate, the sign-ups (e-mail with a confirmation code,
@@ -30,37 +31,8 @@ function corpo(r: Request): { campos: string[]; valores: Record<string, unknown>
   return { campos: Object.keys(valores), valores };
 }
 
-const CAMPOS_PESSOA = [
-  'api_key',
-  'tipo',
-  'email',
-  'nome',
-  'ddi',
-  'celular',
-  'senha',
-  'sistema',
-  'idterceiro',
-  'imagem',
-  'token',
-  'so',
-];
-const CAMPOS_SOLICITACAO = [
-  'api_key',
-  'tipo',
-  'pescodigoempresa',
-  'emailempresa',
-  'nomecliente',
-  'emailcliente',
-  'ddi',
-  'celularcliente',
-  'tokencliente',
-  'logincliente',
-  'idterceiro',
-  'imagem',
-  'socliente',
-  'senhacliente',
-  'pcacodigo',
-];
+const CAMPOS_PESSOA = CAMPOS.pessoa;
+const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${BACKEND_URL}/__dev/faults`);
@@ -224,12 +196,7 @@ test('an e-mail sign-up that needs a confirmation code ends logged in', async ({
     senhacliente: md5('segredo1'),
   });
   const [validacao] = pedidosPara(pedidos, '/buscaValidacaoUsuario');
-  expect([...new URL(validacao.url()).searchParams.keys()]).toEqual([
-    'api_key',
-    'email',
-    'pescodigo',
-    'codigo',
-  ]);
+  expect([...new URL(validacao.url()).searchParams.keys()]).toEqual(CAMPOS.validacao);
 });
 
 test('an unregistered Google identity signs up from its record and ends at Home, logged in', async ({

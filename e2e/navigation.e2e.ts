@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { CAMPOS } from '../src/test/camposCorpo';
 import { BACKEND_URL } from './env.mjs';
 
 // The screen tree, the header and the side menu against the reference backend.
@@ -156,7 +157,7 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
   await expect(page.getByRole('button', { name: 'Principal', exact: true })).toBeHidden();
   await expect.poll(() => pedidos.map(caminho)).toContain('PUT /alteraUsuarioConectado');
   const put = pedidos.find((r) => caminho(r) === 'PUT /alteraUsuarioConectado');
-  expect(Object.keys(put?.postDataJSON() ?? {})).toEqual(['api_key', 'id', 'token', 'conectado']);
+  expect(Object.keys(put?.postDataJSON() ?? {})).toEqual(CAMPOS.usuarioConectado);
   expect(put?.postDataJSON()).toMatchObject({ token: null, conectado: 0 });
   const guardado = await page.evaluate(() => [
     window.localStorage.getItem('@email'),

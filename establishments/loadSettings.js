@@ -27,6 +27,9 @@ const KEYS = [
   'S3_ENDPOINT',
   'PHOTO_UPLOAD_SIGNER_URL',
   'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_URL_SCHEME',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
   'APPLE_MAIL_DOMAIN',
   'INSTAGRAM_URL_PREFIX',
   'FACEBOOK_URL_PREFIX',
@@ -61,6 +64,9 @@ function loadSettings(env = process.env) {
   }
   // The backend base URL is an origin without trailing slash; paths are appended to it.
   settings.BACKEND_URL = settings.BACKEND_URL.replace(/\/+$/, '');
+  // With a signer the app never signs an upload itself: the secret stays out of the bundle even
+  // when the environment gives one.
+  if (settings.PHOTO_UPLOAD_SIGNER_URL) settings.S3_SECRET_KEY = '';
   if (!settings.EMPRESA) settings.EMPRESA = settings.NOME;
   if (!settings.BUNDLE_ID) settings.BUNDLE_ID = `com.${settings.NAME}.app`;
   return settings;

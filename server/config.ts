@@ -27,9 +27,14 @@ const REQUIRED: (keyof EstablishmentSettings)[] = [
   'S3_BUCKET',
   'S3_REGION',
   'S3_ACCESS_KEY_ID',
-  'S3_SECRET_KEY',
   'APPLE_MAIL_DOMAIN',
 ];
+
+/**
+ * The upload target's secret is the server's own: the app's settings carry none (they reach
+ * the bundle). `S3_SECRET_KEY` in the server's environment, else this development value.
+ */
+export const S3_SECRET_KEY_DEV = 'demoSecretKey000000000000000000000000000';
 
 export function loadEstablishmentSettings(id = 'demo'): EstablishmentSettings {
   const file = path.join(REPO_ROOT, 'establishments', id, 'settings.json');
@@ -46,6 +51,7 @@ export function loadEstablishmentSettings(id = 'demo'): EstablishmentSettings {
     }
     out[key] = value;
   }
+  out.S3_SECRET_KEY = process.env.S3_SECRET_KEY || S3_SECRET_KEY_DEV;
   return out as EstablishmentSettings;
 }
 

@@ -1,20 +1,20 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/ToastHost';
 import { fontFiles } from '../config/fonts';
-import { translate } from '../i18n';
-import { hideToast, showToast } from '../i18n/toasts';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { addConnectivityListener } from '../platform/connectivity';
 import * as push from '../platform/push';
 import { hide as hideSplash } from '../platform/splash';
 import type { AppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
+import { configurarGoogle } from './configurarGoogle';
 import { GestureRoot } from './GestureRoot';
+import { vigiarSessao } from './sessao';
+import { useConnectivityBanner } from './useConnectivityBanner';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,
@@ -24,31 +24,10 @@ import {
   registrarPush,
 } from './startup';
 
-/** Shows the persistent banner while offline and hides it when the connection returns. */
-function useConnectivityBanner() {
-  const [conectado, setConectado] = useState<boolean | null>(true);
-  useEffect(
-    () =>
-      addConnectivityListener((isConnected) => {
-        setConectado(isConnected);
-        if (isConnected === false) {
-          showToast({
-            message: translate('toaster.semConexao'),
-            type: 'danger',
-            autoHide: false,
-            hideOnPress: false,
-          });
-        } else {
-          hideToast();
-        }
-      }),
-    [conectado],
-  );
-}
-
 /** The work that runs once per launch. */
 function useStartup() {
   useEffect(() => {
+    configurarGoogle();
     const timer = setTimeout(() => {
       void (async () => {
         try {
@@ -71,6 +50,7 @@ function useStartup() {
 
 export function App({ store }: { store: AppStore }) {
   useFonts(fontFiles);
+  useEffect(() => vigiarSessao(store), [store]);
   useConnectivityBanner();
   useStartup();
   return (

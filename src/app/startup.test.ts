@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 
+import * as google from '../platform/identity/google';
+import { configurarGoogle } from './configurarGoogle';
 import { deveMostrarAlerta } from './notificationPresentation';
 import { localeDatas, registrarPush } from './startup';
 
@@ -12,14 +14,24 @@ beforeEach(async () => {
 });
 
 describe('push registration', () => {
-  it('first launch with permission: the token is fetched and stored; the next launch keeps it', async () => {
+  it('every launch reads the token; one that rotated while the app was closed replaces it', async () => {
     m.getToken.mockResolvedValueOnce('tok-novo');
     await registrarPush();
     expect(await AsyncStorage.getItem('@token')).toBe('tok-novo');
     m.getToken.mockResolvedValueOnce('tok-outro');
     await registrarPush();
-    expect(m.getToken).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('@token')).toBe('tok-novo');
+    expect(m.getToken).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getItem('@token')).toBe('tok-outro');
+  });
+
+  it('asks once, for alert, sound and badge', async () => {
+    await registrarPush();
+    expect(m.requestPermission).toHaveBeenCalledTimes(1);
+    expect(m.requestPermission).toHaveBeenCalledWith(expect.anything(), {
+      alert: true,
+      sound: true,
+      badge: true,
+    });
   });
 
   it.each([
@@ -64,6 +76,16 @@ describe('notification presentation', () => {
       deveMostrarAlerta('android', { foreground: true, userInteraction: true, message: undefined }),
     ).toBe(false);
   });
+});
+
+it('configures Google sign-in once, with the app’s web client id, at start-up', () => {
+  const configure = jest.spyOn(google, 'configure');
+  configurarGoogle();
+  configurarGoogle();
+  expect(configure).toHaveBeenCalledTimes(1);
+  expect(configure).toHaveBeenCalledWith(
+    '0000000000000-demo0000000000000000000000000000.apps.googleusercontent.com',
+  );
 });
 
 describe('date locale', () => {

@@ -36,13 +36,16 @@ export function aplicarLocaleDatas(): void {
   dayjs.locale(locale);
 }
 
-/** Asks for push permission and keeps the token; a stored token is never replaced here. */
+/**
+ * Asks for push permission and reads the token at every launch: a token that rotated while
+ * the app was closed replaces the stored one, so the next login sends the current one.
+ */
 export async function registrarPush(): Promise<void> {
   try {
     if (!(await push.requestPermission())) return;
-    if (await lerItem(CHAVES.token)) return;
     const token = await push.getToken();
-    if (typeof token === 'string' && token !== '') await gravarItem(CHAVES.token, token);
+    if (typeof token !== 'string' || token === '') return;
+    if ((await lerItem(CHAVES.token)) !== token) await gravarItem(CHAVES.token, token);
   } catch {
     // the app works without a token
   }

@@ -39,6 +39,19 @@ function recusaDoCorpo(text: string): string | null {
   return typeof frase === 'string' && frase.trim() !== '' ? frase : null;
 }
 
+// A call answered 401: the backend no longer knows the session (a password reset ends them).
+// The app decides what that means for the customer (src/app/sessao.ts); callers still see a
+// failed call.
+let aoNaoAutorizado: (() => void) | null = null;
+
+/** Installs the one handler of 401 answers; returns its removal. */
+export function definirAoNaoAutorizado(handler: () => void): () => void {
+  aoNaoAutorizado = handler;
+  return () => {
+    if (aoNaoAutorizado === handler) aoNaoAutorizado = null;
+  };
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type Body = Record<string, unknown>;
@@ -98,6 +111,7 @@ async function send(
         : new BackendError('network', `${method} failed while reading`);
     }
     if (res.status < 200 || res.status > 299) {
+      if (res.status === 401) aoNaoAutorizado?.();
       const recusa = res.status >= 400 && res.status <= 499 ? recusaDoCorpo(text) : null;
       throw new BackendError('status', `${method} answered ${res.status}`, recusa);
     }

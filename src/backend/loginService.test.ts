@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { CAMPOS } from '../test/camposCorpo';
 import { installFetch } from '../test/fetch';
 import { digestSenha } from './digest';
 import { descricaoDispositivo, login, loginZelto } from './loginService';
@@ -29,21 +30,7 @@ describe('loginZelto', () => {
     });
     expect(answer).toEqual(ok.body);
     const r = f.requests[0];
-    expect(r.bodyKeys).toEqual([
-      'api_key',
-      'tipo',
-      'idterceiro',
-      'email',
-      'senha',
-      'pescodigoempresa',
-      'sistemaacesso',
-      'devicetoken',
-      'modelo',
-      'so',
-      'soversion',
-      'versaoquorvanta',
-      'marca',
-    ]);
+    expect(r.bodyKeys).toEqual(CAMPOS.loginEmail);
     expect(r.body).toMatchObject({
       api_key: 'demo.a1b2c3d4',
       tipo: '0',
@@ -61,19 +48,7 @@ describe('loginZelto', () => {
     f.on('POST', '/loginZelto', ok);
     await loginZelto({ tipo: 3, idTerceiro: 'google-1', PES_CODIGO_UNIDADE: '' });
     const r = f.requests[0];
-    expect(r.bodyKeys).toEqual([
-      'api_key',
-      'tipo',
-      'idterceiro',
-      'pescodigoempresa',
-      'sistemaacesso',
-      'devicetoken',
-      'modelo',
-      'so',
-      'soversion',
-      'versaoquorvanta',
-      'marca',
-    ]);
+    expect(r.bodyKeys).toEqual(CAMPOS.loginIdentidade);
     expect(r.body).toMatchObject({
       tipo: 3,
       idterceiro: 'google-1',
@@ -90,11 +65,12 @@ describe('loginZelto', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failure to read the token fails the login', async () => {
+  it('a token that cannot be read is sent as null: a browser without storage still logs in', async () => {
     const f = installFetch();
+    f.on('POST', '/loginZelto', ok);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    await expect(loginZelto({ email: 'a@b.com', senha: 'x' })).resolves.toBeUndefined();
-    expect(f.requests).toHaveLength(0);
+    await expect(loginZelto({ email: 'a@b.com', senha: 'x' })).resolves.toEqual(ok.body);
+    expect(f.requests[0].body).toMatchObject({ devicetoken: null });
   });
 });
 

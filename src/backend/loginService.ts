@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { API_KEY, PES_CODIGO, VERSAO_APP } from '../config/settings';
+import { MENSAGEM, TITULO } from '../i18n/mensagens';
 import { showAlert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
 import { CHAVES } from '../storage/keys';
-import { lerItemOuFalhar } from '../storage/storage';
+import { lerItem } from '../storage/storage';
 import { post } from './client';
 import { digestSenha } from './digest';
 
@@ -41,9 +42,12 @@ export function descricaoDispositivo(
   };
 }
 
-/** The stored push token, or null when none is stored; a failed read fails the login. */
+/**
+ * The stored push token, or null when none is stored or it cannot be read: a browser that
+ * blocks site storage still logs in, without a token.
+ */
 function deviceToken(): Promise<string | null> {
-  return lerItemOuFalhar(CHAVES.token);
+  return lerItem(CHAVES.token);
 }
 
 /** E-mail and password login on /loginv2 (kept for the backend; the screens use loginZelto). */
@@ -65,7 +69,7 @@ export async function login(email: string, senha: string): Promise<unknown> {
       marca: d.marca,
     });
   } catch {
-    showAlert('Ops', 'Não foi possível realizar o login. Tente novamente');
+    showAlert(TITULO.ops, MENSAGEM.loginServico);
     return undefined;
   }
 }

@@ -22,6 +22,8 @@ const dono = { id: 'a'.repeat(32), codigo: '3000007' };
 const semSigner: ConfigEnvio = {
   ...configEnvioDoBuild(),
   signerUrl: '',
+  // a build without a signer carries its own secret; the demo build has none
+  secretKey: 'demoSecretKey000000000000000000000000000',
   endpoint: 'http://127.0.0.1:3333/s3',
 };
 

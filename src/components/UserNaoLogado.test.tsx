@@ -50,21 +50,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('configures Google sign-in once, with the app’s web client id, when the app loads', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
-  jest.isolateModules(() => {
-    const adaptador = require('../platform/identity/google');
-    const configure = jest.spyOn(adaptador, 'configure');
-    require('./UserNaoLogado');
-    require('./LoginTerceiros');
-    expect(configure).toHaveBeenCalledTimes(1);
-    expect(configure).toHaveBeenCalledWith(
-      '0000000000000-demo0000000000000000000000000000.apps.googleusercontent.com',
-    );
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
 it('shows the tab’s title and the ways in; Apple only where the device offers it', async () => {
   await abrir();
   expect(screen.getByText('Meus agendamentos')).toBeTruthy();
@@ -162,6 +147,12 @@ describe('Google', () => {
       new TypeError('Network request failed'),
       'Ops',
       'Não foi possível realizar o login. Tente novamente mais tarde.',
+    ],
+    [
+      'a professional’s account is refused',
+      { body: { result: [{ erro: '0', id: 'prof-1', tprCodigo: 3 }] } },
+      'Ops',
+      'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ',
     ],
   ])(
     '%s, keeps the kind stored and gives the buttons back',

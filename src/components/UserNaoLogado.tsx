@@ -1,7 +1,6 @@
 // The logged-out gate of the tabs that need a customer (my appointments, news, loyalty): it
 // offers the e-mail login, the providers' sign-ins and the sign-up, and logs an external
-// identity in itself. It also configures Google sign-in for the whole app, once, when the app
-// loads (the tab bar imports this module before any screen is drawn).
+// identity in itself.
 import {
   NavigationRouteContext,
   StackActions,
@@ -10,7 +9,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -26,26 +25,14 @@ import { imagens } from '../config/images';
 import { cor, fontes } from '../config/theme';
 import { useIsAlive } from '../hooks/useIsAlive';
 import { translate, type ChaveTexto } from '../i18n';
+import { MENSAGEM, TITULO } from '../i18n/mensagens';
 import { bemVindo, showToast } from '../i18n/toasts';
 import { showAlert } from '../platform/alert';
-import { AppleButton } from '../platform/identity/apple/AppleButton';
-import {
-  configurarGoogle,
-  identidadeApple,
-  identidadeFacebook,
-  identidadeGoogle,
-  provedoresDisponiveis,
-  type Disponiveis,
-  type Identidade,
-} from '../screens/accounts/identidades';
-import { lerLogin, resetarParaHome } from '../screens/accounts/login';
-import { loginRedux, useAppDispatch, useAppSelector } from '../store';
-import { CHAVES } from '../storage/keys';
-import { gravarItem } from '../storage/storage';
-import { BotaoProvedor } from './BotaoProvedor';
-import { GenericButton, GenericButtonText } from './GenericButton';
-
-configurarGoogle();
+import { concluirLogin, desfechoLogin } from '../screens/accounts/desfechoLogin';
+import type { Identidade } from '../screens/accounts/identidades';
+import { resetarParaHome } from '../screens/accounts/login';
+import { useAppDispatch, useAppSelector } from '../store';
+import { ColunaEntrada } from './ColunaEntrada';
 
 // Each host tab's title and picture, for hosts that give none.
 const DA_ABA: Record<string, { titulo: ChaveTexto; imagem: ImageSourcePropType }> = {
@@ -53,8 +40,6 @@ const DA_ABA: Record<string, { titulo: ChaveTexto; imagem: ImageSourcePropType }
   Noticias: { titulo: 'noticias.noticias', imagem: imagens.noticias },
   Fidelidade: { titulo: 'fidelidade.programaFidelidade', imagem: imagens.fidelidade },
 };
-
-const NENHUM: Disponiveis = { apple: false, facebook: false, google: false };
 
 export type UserNaoLogadoProps = {
   /** The host tab's picture. */
@@ -71,17 +56,10 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
   const isAlive = useIsAlive();
   const [desativado, setDesativado] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [disponiveis, setDisponiveis] = useState<Disponiveis>(NENHUM);
 
   const aba = rota ? DA_ABA[rota.name] : undefined;
   const tituloAba = titulo ?? (aba ? translate(aba.titulo) : '');
   const imagemAba = imagem ?? aba?.imagem;
-
-  useEffect(() => {
-    void provedoresDisponiveis().then((d) => {
-      if (isAlive()) setDisponiveis(d);
-    });
-  }, [isAlive]);
 
   // Coming back to the gate (by the back arrow, too) gives the buttons back.
   useFocusEffect(useCallback(() => setDesativado(false), []));
@@ -90,73 +68,24 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
   async function loginIdentidade({ tipo, idTerceiro, userInfo }: Identidade) {
     const resposta = await loginZelto({ PES_CODIGO_UNIDADE: pesCodigo, tipo, idTerceiro });
     if (!isAlive()) return;
-    const login = lerLogin(resposta);
-    if (!login) {
-      setBusy(false);
-      showAlert('Ops', 'Não foi possível realizar o login. Tente novamente mais tarde.');
-      return;
-    }
-    if (login.erro === '0') {
+    const desfecho = desfechoLogin(resposta);
+    if (desfecho.tipo === 'entrou') {
       // busy stays on until the reset replaces this screen
-      await gravarItem(CHAVES.idTerceiro, idTerceiro);
-      dispatch(loginRedux(login.registro));
+      await concluirLogin(dispatch, desfecho.registro, { tipo: 'terceiro', idTerceiro });
       showToast(bemVindo);
       resetarParaHome(navigation);
       return;
     }
     setBusy(false);
-    if (login.erro === '1' || login.erro === '4') {
+    if (desfecho.tipo === 'profissional') {
+      showAlert(TITULO.ops, MENSAGEM.profissional);
+    } else if (desfecho.tipo === 'falhou') {
+      showAlert(TITULO.ops, MENSAGEM.loginTenteMaisTarde);
+    } else if (desfecho.erro === '1' || desfecho.erro === '4') {
       navigation.navigate('Cadastro', { idTerceiro, tipoTerceiro: tipo, userInfo });
     } else {
-      showAlert('Oops', login.resultado);
+      showAlert(TITULO.oops, desfecho.resultado);
     }
-  }
-
-  async function entrarComApple() {
-    let identidade: Identidade | null;
-    try {
-      identidade = await identidadeApple();
-    } catch {
-      showAlert('Ops', 'Não foi possível realizar o login com a Apple');
-      return;
-    }
-    if (identidade && isAlive()) await loginIdentidade(identidade);
-  }
-
-  async function entrarComFacebook() {
-    setBusy(true);
-    let identidade: Identidade | null;
-    try {
-      identidade = await identidadeFacebook();
-    } catch {
-      if (isAlive()) setBusy(false);
-      showAlert('Ops', 'Não foi possível realizar o login com o facebook');
-      return;
-    }
-    if (!isAlive()) return;
-    if (!identidade) {
-      setBusy(false);
-      return;
-    }
-    await loginIdentidade(identidade);
-  }
-
-  async function entrarComGoogle() {
-    setBusy(true);
-    let identidade: Identidade | null;
-    try {
-      identidade = await identidadeGoogle();
-    } catch {
-      if (isAlive()) setBusy(false);
-      showAlert('Ops', 'Não foi possível realizar o login. Tente novamente mais tarde.');
-      return;
-    }
-    if (!isAlive()) return;
-    if (!identidade) {
-      setBusy(false);
-      return;
-    }
-    await loginIdentidade(identidade);
   }
 
   function irParaLogin() {
@@ -169,64 +98,42 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
     navigation.dispatch(StackActions.push('Cadastro'));
   }
 
-  if (busy) {
-    return (
-      <View style={[styles.tela, styles.ocupado]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
-      </View>
-    );
-  }
-
   return (
-    <ScrollView style={styles.tela} contentContainerStyle={styles.coluna}>
-      {imagemAba ? <Image source={imagemAba} style={styles.imagem} resizeMode="contain" /> : null}
-      {tituloAba ? (
-        <Text style={styles.titulo} accessibilityRole="header">
-          {tituloAba}
-        </Text>
+    <View style={styles.tela}>
+      {busy ? (
+        <View style={[styles.tela, styles.ocupado]}>
+          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        </View>
       ) : null}
-      <Text style={styles.texto}>{translate('usuarioNaoLogado.loginParaContinuar')}</Text>
-      <GenericButton
-        accessibilityLabel={translate('usuarioNaoLogado.continuarEmail')}
-        accessibilityState={{ disabled: desativado }}
-        disabled={desativado}
-        style={styles.botao}
-        onPress={irParaLogin}
+      {/* the column stays mounted under the spinner, so a sign-in under way keeps its guard */}
+      <ScrollView
+        style={[styles.tela, busy && styles.oculto]}
+        contentContainerStyle={styles.coluna}
       >
-        <GenericButtonText>{translate('usuarioNaoLogado.continuarEmail')}</GenericButtonText>
-      </GenericButton>
-      {disponiveis.apple ? (
-        <AppleButton style={styles.apple} onPress={() => void entrarComApple()} />
-      ) : null}
-      {disponiveis.facebook ? (
-        <BotaoProvedor
-          provedor="facebook"
-          rotulo={translate('usuarioNaoLogado.continuarFacebook')}
-          style={styles.botao}
-          onPress={() => void entrarComFacebook()}
+        <ColunaEntrada
+          host="portao"
+          topo={
+            <>
+              {imagemAba ? (
+                <Image source={imagemAba} style={styles.imagem} resizeMode="contain" />
+              ) : null}
+              {tituloAba ? (
+                <Text style={styles.titulo} accessibilityRole="header">
+                  {tituloAba}
+                </Text>
+              ) : null}
+              <Text style={styles.texto}>{translate('usuarioNaoLogado.loginParaContinuar')}</Text>
+            </>
+          }
+          emailDesativado={desativado}
+          cadastroDesativado={desativado}
+          onEmail={irParaLogin}
+          onCadastro={irParaCadastro}
+          ocupar={setBusy}
+          onIdentidade={loginIdentidade}
         />
-      ) : null}
-      {disponiveis.google ? (
-        <BotaoProvedor
-          provedor="google"
-          rotulo={translate('usuarioNaoLogado.continuarGoogle')}
-          style={styles.botao}
-          onPress={() => void entrarComGoogle()}
-        />
-      ) : null}
-      <GenericButton
-        color="transparent"
-        accessibilityLabel={translate('usuarioNaoLogado.cadastrar')}
-        accessibilityState={{ disabled: desativado }}
-        disabled={desativado}
-        style={styles.botao}
-        onPress={irParaCadastro}
-      >
-        <GenericButtonText color={cor('corDeFonte', '#fff')}>
-          {translate('usuarioNaoLogado.cadastrar')}
-        </GenericButtonText>
-      </GenericButton>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -254,6 +161,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     textAlign: 'center',
   },
-  botao: { width: '80%', marginBottom: 10 },
-  apple: { width: '80%', height: 45, marginBottom: 10 },
+  oculto: { display: 'none' },
 });

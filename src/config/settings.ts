@@ -24,6 +24,10 @@ export type Settings = {
   S3_ENDPOINT: string;
   PHOTO_UPLOAD_SIGNER_URL: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  /** The reversed iOS client id ("com.googleusercontent.apps.…"), Google's iOS URL scheme. */
+  GOOGLE_IOS_URL_SCHEME: string;
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_CLIENT_TOKEN: string;
   APPLE_MAIL_DOMAIN: string;
   INSTAGRAM_URL_PREFIX: string;
   FACEBOOK_URL_PREFIX: string;

@@ -11,7 +11,7 @@ export type Load<T> = {
 };
 
 type Settled<T> = {
-  load: (() => Promise<T>) | null;
+  load: ((vigente: () => boolean) => Promise<T>) | null;
   run: number;
   ok: boolean;
   data: T | undefined;
@@ -21,9 +21,10 @@ type Settled<T> = {
  * The one loader of every screen: runs `load` when it changes (a useCallback whose deps are
  * the key) and on `reload`. The newest run wins: an answer that a newer run or the screen's end
  * replaced is dropped, so no screen keeps a run counter or a row of live checks. Nothing is
- * retried or refetched by itself.
+ * retried or refetched by itself. A load with effects of its own between its requests (the home
+ * screen's login restore) gets `vigente`, false once its run has been replaced.
  */
-export function useLoad<T>(load: () => Promise<T>): Load<T> {
+export function useLoad<T>(load: (vigente: () => boolean) => Promise<T>): Load<T> {
   const [run, setRun] = useState(0);
   // The last settled run; the status is "loading" while the current run has not settled.
   const [settled, setSettled] = useState<Settled<T>>({
@@ -35,7 +36,8 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
 
   useEffect(() => {
     let current = true;
-    load().then(
+    // a load whose steps have effects of their own (a login restore) asks before each one
+    load(() => current).then(
       (data) => {
         if (current) setSettled({ load, run, ok: true, data });
       },

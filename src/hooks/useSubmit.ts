@@ -35,3 +35,12 @@ export function useSubmit<A extends unknown[]>(fn: (...args: A) => Promise<void>
   );
   return { busy, run };
 }
+
+/**
+ * Awaited by a run whose success leaves its screen (a login that goes back): the run never
+ * ends, so its button keeps the spinner and takes no second press while the screen slides
+ * away. Nothing is held once the screen is gone.
+ */
+export function ateSair(): Promise<void> {
+  return new Promise<void>(() => undefined);
+}

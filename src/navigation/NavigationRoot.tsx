@@ -1,7 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SemConexao } from '../components/SemConexao';
 import { cor } from '../config/theme';
 import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
@@ -10,7 +16,18 @@ import * as telas from './telas';
 import type { DrawerParamList } from './types';
 
 // The side menu exists only for a logged-in customer; the browser fetches it when first needed.
-const Menu = carregada(telas.Menu, null);
+// If it fails to arrive, the reload block shows in the open drawer, never over the screen.
+const Menu = carregada(telas.Menu, null, (recarregar) => <MenuNaoChegou recarregar={recarregar} />);
+
+function MenuNaoChegou({ recarregar }: { recarregar: () => void }) {
+  const aberto = useDrawerStatus() === 'open';
+  if (!aberto) return null;
+  return (
+    <View style={estilos.menuNaoChegou}>
+      <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+    </View>
+  );
+}
 
 /** The drawer's content: nothing (and nothing fetched) while nobody is logged in. */
 function ConteudoDoMenu(props: DrawerContentComponentProps) {
@@ -58,3 +75,5 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+const estilos = StyleSheet.create({ menuNaoChegou: { flex: 1, justifyContent: 'center' } });

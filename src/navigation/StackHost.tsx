@@ -3,14 +3,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buscaEmpresaFilial } from '../backend/unidades';
 import { NOME } from '../config/settings';
 import { cor, fontes } from '../config/theme';
-import { useIsAlive } from '../hooks/useIsAlive';
+import { useLoad } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
@@ -59,23 +59,20 @@ export function rotaInicial(unidades: readonly unknown[]): 'LoginUnidades' | 'Ho
  */
 export function StackHost() {
   const store = useAppStore();
-  const isAlive = useIsAlive();
   const insets = useSafeAreaInsets();
-  const [inicial, setInicial] = useState<'LoginUnidades' | 'Home' | null>(null);
 
-  useEffect(() => {
-    void (async () => {
-      let unidades: unknown[] = [];
-      try {
-        unidades = await buscaEmpresaFilial(store.getState().unidades.pesCodigo);
-        // Written before the stack starts, so the unit list reads what was just fetched.
-        await gravarItem(CHAVES.unidades, JSON.stringify(unidades));
-      } catch {
-        // a failed call starts on the home screen; "@unidades" keeps what an earlier start wrote
-      }
-      if (isAlive()) setInicial(rotaInicial(unidades));
-    })();
-  }, [store, isAlive]);
+  const carregarUnidades = useCallback(async () => {
+    let unidades: unknown[] = [];
+    try {
+      unidades = await buscaEmpresaFilial(store.getState().unidades.pesCodigo);
+      // Written before the stack starts, so the unit list reads what was just fetched.
+      await gravarItem(CHAVES.unidades, JSON.stringify(unidades));
+    } catch {
+      // a failed call starts on the home screen; "@unidades" keeps what an earlier start wrote
+    }
+    return rotaInicial(unidades);
+  }, [store]);
+  const inicial = useLoad(carregarUnidades).data ?? null;
 
   if (inicial === null) return <Carregando />;
 

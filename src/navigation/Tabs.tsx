@@ -7,7 +7,7 @@ import { imagens } from '../config/images';
 import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
-import { useAppSelector } from '../store';
+import { selecionarLogado, useAppSelector } from '../store';
 import { AgendaEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import * as telas from './telas';
@@ -30,7 +30,7 @@ const Fidelidade = carregada(telas.Fidelidade);
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
   function TabDoCliente() {
-    const logado = useAppSelector((s) => s.user.id !== null && s.user.id !== '');
+    const logado = useAppSelector(selecionarLogado);
     return logado ? <Tela /> : <UserNaoLogado imagem={imagem} />;
   }
   return TabDoCliente;

@@ -1,6 +1,7 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ParteAdiada, type Aviso } from '../components/adiada';
 import { cor } from '../config/theme';
 
 export function Carregando() {
@@ -13,17 +14,19 @@ export function Carregando() {
 
 /**
  * A component that may arrive later (its own chunk in the browser), with a spinner (or the given
- * fallback) meanwhile. On the devices it is already there and renders at once.
+ * fallback) meanwhile, and the reload block when it fails to arrive: its press fetches it again.
+ * On the devices it is already there and renders at once.
  */
 export function carregada<P extends object>(
   Tela: ComponentType<P>,
   fallback: ReactNode = <Carregando />,
+  aviso?: Aviso,
 ): ComponentType<P> {
   function Carregada(props: P) {
     return (
-      <Suspense fallback={fallback}>
+      <ParteAdiada parte={Tela} fallback={fallback} aviso={aviso}>
         <Tela {...props} />
-      </Suspense>
+      </ParteAdiada>
     );
   }
   return Carregada;

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+// `adiada` is React's lazy whose failed fetch the reload block can try again (carregada).
+import { adiada as lazy } from '../components/adiada';
 
 // In the browser, the screens that are not the first one, the side menu and the tabs'
 // logged-out gate are fetched when first needed, so the first load carries only the

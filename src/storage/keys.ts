@@ -9,6 +9,13 @@ export const CHAVES = {
   unidades: '@unidades',
 } as const;
 
+/**
+ * Written at the first run after an install. The secure store (the iOS keychain) outlives an
+ * uninstall while the key-value storage does not: without this marker the secure keys belong
+ * to an earlier install and are cleared, so a reinstall never logs the previous identity in.
+ */
+export const MARCA_INSTALACAO = '@instalado';
+
 export type ChaveFixa = (typeof CHAVES)[keyof typeof CHAVES];
 
 /** The key of an appointment's reminder: the appointment code as decimal digits. */

@@ -12,7 +12,10 @@ describe('device storage', () => {
     await gravarItem(CHAVES.appleCredentials, '{"user":"x"}');
     await gravarItem(CHAVES.idTerceiro, 'google-1');
     await gravarItem(CHAVES.email, 'ana@exemplo.com');
-    expect(await AsyncStorage.getAllKeys()).toEqual([CHAVES.email]);
+    expect(await AsyncStorage.getAllKeys()).not.toEqual(
+      expect.arrayContaining([CHAVES.senha, CHAVES.appleCredentials, CHAVES.idTerceiro]),
+    );
+    expect(await AsyncStorage.getItem(CHAVES.email)).toBe('ana@exemplo.com');
     expect(await SecureStore.getItemAsync('_senha')).toBe('81dc9bdb52d04dc20036dbd8313ed055');
     expect(await lerItem(CHAVES.senha)).toBe('81dc9bdb52d04dc20036dbd8313ed055');
     expect(await lerItem(CHAVES.idTerceiro)).toBe('google-1');
@@ -36,6 +39,25 @@ describe('device storage', () => {
     expect(await lerJson(CHAVES.unidades)).toBeNull();
     await AsyncStorage.setItem(CHAVES.unidades, '[{"Pes_Codigo":"1"}]');
     expect(await lerJson(CHAVES.unidades)).toEqual([{ Pes_Codigo: '1' }]);
+  });
+
+  it('the first run after an install clears the secure keys an earlier install left', async () => {
+    // the keychain outlived the uninstall; the key-value storage did not
+    await SecureStore.setItemAsync('_senha', 'd'.repeat(32));
+    await SecureStore.setItemAsync('_idTerceiro', 'apple.1');
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh process */
+    await jest.isolateModulesAsync(async () => {
+      const s = require('./storage') as typeof import('./storage');
+      expect(await s.lerItem(CHAVES.senha)).toBeNull();
+      expect(await s.lerItem(CHAVES.idTerceiro)).toBeNull();
+      await s.gravarItem(CHAVES.senha, 'e'.repeat(32));
+    });
+    // the next start keeps what this install wrote
+    await jest.isolateModulesAsync(async () => {
+      const s = require('./storage') as typeof import('./storage');
+      expect(await s.lerItem(CHAVES.senha)).toBe('e'.repeat(32));
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 
   it('a reminder key is the appointment code itself', () => {

@@ -1,11 +1,50 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
-import { CHAVES_SEGURAS } from './keys';
+import { CHAVES_SEGURAS, MARCA_INSTALACAO } from './keys';
 import { secureStore } from './secureStore';
 import type { KeyValueStore } from './types';
 
-const storeFor = (key: string): KeyValueStore =>
-  CHAVES_SEGURAS.has(key) ? secureStore : AsyncStorage;
+let instalacao: Promise<void> | null = null;
+
+/**
+ * Once per process: on the first run after an install, the secure keys left behind go. The
+ * browser's secure store ends with its session and outlives nothing, so it is left alone.
+ */
+function depoisDaInstalacao(): Promise<void> {
+  instalacao ??= (async () => {
+    if (Platform.OS === 'web') return;
+    try {
+      if ((await AsyncStorage.getItem(MARCA_INSTALACAO)) !== null) return;
+      await Promise.all(
+        [...CHAVES_SEGURAS].map((k) => secureStore.removeItem(k).catch(() => undefined)),
+      );
+      await AsyncStorage.setItem(MARCA_INSTALACAO, '1');
+    } catch {
+      // a storage that cannot be read keeps what it has; the next start tries again
+      instalacao = null;
+    }
+  })();
+  return instalacao;
+}
+
+// Every use of a secure key waits for the first-run check, so nothing reads a key it clears.
+const seguro: KeyValueStore = {
+  async getItem(k) {
+    await depoisDaInstalacao();
+    return secureStore.getItem(k);
+  },
+  async setItem(k, v) {
+    await depoisDaInstalacao();
+    return secureStore.setItem(k, v);
+  },
+  async removeItem(k) {
+    await depoisDaInstalacao();
+    return secureStore.removeItem(k);
+  },
+};
+
+const storeFor = (key: string): KeyValueStore => (CHAVES_SEGURAS.has(key) ? seguro : AsyncStorage);
 
 /** The stored text, or null when nothing is stored; a failed read throws. */
 export async function lerItemOuFalhar(key: string): Promise<string | null> {

@@ -8,7 +8,9 @@ export type { Animacao } from './types';
 
 type Keyframes = Record<string, ViewStyle>;
 
-const KEYFRAMES: Record<Animacao, Keyframes> = {
+// Each movement starts where the phone's starts: slideInUp, bounceInUp and zoomInUp above the
+// view, slideInDown below it.
+export const KEYFRAMES: Record<Animacao, Keyframes> = {
   slideInDown: {
     '0%': { transform: [{ translateY: 600 }] },
     '100%': { transform: [{ translateY: 0 }] },
@@ -17,15 +19,17 @@ const KEYFRAMES: Record<Animacao, Keyframes> = {
     '0%': { transform: [{ translateY: -600 }] },
     '100%': { transform: [{ translateY: 0 }] },
   },
+  // as on the phone, the quick buttons drop in from above with a bounce
   bounceInUp: {
-    '0%': { transform: [{ translateY: 600 }] },
-    '60%': { transform: [{ translateY: -20 }] },
-    '75%': { transform: [{ translateY: 10 }] },
-    '90%': { transform: [{ translateY: -5 }] },
+    '0%': { transform: [{ translateY: -600 }] },
+    '60%': { transform: [{ translateY: 20 }] },
+    '75%': { transform: [{ translateY: -10 }] },
+    '90%': { transform: [{ translateY: 5 }] },
     '100%': { transform: [{ translateY: 0 }] },
   },
+  // and the photos zoom in from above
   zoomInUp: {
-    '0%': { opacity: 0, transform: [{ translateY: 300 }, { scale: 0 }] },
+    '0%': { opacity: 0, transform: [{ translateY: -300 }, { scale: 0 }] },
     '100%': { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
   },
   zoomInLeft: {

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { cor } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
-import { useAppSelector } from '../../store';
+import { selecionarLogado, useAppSelector } from '../../store';
 import { fotoOuSemFoto } from '../foto';
 
 /** The logged-in customer's photo; it leads to the customer's data. */
 export function Avatar() {
-  const logado = useAppSelector((s) => s.user.id !== null);
+  const logado = useAppSelector(selecionarLogado);
   const usuImagem = useAppSelector((s) => s.user.usuImagem);
   const navigation = useNavigation();
   if (!logado) return null;

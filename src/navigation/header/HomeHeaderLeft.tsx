@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../store';
+import { selecionarLogado, useAppSelector } from '../../store';
 import { BackArrow } from './BackArrow';
 import { MenuButton } from './MenuButton';
 
@@ -7,7 +7,7 @@ import { MenuButton } from './MenuButton';
  * logged in, the way back to the unit list.
  */
 export function HomeHeaderLeft() {
-  const logado = useAppSelector((s) => s.user.id !== null);
+  const logado = useAppSelector(selecionarLogado);
   const unidadeEscolhida = useAppSelector((s) => s.unidades.pesCodigo !== null);
   if (!logado && unidadeEscolhida) return <BackArrow destino="LoginUnidades" />;
   return <MenuButton />;

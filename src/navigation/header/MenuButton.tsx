@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { cor } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
-import { useAppSelector } from '../../store';
+import { selecionarLogado, useAppSelector } from '../../store';
 
 /** Opens the side menu; shown only while a customer is logged in. */
 export function MenuButton() {
-  const logado = useAppSelector((s) => s.user.id !== null);
+  const logado = useAppSelector(selecionarLogado);
   const navigation = useNavigation();
   if (!logado) return null;
   return (

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import type { PickResult } from '../../platform/imagePicker/types';
 import type { RootState } from '../../store';
+import { CAMPOS } from '../../test/camposCorpo';
 import { flushPromises, installFetch } from '../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../test/render';
 import { NavigationRoot } from '../NavigationRoot';
@@ -207,7 +209,7 @@ describe('logout', () => {
     const put = f.requests[1];
     expect(put.method).toBe('PUT');
     expect(put.path).toBe('/alteraUsuarioConectado');
-    expect(put.bodyKeys).toEqual(['api_key', 'id', 'token', 'conectado']);
+    expect(put.bodyKeys).toEqual(CAMPOS.usuarioConectado);
     expect(put.body).toEqual({
       api_key: 'demo.a1b2c3d4',
       id: 'sessao-77',
@@ -250,9 +252,13 @@ describe('the menu entries', () => {
     // the catalogues show their search field
     ['Profissionais', 'Encontre um profissional'],
     ['Serviços', 'Encontre um serviço'],
-  ])('"%s" opens its screen', async (entrada, texto) => {
+  ])('"%s" closes the drawer and opens its screen', async (entrada, texto) => {
+    // spied before the drawer is built, so its helpers call the spy
+    const fechar = jest.spyOn(DrawerActions, 'closeDrawer');
     await abrirMenu();
+    fechar.mockClear();
     await pressionar(noMenu(entrada));
+    expect(fechar).toHaveBeenCalled();
     const achados = await Promise.any([
       screen.findAllByText(texto),
       screen.findAllByPlaceholderText(texto),
@@ -342,13 +348,38 @@ describe('the photo change', () => {
       'POST /s3/barbearia-fotos',
       'PUT /perfil',
     ]);
-    expect(f.requests[3].bodyKeys).toEqual(['api_key', 'id', 'imagem']);
+    expect(f.requests[3].bodyKeys).toEqual(CAMPOS.fotoPerfil);
     expect(f.requests[3].body).toEqual({ api_key: 'demo.a1b2c3d4', id: '101', imagem: NOVA });
     expect(store.getState().user.usuImagem).toBe(NOVA);
     expect(fotoDoMenu()).toEqual({ uri: NOVA });
     const avatar = screen.getByRole('button', { name: 'Meus Dados' });
     expect(avatar.queryAll((i) => i.type === 'Image')[0]?.props.source).toEqual({ uri: NOVA });
     expect(alerta).toHaveBeenCalledTimes(1);
+  });
+
+  it('a photo the profile did not take is not shown: the old one stays, with an alert', async () => {
+    mockPicker.pick.mockResolvedValue(escolhida);
+    const { f, store } = await abrirMenu({
+      user: { ...clienteLogado, usuImagem: 'https://fotos/antiga.png' },
+    });
+    f.on('POST', '/s3/assinatura', { body: ASSINATURA });
+    f.on('POST', '/s3/barbearia-fotos', {
+      status: 201,
+      text: `<PostResponse><Location>${NOVA}</Location></PostResponse>`,
+    });
+    f.on('PUT', '/perfil', { status: 500, text: 'erro' });
+    await pressionar(noMenu('Alterar foto'));
+    await responder('Biblioteca de fotos');
+    await act(() => flushPromises());
+    expect(f.requests.map((r) => r.path)).toContain('/perfil');
+    expect(alerta).toHaveBeenLastCalledWith(
+      'Ops',
+      'Não foi possível salvar a foto. Verifique sua conexão com a internet e tente novamente.',
+      undefined,
+      undefined,
+    );
+    expect(store.getState().user.usuImagem).toBe('https://fotos/antiga.png');
+    expect(fotoDoMenu()).toEqual({ uri: 'https://fotos/antiga.png' });
   });
 
   it('a storage answer other than 201 shows the alert and keeps the photo', async () => {

@@ -15,30 +15,18 @@ import {
   View,
 } from 'react-native';
 
-import { enviarFotoPerfil } from '../../backend/photoUpload';
-import { alteraUsuarioConectado, salvaFotoPerfil } from '../../backend/usuario';
 import { cor, fontes } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { showAlert } from '../../platform/alert';
-import { signOut as sairDoGoogle } from '../../platform/identity/google';
-import type { ImagePicker, PickSource } from '../../platform/imagePicker/types';
-import {
-  atualizaImagemPerfil,
-  logoutRedux,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '../../store';
+import { logoutRedux, selecionarLogado, useAppDispatch, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
-import { lerItem, removerItem } from '../../storage/storage';
+import { lerItem } from '../../storage/storage';
 import { fotoOuSemFoto, temFoto } from '../foto';
 import type { StackParamList } from '../types';
-import { carregarPicker } from './carregarPicker';
-import { botoesOpcoesFoto } from './opcoesFoto';
 import { resetarPilha } from './resetarPilha';
 import { linhaEmail, rotuloDoLogin } from './rotuloLogin';
+import { useFotoPerfil } from './useFotoPerfil';
+import { useSair } from './useSair';
 
 type Glifo = ComponentProps<typeof Feather>['name'];
 type Entrada = {
@@ -60,13 +48,16 @@ const ENTRADAS: readonly Entrada[] = [
 /** The login-kind label: read from "@idTerceiro" each time the customer changes. */
 function useRotuloLogin(user: unknown): string {
   const [rotuloLogin, setRotuloLogin] = useState('');
-  const isAlive = useIsAlive();
   useEffect(() => {
+    let vigente = true;
     void lerItem(CHAVES.idTerceiro).then((id) => {
       // nothing stored leaves the label as it was
-      if (id !== null && isAlive()) setRotuloLogin(rotuloDoLogin(id));
+      if (id !== null && vigente) setRotuloLogin(rotuloDoLogin(id));
     });
-  }, [user, isAlive]);
+    return () => {
+      vigente = false;
+    };
+  }, [user]);
   return rotuloLogin;
 }
 
@@ -94,16 +85,15 @@ function useConteudoNaPagina(): boolean {
 /** The side menu: the logged-in customer's photo, name and e-mail, the entries and the logout. */
 export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const user = useAppSelector((s) => s.user);
+  const logado = useAppSelector(selecionarLogado);
   const unidadeEscolhida = useAppSelector((s) => s.unidades.pesCodigo !== null);
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const isAlive = useIsAlive();
   const rotuloLogin = useRotuloLogin(user);
-  const [fotoEnviada, setFotoEnviada] = useState<string | null>(null);
-  const [enviando, setEnviando] = useState(false);
+  const { fotoEnviada, enviando, alterarFoto, esquecer } = useFotoPerfil();
+  const confirmarSair = useSair({ navigation, state }, esquecer);
   const naPagina = useConteudoNaPagina();
 
-  // The drawer closes on the way, or the screen just opened would stay behind it.
+  // Every entry closes the drawer as it navigates.
   const irPara = useCallback(
     (rota: keyof StackParamList) => {
       navigation.closeDrawer();
@@ -112,91 +102,12 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
     [navigation],
   );
 
-  const enviar = useCallback(
-    async (picker: ImagePicker, origem: PickSource) => {
-      const { id, pesCodigo } = store.getState().user;
-      if (id === null) return;
-      let escolha;
-      try {
-        escolha = await picker.pick(origem);
-      } catch {
-        return;
-      }
-      const mesmoCliente = () => isAlive() && store.getState().user.id === id;
-      if (!mesmoCliente() || escolha.kind === 'cancelled' || escolha.kind === 'failed') return;
-      if (escolha.kind === 'none') {
-        showAlert('Oops..', 'Não foi possível carregar a imagem');
-        return;
-      }
-      setEnviando(true);
-      let url: string | null;
-      try {
-        url = await enviarFotoPerfil(escolha.image, { id, codigo: pesCodigo });
-      } catch {
-        url = null;
-      } finally {
-        if (isAlive()) setEnviando(false);
-      }
-      // A customer who logged out meanwhile keeps the old photo, and the next one is not touched.
-      if (!mesmoCliente()) return;
-      if (url === null) {
-        showAlert('Oops', 'Falha ao carregar imagem, tente novamente.');
-        return;
-      }
-      salvaFotoPerfil(id, url).catch(() => undefined);
-      dispatch(atualizaImagemPerfil({ usuImagem: url }));
-      setFotoEnviada(url);
-    },
-    [store, isAlive, dispatch],
-  );
-
-  const alterarFoto = useCallback(async () => {
-    if (enviando) return;
-    let picker: ImagePicker;
-    try {
-      picker = await carregarPicker();
-      if ((await picker.requestCameraPermission()) !== 'granted') return;
-    } catch {
-      return;
-    }
-    if (!isAlive()) return;
-    showAlert(
-      translate('perfil.escolher'),
-      '',
-      botoesOpcoesFoto(Platform.OS, {
-        tirarFoto: () => void enviar(picker, 'camera'),
-        biblioteca: () => void enviar(picker, 'library'),
-      }),
-    );
-  }, [enviando, enviar, isAlive]);
-
   const alterarUnidade = useCallback(() => {
     navigation.closeDrawer();
     dispatch(logoutRedux());
-    setFotoEnviada(null);
+    esquecer();
     resetarPilha(navigation, state, 'LoginUnidades');
-  }, [navigation, state, dispatch]);
-
-  const sair = useCallback(async () => {
-    const id = store.getState().user.id;
-    const token = await lerItem(CHAVES.token);
-    await removerItem(CHAVES.idTerceiro);
-    await removerItem(CHAVES.email);
-    await removerItem(CHAVES.senha);
-    navigation.closeDrawer();
-    dispatch(logoutRedux());
-    if (id !== null) alteraUsuarioConectado(id, token).catch(() => undefined);
-    setFotoEnviada(null);
-    void sairDoGoogle();
-    resetarPilha(navigation, state, 'Home');
-  }, [store, navigation, state, dispatch]);
-
-  const confirmarSair = useCallback(() => {
-    showAlert(translate('perfil.sair'), translate('perfil.confirmarSair'), [
-      { text: translate('perfil.nao') },
-      { text: translate('perfil.sim'), onPress: () => void sair() },
-    ]);
-  }, [sair]);
+  }, [navigation, state, dispatch, esquecer]);
 
   const pressionar = (e: Entrada) => {
     if (e.rota) {
@@ -210,7 +121,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   };
 
   // The drawer has no content while nobody is logged in.
-  if (user.id === null) return null;
+  if (!logado) return null;
 
   const foto = fotoEnviada ?? (temFoto(user.usuImagem) ? user.usuImagem : null);
 
@@ -224,7 +135,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
           accessibilityRole="button"
           accessibilityLabel={rotulo('alterarFoto')}
           accessibilityState={{ busy: enviando }}
-          onPress={() => void alterarFoto()}
+          onPress={alterarFoto}
           style={styles.fotoBotao}
         >
           <Image source={fotoOuSemFoto(foto)} style={styles.foto} />

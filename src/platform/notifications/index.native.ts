@@ -38,9 +38,8 @@ export const configure = ((onNotification: (n: NotificationEvent) => void) => {
       }
     })
     .catch(() => {});
-  Notifications.requestPermissionsAsync({
-    ios: { allowBadge: true, allowAlert: false, allowSound: false },
-  }).catch(() => {});
+  // the permission is asked once, by the push registration after the splash (alert, sound and
+  // badge): a badge-only first request would use up the one prompt iOS gives
 }) satisfies LocalNotifications['configure'];
 
 export const showNow = (async (title: string, message: string) => {

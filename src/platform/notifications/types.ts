@@ -7,8 +7,8 @@ export type NotificationEvent = {
 
 export type LocalNotifications = {
   /**
-   * Installs the handler, delivers the notification that launched the app to it (if any) and
-   * asks for the badge permission only.
+   * Installs the handler and delivers the notification that launched the app to it (if any).
+   * It asks for no permission: the push registration does, once.
    */
   configure(onNotification: (n: NotificationEvent) => void): void;
   /** Shows a notification at once. */

@@ -8,6 +8,8 @@ import {
   setBackgroundMessageHandler as fbSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import * as Notifications from 'expo-notifications';
+
 import type { Push, PushMessage } from './types';
 
 type RemoteMessage = { data?: { [key: string]: string | object } };
@@ -18,7 +20,16 @@ function toPushMessage(m: RemoteMessage): PushMessage {
 }
 
 export const requestPermission = (async () => {
-  const status = await fbRequestPermission(getMessaging());
+  // One prompt for alert, sound and badge (on Android 13 and later this is the notification
+  // permission itself), then the messaging service's own state.
+  await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowSound: true, allowBadge: true },
+  }).catch(() => undefined);
+  const status = await fbRequestPermission(getMessaging(), {
+    alert: true,
+    sound: true,
+    badge: true,
+  });
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }) satisfies Push['requestPermission'];
 

@@ -2,7 +2,10 @@
 export type PushMessage = { message: string | undefined };
 
 export type Push = {
-  /** True when the authorised or the provisional state was granted. */
+  /**
+   * Asks for alert, sound and badge; true when the authorised or the provisional state was
+   * granted.
+   */
   requestPermission(): Promise<boolean>;
   /** The registration token (may be empty). */
   getToken(): Promise<string>;

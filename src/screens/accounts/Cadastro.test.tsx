@@ -7,7 +7,8 @@ import { digestSenha } from '../../backend/digest';
 import * as facebook from '../../platform/identity/facebook';
 import type { GraphAnswer } from '../../platform/identity/facebook/types';
 import { gravarItem, lerItem } from '../../storage/storage';
-import { flushPromises, installFetch } from '../../test/fetch';
+import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
+import { CAMPOS } from '../../test/camposCorpo';
 import { renderWithProviders } from '../../test/render';
 import { Cadastro } from './Cadastro';
 import { montarPilha } from './pilhaDeTeste';
@@ -17,37 +18,8 @@ jest.mock('../../platform/device', () => ({
   localeIdentifier: () => 'pt_BR',
 }));
 
-const CAMPOS_PESSOA = [
-  'api_key',
-  'tipo',
-  'email',
-  'nome',
-  'ddi',
-  'celular',
-  'senha',
-  'sistema',
-  'idterceiro',
-  'imagem',
-  'token',
-  'so',
-];
-const CAMPOS_SOLICITACAO = [
-  'api_key',
-  'tipo',
-  'pescodigoempresa',
-  'emailempresa',
-  'nomecliente',
-  'emailcliente',
-  'ddi',
-  'celularcliente',
-  'tokencliente',
-  'logincliente',
-  'idterceiro',
-  'imagem',
-  'socliente',
-  'senhacliente',
-  'pcacodigo',
-];
+const CAMPOS_PESSOA = CAMPOS.pessoa;
+const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
 
 const clienteLogado = { erro: '0', id: 'sessao-9', tprCodigo: '1', usuNome: 'Ana' };
 const pessoaCriada = {
@@ -288,20 +260,55 @@ describe('the form checks, in order', () => {
     );
     afterEach(() => Object.defineProperty(Platform, 'OS', { value: original, configurable: true }));
 
-    it('an empty phone is refused and a short one accepted', async () => {
+    it('an empty phone, or one that cannot be a mobile number, is refused', async () => {
       const f = installFetch();
       f.on('POST', '/inserePessoaCadastrov2', resposta('1', '', 'x'));
       await abrir();
       await preencherEmail();
-      await digitar('Celular', '');
-      await cadastrar();
-      expect(alert).toHaveBeenCalledWith('Ops', 'Informe seu celular', undefined, undefined);
-      await digitar('Celular', '1');
+      for (const celular of ['', '1', '123', '1198765']) {
+        alert.mockClear();
+        await digitar('Celular', celular);
+        await cadastrar();
+        expect(alert).toHaveBeenCalledWith('Ops', 'Informe seu celular', undefined, undefined);
+      }
+      expect(f.requests).toHaveLength(0);
+      await digitar('Celular', '51987654321');
       await cadastrar();
       await waitFor(() => expect(f.requests).toHaveLength(1));
-      expect(f.requests[0].body).toMatchObject({ celular: '(1', so: 'Android' });
+      expect(f.requests[0].body).toMatchObject({ celular: '(51) 98765-4321', so: 'Android' });
     });
   });
+});
+
+it('an e-mail with a keyboard suggestion’s trailing blank is accepted and sent trimmed', async () => {
+  const f = installFetch();
+  f.on('POST', '/inserePessoaCadastrov2', pessoaCriada);
+  f.on('POST', '/insereSolicitacaoNovoCadastro_v2', resposta('1', '0'));
+  await abrir();
+  await preencherEmail();
+  await digitar('E-mail', ' ana.souza@exemplo.com.br ');
+  await cadastrar();
+  await waitFor(() => expect(f.requests).toHaveLength(2));
+  expect(alert).not.toHaveBeenCalled();
+  expect(f.requests[0].body).toMatchObject({ email: 'ana.souza@exemplo.com.br' });
+  expect(f.requests[1].body).toMatchObject({
+    emailcliente: 'ana.souza@exemplo.com.br',
+    logincliente: 'ana.souza@exemplo.com.br',
+  });
+});
+
+it('a press and two return keys on the phone field send one sign-up', async () => {
+  const pessoa = deferred<Response>();
+  const f = installFetch();
+  f.on('POST', '/inserePessoaCadastrov2', () => pessoa.promise);
+  await abrir();
+  await preencherEmail();
+  await cadastrar();
+  await fireEvent(campo('Celular'), 'submitEditing');
+  await fireEvent(campo('Celular'), 'submitEditing');
+  pessoa.resolve(response(resposta('1', '', 'x')));
+  await flushPromises();
+  expect(f.requests.map((r) => r.path)).toEqual(['/inserePessoaCadastrov2']);
 });
 
 it('a Portuguese phone: the picker changes the mask and the phone as sent', async () => {
@@ -364,7 +371,29 @@ describe('the confirmation code', () => {
     expect(r.actions).toContainEqual({ type: 'LOGIN', payload: clienteLogado });
   });
 
-  it('a failed check shows nothing and can be retried', async () => {
+  it('a double tap on "Confirmar" sends the single-use code once', async () => {
+    const { f } = await ateOCodigo();
+    await preencherEmail();
+    await cadastrar();
+    await screen.findByText('Enviamos um código.');
+    const validacao = deferred<Response>();
+    f.on('GET', '/buscaValidacaoUsuario', () => validacao.promise);
+    f.on('POST', '/loginZelto', { body: { result: [clienteLogado] } });
+    await fireEvent.changeText(screen.getByLabelText('Código de confirmação'), '1234');
+    const confirmar = screen.getByRole('button', { name: 'Confirmar' });
+    await fireEvent.press(confirmar);
+    await fireEvent.press(confirmar);
+    validacao.resolve(response({ body: { result: [{ erro: '0', resultado: 'ok' }] } }));
+    await waitFor(() => expect(screen.getByText('tela Home {}')).toBeTruthy());
+    expect(f.requests.map((r) => r.path)).toEqual([
+      '/inserePessoaCadastrov2',
+      '/insereSolicitacaoNovoCadastro_v2',
+      '/buscaValidacaoUsuario',
+      '/loginZelto',
+    ]);
+  });
+
+  it('a failed check says so and can be retried', async () => {
     const { f } = await ateOCodigo();
     await preencherEmail();
     await cadastrar();
@@ -375,7 +404,12 @@ describe('the confirmation code', () => {
     await waitFor(() => expect(f.requests).toHaveLength(3));
     await flushPromises();
     expect(toast).toHaveBeenCalledTimes(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Ops',
+      'Não foi possível verificar o código. Verifique sua conexão com a internet e tente novamente.',
+      undefined,
+      undefined,
+    );
     expect(screen.getByLabelText('Código de confirmação').props.value).toBe('1234');
   });
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ParteAdiada } from '../../components/adiada';
 import { Entrada } from '../../components/entrada';
 
 import {
@@ -27,33 +28,37 @@ import { status, type Status } from '../../backend/envelope';
 import { loginZelto } from '../../backend/loginService';
 import { cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { ateSair, useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { rotulo } from '../../i18n/a11y';
 import { showToast } from '../../i18n/toasts';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import * as facebook from '../../platform/identity/facebook';
-import { loginRedux, useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem, lerItem, lerJson } from '../../storage/storage';
 import { carregarFonteBandeiras, ESTILO_BANDEIRA } from './bandeiras';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 import type { Pais } from './ListaPaises';
 import { ListaPaisesAdiada } from './ListaPaisesAdiada';
-import { bemVindoCadastro, lerLogin, resetarParaHome } from './login';
-import { ModalCodigo } from './ModalCodigo';
+import { concluirLogin, desfechoLogin } from './desfechoLogin';
 import {
-  bandeira,
-  celularEnviado,
-  emailValido,
-  formatarCelular,
-  gerarCelular,
-  gerarEmail,
-} from './regras';
+  checarCadastro,
+  desfechoCadastro,
+  preenchimentoApple,
+  preenchimentoInicial,
+} from './desfechoCadastro';
+import { bemVindoCadastro, resetarParaHome } from './login';
+import { ModalCodigo } from './ModalCodigo';
+import { bandeira, celularEnviado, formatarCelular, gerarCelular, gerarEmail } from './regras';
+import { texto } from '../../backend/texto';
 
 const CAMPOS_FACEBOOK = 'picture.type(large), name, email';
 
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** How long the accepted sign-up's toast stays before the login that ends it. */
+const ESPERA_LOGIN_MS = 1500;
 
 /**
  * The sign-up: e-mail and password, the offer of the login screen (`filial`), or an external
@@ -76,22 +81,22 @@ export function Cadastro() {
 
   // A Google identity brings its name, e-mail and photo; Facebook's come from its profile
   // request and Apple's from the credentials kept at its first sign-in.
-  const google = tipo === '3';
-  const [nome, setNome] = useState(() => (google ? texto(userInfo?.name) : ''));
-  const [email, setEmail] = useState(() => (google ? texto(userInfo?.email) : ''));
+  const [inicial] = useState(() => preenchimentoInicial(tipo, userInfo));
+  const [nome, setNome] = useState(inicial.nome);
+  const [email, setEmail] = useState(inicial.email);
   const [senha, setSenha] = useState('');
   const [celular, setCelular] = useState('');
-  const [foto, setFoto] = useState(() => (google ? texto(userInfo?.photo) : ''));
+  const [foto, setFoto] = useState(inicial.foto);
   const [ddi, setDdi] = useState('55');
   const [pais, setPais] = useState('BR');
-  const [busy, setBusy] = useState(false);
   const [carregandoPerfil, setCarregandoPerfil] = useState(tipo === '1');
   const [token, setToken] = useState<string | null>('');
   const [emailGerado, setEmailGerado] = useState<string | null>(null);
   const [modalVisivel, setModalVisivel] = useState(false);
   const [info, setInfo] = useState('');
   const [codigo, setCodigo] = useState('');
-  const [codigoBusy, setCodigoBusy] = useState(false);
+  // after an accepted code the dialog keeps its spinner until the login leaves the screen
+  const [codigoAceito, setCodigoAceito] = useState(false);
   const [listaPedida, setListaPedida] = useState(false);
   const [listaAberta, setListaAberta] = useState(false);
 
@@ -109,166 +114,153 @@ export function Cadastro() {
 
   // Once, when the screen opens: the push token and the data the identity brought.
   useEffect(() => {
+    let aberta = true;
     carregarFonteBandeiras();
     void lerItem(CHAVES.token).then((t) => {
-      if (isAlive()) setToken(t);
+      if (aberta) setToken(t);
     });
     if (tipo === '1') {
       facebook.requestMe(texto(userInfo?.accessToken), CAMPOS_FACEBOOK).then(
         (resposta) => {
-          if (!isAlive()) return;
+          if (!aberta) return;
           setCarregandoPerfil(false);
           if (!resposta.ok) {
-            showAlert(
-              'Ops',
-              'Não foi possível carregar as informações do facebook. Tente novamente.',
-            );
+            showAlert(TITULO.ops, MENSAGEM.facebookPerfilErro);
             return;
           }
           setNome(texto(resposta.profile.name));
-          setEmail(texto(resposta.profile.email));
+          setEmail(texto(resposta.profile.email).trim());
           setFoto(texto(resposta.profile.picture?.data?.url));
         },
         () => {
-          if (!isAlive()) return;
+          if (!aberta) return;
           setCarregandoPerfil(false);
-          showAlert(
-            'Oops',
-            'Não foi possível buscar os dados do facebook. Verifique sua conexão com a internet e tente novamente.',
-          );
+          showAlert(TITULO.oops, MENSAGEM.facebookPerfilSemResposta);
         },
       );
     } else if (tipo === '2') {
       void lerJson(CHAVES.appleCredentials).then((salvo) => {
-        if (!isAlive() || !salvo || typeof salvo !== 'object') return;
-        const registro = salvo as { fullName?: unknown; email?: unknown };
-        const nomeCompleto = (registro.fullName ?? {}) as {
-          givenName?: unknown;
-          familyName?: unknown;
-        };
-        const dado = texto(nomeCompleto.givenName);
-        const familia = texto(nomeCompleto.familyName);
-        if (dado === '' || familia === '') return;
-        setNome(`${dado} ${familia}`);
-        setEmail(texto(registro.email));
+        const dados = preenchimentoApple(salvo, idTerceiro);
+        if (!aberta || dados === null) return;
+        setNome(dados.nome);
+        setEmail(dados.email);
       });
     }
-  }, [tipo, userInfo, isAlive]);
+    return () => {
+      aberta = false;
+    };
+  }, [tipo, userInfo, idTerceiro]);
 
-  /** The login that ends a sign-up made with e-mail and password. */
-  async function loginEmail() {
-    const digest = digestSenha(senha);
-    const resposta = await loginZelto({ email, senha: digest, PES_CODIGO_UNIDADE: pesCodigo });
-    if (!isAlive()) return;
-    const login = lerLogin(resposta);
-    if (!login) {
-      setBusy(false);
-      showAlert(
-        'Ops',
-        'Não foi possível realizar o login. Verifique sua conexão com a internet e tente novamente.',
-      );
-      return;
-    }
-    if (login.erro !== '0') {
-      setBusy(false);
-      showAlert('Ops', login.resultado);
-      return;
-    }
-    await Promise.all([gravarItem(CHAVES.email, email), gravarItem(CHAVES.senha, digest)]);
-    dispatch(loginRedux(login.registro));
-    showToast(bemVindoCadastro);
-    if (!isAlive()) return;
-    // From the login screen's offer, the login screen under this one goes too.
-    if (params?.filial) navigation.pop(2);
-    else navigation.goBack();
-  }
-
-  /** The login that ends the sign-up of an external identity. */
-  async function loginIdentidade() {
-    if (!externo) return;
-    setBusy(true);
-    const resposta = await loginZelto({
-      PES_CODIGO_UNIDADE: pesCodigo,
-      tipo: userInfo?.tipo ?? tipoTerceiro,
-      idTerceiro,
+  /** Waits before the login that ends an accepted sign-up; never ends once the screen is gone. */
+  const esperarLogin = () =>
+    new Promise<void>((fim) => {
+      timerLogin.current = setTimeout(() => {
+        timerLogin.current = null;
+        fim();
+      }, ESPERA_LOGIN_MS);
     });
-    if (!isAlive()) return;
-    const login = lerLogin(resposta);
-    if (!login) {
-      setBusy(false);
-      showAlert('Ops', 'Não foi possível realizar o login. Tente novamente mais tarde.');
-      return;
-    }
-    if (login.erro !== '0') {
-      setBusy(false);
-      showAlert('Oops', login.resultado);
-      return;
-    }
-    await gravarItem(CHAVES.idTerceiro, idTerceiro);
-    dispatch(loginRedux(login.registro));
-    showToast(bemVindoCadastro);
-    if (isAlive()) resetarParaHome(navigation);
-  }
 
-  async function loginFinal() {
+  /** The login that ends an accepted sign-up; `emailDoCadastro` is the e-mail signed up with. */
+  async function loginFinal(emailDoCadastro: string) {
+    const digest = digestSenha(senha);
+    let resposta: unknown;
     if (externo) {
       await gravarItem(CHAVES.idTerceiro, idTerceiro);
-      await loginIdentidade();
+      resposta = await loginZelto({
+        PES_CODIGO_UNIDADE: pesCodigo,
+        tipo: userInfo?.tipo ?? tipoTerceiro,
+        idTerceiro,
+      });
     } else {
-      await loginEmail();
+      resposta = await loginZelto({
+        email: emailDoCadastro,
+        senha: digest,
+        PES_CODIGO_UNIDADE: pesCodigo,
+      });
+    }
+    if (!isAlive()) return;
+    const desfecho = desfechoLogin(resposta);
+    switch (desfecho.tipo) {
+      case 'entrou':
+        await concluirLogin(
+          dispatch,
+          desfecho.registro,
+          externo
+            ? { tipo: 'terceiro', idTerceiro }
+            : { tipo: 'email', email: emailDoCadastro, senha: digest },
+        );
+        showToast(bemVindoCadastro);
+        if (!isAlive()) return;
+        if (externo) resetarParaHome(navigation);
+        // From the login screen's offer, the login screen under this one goes too.
+        else if (params?.filial) navigation.pop(2);
+        else navigation.goBack();
+        // the spinner stays until the screen is gone
+        await ateSair();
+        return;
+      case 'profissional':
+        showAlert(TITULO.ops, MENSAGEM.profissional);
+        return;
+      case 'recusado':
+        showAlert(externo ? TITULO.oops : TITULO.ops, desfecho.resultado);
+        return;
+      case 'falhou':
+        showAlert(TITULO.ops, externo ? MENSAGEM.loginTenteMaisTarde : MENSAGEM.loginSemResposta);
+        return;
     }
   }
 
-  const alerta = (mensagem: string) => showAlert('Ops', mensagem);
+  const alerta = (mensagem: string) => showAlert(TITULO.ops, mensagem);
 
   async function cadastrar() {
+    const emailLimpo = email.trim();
     let gerado = emailGerado;
-    if (apple && email === '') {
+    if (apple && emailLimpo === '') {
       gerado = gerarEmail();
       setEmailGerado(gerado);
     }
     const ios = Platform.OS === 'ios';
-    if (nome === '') return alerta(translate('cadastro.informarNome'));
-    if (!apple && !emailValido(email)) return alerta(translate('cadastro.informarEmail'));
-    if (!externo && senha.length < 4) return alerta(translate('cadastro.informarSenha'));
-    if (!ios && celular === '') return alerta(translate('cadastro.informarCelular'));
-    if (ios && celular.length >= 1 && celular.length <= 14) {
-      return alerta(translate('cadastro.informarCelular'));
-    }
-    const celularGerado = ios && celular === '' ? gerarCelular() : null;
     const comoEnviado = celularEnviado(celular);
+    const falha = checarCadastro({
+      nome,
+      email: emailLimpo,
+      senha,
+      celular,
+      celularEnviado: comoEnviado,
+      pais,
+      apple,
+      externo,
+      ios,
+    });
+    if (falha !== null) return alerta(translate(falha));
+    const celularGerado = ios && celular === '' ? gerarCelular() : null;
+    const emailDoCadastro = emailLimpo !== '' ? emailLimpo : apple && gerado ? gerado : null;
     const dados: DadosCadastro = {
       tipo: tipoTerceiro ?? '',
-      email: email !== '' ? email : apple && gerado ? gerado : null,
+      email: emailDoCadastro,
       nome,
       ddi,
       celular: comoEnviado !== '' ? comoEnviado : celularGerado,
       senha: externo ? '' : digestSenha(senha),
       idTerceiro: semParametros ? null : idTerceiro,
-      login: externo ? '' : email,
+      login: externo ? '' : emailLimpo,
       imagem: foto,
       token,
       so: ios ? 'iOS' : 'Android',
       pesCodigo,
     };
 
-    setBusy(true);
     let pessoa: Status;
     try {
       pessoa = status(await inserePessoaCadastro(dados));
     } catch {
-      if (isAlive()) setBusy(false);
-      showAlert(
-        'Ops',
-        'Não foi possível realizar o cadastro. Verifique sua conexão com a internet e tente novamente.',
-      );
+      alerta(MENSAGEM.cadastroSemResposta);
       return;
     }
     if (!isAlive()) return;
     if (pessoa.erro !== '0' && pessoa.erro !== '2') {
-      setBusy(false);
       showToast({
-        message: 'Novo Cadastro',
+        message: MENSAGEM.novoCadastro,
         description: pessoa.resultado,
         type: 'danger',
         duration: 7000,
@@ -280,71 +272,71 @@ export function Cadastro() {
     try {
       solicitacao = status(await insereSolicitacaoNovoCadastro(dados, pessoa.registro.pcacodigo));
     } catch {
-      if (isAlive()) setBusy(false);
-      showAlert(
-        'Ops',
-        'Não foi possível solicitar cadastro. Verifique sua conexão com a internet e tente novamente.',
-      );
+      alerta(MENSAGEM.solicitacaoSemResposta);
       return;
     }
     if (!isAlive()) return;
     setInfo(solicitacao.resultado);
-    const aprovacao = String(solicitacao.registro.aprovacao ?? '');
     const { erro, resultado } = solicitacao;
-    if (erro === '0' && aprovacao === '1') {
-      showToast({
-        message: 'Novo Cadastro',
-        description: 'Cadastro realizado com sucesso. Realizando login..',
-        type: 'success',
-      });
-      timerLogin.current = setTimeout(() => {
-        timerLogin.current = null;
-        if (isAlive()) void loginFinal();
-      }, 1500);
-      return;
-    }
-    setBusy(false);
-    if (erro === '1' && aprovacao === '0') {
-      showToast({
-        message: 'Solicitação de Cadastro',
-        description: resultado,
-        type: 'warning',
-        duration: 6000,
-      });
-    } else if ((erro === '2' || erro === '3') && aprovacao === '1') {
-      setModalVisivel(true);
-    } else if (erro === '0' && aprovacao === '0') {
-      showAlert('', resultado, [{ text: 'Ok', onPress: () => resetarParaHome(navigation) }]);
-    } else {
-      showToast({ message: 'Ops', description: resultado, type: 'warning', duration: 3000 });
+    switch (desfechoCadastro(erro, String(solicitacao.registro.aprovacao ?? ''))) {
+      case 'logar':
+        showToast({
+          message: MENSAGEM.novoCadastro,
+          description: MENSAGEM.cadastroRealizado,
+          type: 'success',
+        });
+        // the button keeps its spinner through the wait and the login
+        await esperarLogin();
+        if (isAlive()) await loginFinal(emailDoCadastro ?? '');
+        return;
+      case 'aguardar':
+        showToast({
+          message: MENSAGEM.solicitacaoCadastro,
+          description: resultado,
+          type: 'warning',
+          duration: 6000,
+        });
+        return;
+      case 'codigo':
+        setCodigoAceito(false);
+        setModalVisivel(true);
+        return;
+      case 'concluido':
+        showAlert('', resultado, [{ text: 'Ok', onPress: () => resetarParaHome(navigation) }]);
+        return;
+      case 'outro':
+        showToast({ message: TITULO.ops, description: resultado, type: 'warning', duration: 3000 });
+        return;
     }
   }
 
   async function validarCodigo() {
     if (codigo === '') {
-      showToast({ message: 'Ops', description: 'Favor informar o código', type: 'danger' });
+      showToast({ message: TITULO.ops, description: MENSAGEM.informeCodigo, type: 'danger' });
       return;
     }
-    setCodigoBusy(true);
+    const emailDoCadastro = email.trim() !== '' ? email.trim() : (emailGerado ?? '');
     let s: Status;
     try {
-      s = status(
-        await buscaValidacaoUsuario(email !== '' ? email : (emailGerado ?? ''), pesCodigo, codigo),
-      );
+      s = status(await buscaValidacaoUsuario(emailDoCadastro, pesCodigo, codigo));
     } catch {
-      if (isAlive()) setCodigoBusy(false);
+      if (isAlive()) alerta(MENSAGEM.codigoSemResposta);
       return;
     }
     if (!isAlive()) return;
     if (s.erro === '0') {
-      // the dialog keeps its spinner until the login leaves the screen
-      await loginFinal();
+      setCodigoAceito(true);
+      await loginFinal(emailDoCadastro);
       return;
     }
     setCodigo('');
-    setCodigoBusy(false);
-    showToast({ message: 'Ops', description: s.resultado, type: 'danger', duration: 4000 });
+    showToast({ message: TITULO.ops, description: s.resultado, type: 'danger', duration: 4000 });
   }
+
+  // A double tap, the phone field's return key while a sign-up runs, or a second press of the
+  // dialog's button starts nothing: the single-use code is sent once.
+  const envio = useSubmit(cadastrar);
+  const validacao = useSubmit(validarCodigo);
 
   function escolherPais(p: Pais) {
     setListaAberta(false);
@@ -447,14 +439,14 @@ export function Cadastro() {
               autoComplete="tel"
               returnKeyType="next"
               returnKeyLabel="ok"
-              onSubmitEditing={() => void cadastrar()}
+              onSubmitEditing={() => void envio.run()}
             />
           </View>
           <BotaoPrincipal
             rotulo={translate('cadastro.cadastrar')}
-            busy={busy}
-            disabled={busy}
-            onPress={() => void cadastrar()}
+            busy={envio.busy}
+            disabled={envio.busy}
+            onPress={() => void envio.run()}
           />
         </Entrada>
       </ScrollView>
@@ -463,18 +455,18 @@ export function Cadastro() {
         info={info}
         codigo={codigo}
         setCodigo={setCodigo}
-        carregando={codigoBusy}
+        carregando={validacao.busy || codigoAceito}
         onFechar={() => setModalVisivel(false)}
-        onValidar={() => void validarCodigo()}
+        onValidar={() => void validacao.run()}
       />
       {listaPedida ? (
-        <Suspense fallback={null}>
+        <ParteAdiada parte={ListaPaisesAdiada}>
           <ListaPaisesAdiada
             visivel={listaAberta}
             onEscolher={escolherPais}
             onFechar={() => setListaAberta(false)}
           />
-        </Suspense>
+        </ParteAdiada>
       ) : null}
     </KeyboardAvoidingView>
   );

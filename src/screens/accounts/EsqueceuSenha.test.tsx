@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deferred, flushPromises, installFetch } from '../../test/fetch';
+import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { renderWithProviders } from '../../test/render';
 import { EsqueceuSenha } from './EsqueceuSenha';
 import { montarPilha } from './pilhaDeTeste';
@@ -54,7 +54,8 @@ it('"0" shows the backend’s text and returns to the login screen', async () =>
   expect(Object.keys(f.requests[0].query)).toEqual(['api_key', 'email', 'pescodigo']);
   expect(f.requests[0].query).toEqual({
     api_key: 'demo.a1b2c3d4',
-    email: 'Ana@Exemplo.com ',
+    // a keyboard suggestion's trailing blank is not sent
+    email: 'Ana@Exemplo.com',
     pescodigo: '1000001',
   });
 });
@@ -94,4 +95,19 @@ it('leaving while the request runs drops the answer without any dialog', async (
   resposta.reject(new TypeError('Network request failed'));
   await flushPromises();
   expect(alert).not.toHaveBeenCalled();
+});
+
+it('a double tap and the return key while it runs send one reset e-mail', async () => {
+  const resposta = deferred<Response>();
+  const f = installFetch();
+  f.on('GET', '/buscaEsqueceuSenhaLoginV3', () => resposta.promise);
+  await abrir();
+  await fireEvent.changeText(screen.getByLabelText('E-mail'), 'x@y.com');
+  await enviar();
+  await enviar();
+  await fireEvent(screen.getByLabelText('E-mail'), 'submitEditing');
+  expect(f.requests).toHaveLength(1);
+  resposta.resolve(response({ body: { result: [{ erro: '0', resultado: 'Enviamos.' }] } }));
+  await waitFor(() => expect(screen.getByText('tela Login {}')).toBeTruthy());
+  expect(alert).toHaveBeenCalledTimes(1);
 });

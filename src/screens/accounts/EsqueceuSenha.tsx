@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { Entrada } from '../../components/entrada';
 
 import { buscaEsqueceuSenha } from '../../backend/cadastro';
-import { status } from '../../backend/envelope';
+import { status, type Status } from '../../backend/envelope';
 import { LOGO } from '../../config/images';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
@@ -18,33 +20,30 @@ export function EsqueceuSenha() {
   const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
   const isAlive = useIsAlive();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  async function enviar() {
-    if (email === '') {
+  const enviar = useCallback(async () => {
+    const emailLimpo = email.trim();
+    if (emailLimpo === '') {
       showAlert(translate('esqueceuSenha.informarEmail'));
       return;
     }
-    setBusy(true);
+    let s: Status;
     try {
-      const s = status(await buscaEsqueceuSenha(email, pesCodigo));
-      if (!isAlive()) return;
-      setBusy(false);
-      if (s.erro === '0') {
-        showAlert('Recuperação de senha', s.resultado);
-        navigation.goBack();
-      } else {
-        showAlert('Oops..', s.resultado);
-      }
+      s = status(await buscaEsqueceuSenha(emailLimpo, pesCodigo));
     } catch {
-      if (!isAlive()) return;
-      setBusy(false);
-      showAlert(
-        'Ops',
-        'Não foi possível encaminhar o e-mail para redefinir a senha. Verifique sua conexão com a internet e tente novamente.',
-      );
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM.esqueceuSemResposta);
+      return;
     }
-  }
+    if (!isAlive()) return;
+    if (s.erro === '0') {
+      showAlert(MENSAGEM.recuperacaoSenha, s.resultado);
+      navigation.goBack();
+    } else {
+      showAlert(TITULO.oopsPontos, s.resultado);
+    }
+  }, [email, pesCodigo, isAlive, navigation]);
+  // one reset e-mail per press: a double tap or the return key while it runs sends nothing
+  const { busy, run } = useSubmit(enviar);
 
   return (
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -65,12 +64,12 @@ export function EsqueceuSenha() {
             autoCapitalize="none"
             autoComplete="email"
             returnKeyType="send"
-            onSubmitEditing={() => void enviar()}
+            onSubmitEditing={() => void run()}
           />
           <BotaoPrincipal
             rotulo={translate('esqueceuSenha.enviar')}
             busy={busy}
-            onPress={() => void enviar()}
+            onPress={() => void run()}
           />
         </Entrada>
       </ScrollView>

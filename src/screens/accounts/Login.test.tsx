@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { digestSenha } from '../../backend/digest';
 import { lerItem } from '../../storage/storage';
-import { deferred, flushPromises, installFetch } from '../../test/fetch';
+import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { renderWithProviders } from '../../test/render';
 import { Login } from './Login';
 import { montarPilha } from './pilhaDeTeste';
@@ -56,7 +56,7 @@ it('refuses empty fields before any request', async () => {
   expect(f.requests).toHaveLength(0);
 });
 
-it('a customer logs in: the e-mail as typed and the digest are kept, and the screen goes back', async () => {
+it('a customer logs in: the trimmed e-mail and the digest are kept, and the screen goes back', async () => {
   const f = installFetch();
   f.on('POST', '/loginZelto', { body: { result: [cliente] } });
   const { actions } = await abrir({ unidades: { pesCodigo: '1000002' } } as never);
@@ -64,11 +64,11 @@ it('a customer logs in: the e-mail as typed and the digest are kept, and the scr
   await acessar();
   await waitFor(() => expect(screen.getByText('tela Home {}')).toBeTruthy());
   expect(f.requests[0].body).toMatchObject({
-    email: ' Ana@Exemplo.com',
+    email: 'Ana@Exemplo.com',
     senha: digestSenha('Senha 1'),
     pescodigoempresa: '1000002',
   });
-  expect(await lerItem('@email')).toBe(' Ana@Exemplo.com');
+  expect(await lerItem('@email')).toBe('Ana@Exemplo.com');
   expect(await lerItem('@senha')).toBe(digestSenha('Senha 1'));
   expect(actions).toContainEqual({ type: 'LOGIN', payload: cliente });
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Seja Bem vindo(a)' }));
@@ -120,7 +120,7 @@ it('"4" offers the sign-up for this establishment; "Sim" opens it in its from-lo
   await waitFor(() => expect(screen.getByText('tela Cadastro {"filial":"true"}')).toBeTruthy());
 });
 
-it('a failed request ends quietly and the customer may press again', async () => {
+it('a failed request says so and the customer may press again', async () => {
   const f = installFetch();
   f.on('POST', '/loginZelto', new TypeError('Network request failed'));
   f.on('POST', '/loginZelto', { body: { result: [cliente] } });
@@ -129,10 +129,30 @@ it('a failed request ends quietly and the customer may press again', async () =>
   await acessar();
   await waitFor(() => expect(screen.getByText('Acessar')).toBeTruthy());
   await flushPromises();
-  expect(alert).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith(
+    'Ops',
+    'Não foi possível realizar o login. Verifique sua conexão com a internet e tente novamente.',
+    undefined,
+    undefined,
+  );
   await acessar();
   await waitFor(() => expect(screen.getByText('tela Home {}')).toBeTruthy());
   expect(f.requests).toHaveLength(2);
+});
+
+it('a double tap and the return key while a login runs send one request', async () => {
+  const resposta = deferred<Response>();
+  const f = installFetch();
+  f.on('POST', '/loginZelto', () => resposta.promise);
+  await abrir();
+  await preencher('ana@exemplo.com', '1234');
+  await acessar();
+  await acessar();
+  await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+  expect(f.requests).toHaveLength(1);
+  resposta.resolve(response({ body: { result: [cliente] } }));
+  await waitFor(() => expect(screen.getByText('tela Home {}')).toBeTruthy());
+  expect(f.requests).toHaveLength(1);
 });
 
 it('an answer that arrives after the screen was left is dropped', async () => {

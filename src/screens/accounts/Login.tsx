@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -16,18 +16,15 @@ import { digestSenha } from '../../backend/digest';
 import { loginZelto } from '../../backend/loginService';
 import { LOGO } from '../../config/images';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { ateSair, useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { bemVindo, showToast } from '../../i18n/toasts';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { loginRedux, useAppDispatch, useAppSelector } from '../../store';
-import { CHAVES } from '../../storage/keys';
-import { gravarItem } from '../../storage/storage';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
-import { lerLogin } from './login';
-
-const MENSAGEM_PROFISSIONAL =
-  'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ';
+import { concluirLogin, desfechoLogin } from './desfechoLogin';
 
 /** The e-mail and password login; on success it goes back to the screen that opened it. */
 export function Login() {
@@ -37,51 +34,61 @@ export function Login() {
   const isAlive = useIsAlive();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
-  const [busy, setBusy] = useState(false);
   const senhaRef = useRef<TextInput>(null);
 
-  async function entrar() {
-    if (email === '') {
-      showAlert('Informe um email válido');
+  const entrar = useCallback(async () => {
+    // a keyboard suggestion leaves a blank after the address
+    const emailLimpo = email.trim();
+    if (emailLimpo === '') {
+      showAlert(MENSAGEM.informeEmailValido);
       return;
     }
     if (senha === '') {
-      showAlert('Informe sua senha');
+      showAlert(MENSAGEM.informeSenha);
       return;
     }
-    setBusy(true);
     const digest = digestSenha(senha);
-    const resposta = await loginZelto({ email, senha: digest, PES_CODIGO_UNIDADE: pesCodigo });
+    const resposta = await loginZelto({
+      email: emailLimpo,
+      senha: digest,
+      PES_CODIGO_UNIDADE: pesCodigo,
+    });
     if (!isAlive()) return;
-    const login = lerLogin(resposta);
-    if (!login) {
-      // a failed request ends the attempt quietly: the customer may press again
-      setBusy(false);
-      return;
+    const desfecho = desfechoLogin(resposta);
+    switch (desfecho.tipo) {
+      case 'entrou':
+        await concluirLogin(dispatch, desfecho.registro, {
+          tipo: 'email',
+          email: emailLimpo,
+          senha: digest,
+        });
+        if (isAlive()) navigation.goBack();
+        showToast(bemVindo);
+        // busy stays set: the screen is left
+        await ateSair();
+        return;
+      case 'profissional':
+        showAlert(TITULO.ops, MENSAGEM.profissional);
+        return;
+      case 'recusado':
+        if (desfecho.erro === '4') {
+          showAlert(TITULO.oops, desfecho.resultado, [
+            { text: translate('login.nao'), style: 'destructive' },
+            {
+              text: translate('login.sim'),
+              onPress: () => navigation.navigate('Cadastro', { filial: 'true' }),
+            },
+          ]);
+        } else {
+          showAlert(TITULO.oopsPontos, desfecho.resultado);
+        }
+        return;
+      case 'falhou':
+        showAlert(TITULO.ops, MENSAGEM.loginSemResposta);
+        return;
     }
-    const { registro, erro, resultado } = login;
-    if (erro === '0' && registro.tprCodigo !== '3') {
-      await Promise.all([gravarItem(CHAVES.email, email), gravarItem(CHAVES.senha, digest)]);
-      dispatch(loginRedux(registro));
-      if (isAlive()) navigation.goBack();
-      showToast(bemVindo);
-      return;
-    }
-    setBusy(false);
-    if (erro === '0') {
-      showAlert('Ops', MENSAGEM_PROFISSIONAL);
-    } else if (erro === '4') {
-      showAlert('Oops', resultado, [
-        { text: translate('login.nao'), style: 'destructive' },
-        {
-          text: translate('login.sim'),
-          onPress: () => navigation.navigate('Cadastro', { filial: 'true' }),
-        },
-      ]);
-    } else {
-      showAlert('Oops..', resultado);
-    }
-  }
+  }, [email, senha, pesCodigo, isAlive, dispatch, navigation]);
+  const { busy, run } = useSubmit(entrar);
 
   return (
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -120,12 +127,12 @@ export function Login() {
             autoCapitalize="none"
             autoComplete="current-password"
             returnKeyType="next"
-            onSubmitEditing={() => void entrar()}
+            onSubmitEditing={() => void run()}
           />
           <BotaoPrincipal
             rotulo={translate('login.acessar')}
             busy={busy}
-            onPress={() => void entrar()}
+            onPress={() => void run()}
           />
           <TouchableOpacity
             accessibilityRole="button"

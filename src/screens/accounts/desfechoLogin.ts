@@ -3,6 +3,7 @@
 // logged-out gate, sign-in sheet, the home screen's restores) switches on the outcome and keeps
 // its own texts and navigation.
 import { registro as primeiroRegistro } from '../../backend/envelope';
+import { texto } from '../../backend/texto';
 import { loginRedux, type AppDispatch, type RegistroLogin } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem, removerItem } from '../../storage/storage';
@@ -16,10 +17,6 @@ export type Desfecho =
   | { tipo: 'recusado'; erro: string; resultado: string }
   /** No answer, an answer of the wrong shape, or a "0" that names nobody. */
   | { tipo: 'falhou' };
-
-// The backend sends codes as text; a number is read as its text, never compared with 0.
-const texto = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** A professional's person-type code. */
 const PROFISSIONAL = '3';

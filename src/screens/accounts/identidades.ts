@@ -3,7 +3,6 @@
 // cancelled or the provider did not authorise; a failure rejects. "@tipoTerceiro" is written as
 // soon as the provider's sign-in succeeded, before any backend login, so it always holds the
 // kind of the provider used last.
-import { settings } from '../../config/settings';
 import type { UserInfo } from '../../navigation/types';
 import * as apple from '../../platform/identity/apple';
 import * as facebook from '../../platform/identity/facebook';
@@ -12,15 +11,6 @@ import { CHAVES } from '../../storage/keys';
 import { gravarItem } from '../../storage/storage';
 
 export type Identidade = { tipo: 1 | 2 | 3; idTerceiro: string; userInfo: UserInfo };
-
-let googleConfigurado = false;
-
-/** Configures Google sign-in with the app's web client id, once for the whole app. */
-export function configurarGoogle(): void {
-  if (googleConfigurado) return;
-  googleConfigurado = true;
-  google.configure(settings.GOOGLE_WEB_CLIENT_ID);
-}
 
 /** Sign in with Apple (login, scopes e-mail and full name), then its credential state. */
 export async function identidadeApple(): Promise<Identidade | null> {

@@ -9,7 +9,7 @@ import {
   type FotoEstabelecimento,
 } from '../../backend/apresentacao';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
 import { translate, type ChaveTexto } from '../../i18n';
 import { SemConexao } from '../../components/SemConexao';
 import { useAppDispatch, useAppStore } from '../../store';
@@ -21,7 +21,7 @@ import { HomeSwiper, precarregarSlider } from './home/HomeSwiper';
 import { HorarioDeFuncionamento } from './home/HorarioDeFuncionamento';
 import { restaurarLogin } from './home/restaurarLogin';
 import { Social, temHandle } from './home/Social';
-import { texto } from './home/texto';
+import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
 
 /** How long the spinner stays after the last request of a load has ended. */
@@ -58,77 +58,69 @@ const TITULOS: Partial<Record<Bloco, ChaveTexto>> = {
   pagamento: 'home.pagamento',
 };
 
+type DadosHome = {
+  estabelecimento: Estabelecimento;
+  /** The presentation request failed: the reload block shows. */
+  falhou: boolean;
+  imagens: FotoEstabelecimento[];
+};
+
+const INICIO: DadosHome = { estabelecimento: {}, falhou: false, imagens: [] };
+
+const esperar = (ms: number) => new Promise<void>((fim) => setTimeout(fim, ms));
+
 /** The home screen: the establishment (or the chosen unit), its photos, sections and survey. */
 export function Home() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isAlive = useIsAlive();
   const focused = useIsFocused();
-
-  const [loading, setLoading] = useState(true);
-  const [loadingRecarregar, setLoadingRecarregar] = useState(false);
-  const [button, setButton] = useState(false);
-  const [estabelecimento, setEstabelecimento] = useState<Estabelecimento>({});
-  const [imagens, setImagens] = useState<FotoEstabelecimento[]>([]);
   const [avaliacao, setAvaliacao] = useState(false);
-  const [recarregar, setRecarregar] = useState(false);
-
-  // The load reads whether the last one failed; the value changes only inside the load.
-  const falhou = useRef(false);
-  // Answers of a load that a newer one replaced are dropped.
-  const execucao = useRef(0);
 
   useEffect(() => {
     precarregarSlider();
   }, []);
 
-  useEffect(() => {
-    const minha = ++execucao.current;
-    const vigente = () => isAlive() && execucao.current === minha;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  // What the last load showed: a failed request keeps it (the slider keeps its photos).
+  const anterior = useRef<DadosHome>(INICIO);
 
-    void (async () => {
+  // The load sequence, every step after the one before: the login restore, the presentation,
+  // the photos, then the spinner stays 1500 ms however the requests went.
+  const carregar = useCallback(
+    async (vigente: () => boolean): Promise<DadosHome> => {
+      const dados = { ...anterior.current };
       try {
-        setLoading(true);
         await restaurarLogin(store, dispatch, vigente);
-        if (!vigente()) return;
-
-        const pesCodigo = store.getState().unidades.pesCodigo;
-        if (falhou.current) setLoadingRecarregar(true);
-        try {
-          const e = await buscaEstabelecimento(pesCodigo);
-          if (!vigente()) return;
-          setEstabelecimento(e);
-          falhou.current = false;
-          setButton(false);
-          setLoadingRecarregar(false);
-        } catch {
-          if (!vigente()) return;
-          setLoadingRecarregar(false);
-          falhou.current = true;
-          setButton(true);
-        }
-
-        try {
-          const fotos = await buscaFotos(pesCodigo);
-          if (vigente()) setImagens(fotos);
-        } catch {
-          // the slider keeps what it shows
-        }
-      } finally {
-        // However the requests went, the spinner stays the same time after the last one.
-        if (vigente()) {
-          timer = setTimeout(() => {
-            if (vigente()) setLoading(false);
-          }, ESPERA_MS);
-        }
+      } catch {
+        // a restore that cannot run leaves the customer as they were
       }
-    })();
+      // a load that was replaced (or whose screen has gone) sends nothing more
+      if (!vigente()) return dados;
+      const pesCodigo = store.getState().unidades.pesCodigo;
+      try {
+        dados.estabelecimento = await buscaEstabelecimento(pesCodigo);
+        dados.falhou = false;
+      } catch {
+        dados.falhou = true;
+      }
+      if (!vigente()) return dados;
+      try {
+        dados.imagens = await buscaFotos(pesCodigo);
+      } catch {
+        // the slider keeps what it shows
+      }
+      await esperar(ESPERA_MS);
+      return dados;
+    },
+    [store, dispatch],
+  );
 
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [recarregar, store, dispatch, isAlive]);
+  const { status, data = INICIO, reload } = useLoad(carregar);
+  useEffect(() => {
+    anterior.current = data;
+  }, [data]);
+  const loading = status !== 'done';
+  const { estabelecimento, imagens, falhou: button } = data;
+  const loadingRecarregar = status === 'loading';
 
   const temSocial =
     temHandle(estabelecimento.PAJ_Instagram) ||
@@ -145,8 +137,8 @@ export function Home() {
             <SemConexao
               button={button}
               loadingRecarregar={loadingRecarregar}
-              recarregar={recarregar}
-              setRecarregar={setRecarregar}
+              recarregar={false}
+              setRecarregar={reload}
             />
           );
         case 'botoes':
@@ -180,7 +172,7 @@ export function Home() {
           );
       }
     },
-    [imagens, button, loadingRecarregar, recarregar, estabelecimento, temSocial],
+    [imagens, button, loadingRecarregar, reload, estabelecimento, temSocial],
   );
 
   const extraData = useMemo(

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,11 +19,12 @@ import { Entrada } from '../../components/entrada';
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerJson } from '../../storage/storage';
+import { texto } from '../../backend/texto';
 
 const isRegistro = (x: unknown): x is Unidade => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -35,8 +36,6 @@ export async function lerUnidades(): Promise<Unidade[]> {
   const valor = await lerJson(CHAVES.unidades);
   return Array.isArray(valor) ? valor.filter(isRegistro) : [];
 }
-
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function CardUnidade({
   unidade,
@@ -83,18 +82,10 @@ function CardUnidade({
 export function LoginUnidades() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const dispatch = useAppDispatch();
-  const isAlive = useIsAlive();
   const { width } = useWindowDimensions();
-  const [carregando, setCarregando] = useState(true);
-  const [unidades, setUnidades] = useState<Unidade[]>([]);
-
-  useEffect(() => {
-    void lerUnidades().then((lista) => {
-      if (!isAlive()) return;
-      setUnidades(lista);
-      setCarregando(false);
-    });
-  }, [isAlive]);
+  const lidas = useLoad(lerUnidades);
+  const carregando = lidas.status === 'loading';
+  const unidades = lidas.data ?? [];
 
   const escolher = useCallback(
     (u: Unidade) => {

@@ -1,15 +1,17 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   atualizaPesquisaSatisfacao,
   buscaPesquisaSatisfacao,
   type Pesquisa,
 } from '../../backend/pesquisaSatisfacao';
+import { ParteAdiada } from '../../components/adiada';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useAppStore } from '../../store';
 import { Dialogo as DialogoPesquisa } from './home/dialogo';
 import { ESTRELAS_INICIAIS, grau, NAO_AVALIADO } from './home/escalaPesquisa';
-import { SeFalhar } from './home/SeFalhar';
 
 type Props = {
   /** Whether the home tab is the focused screen. */
@@ -27,86 +29,72 @@ type Props = {
 export function PesquisaSatisfacao({ focused, avaliacao, setAvaliacao }: Props) {
   const store = useAppStore();
   const isAlive = useIsAlive();
-  const [pesquisa, setPesquisa] = useState<Pesquisa | null>(null);
   const [estrelas, setEstrelas] = useState(ESTRELAS_INICIAIS);
   const [observacao, setObservacao] = useState('');
 
-  // Set when a fetch starts, cleared whenever the tab's focus changes or the survey goes away:
-  // an answer that arrives while it is clear belongs to a visit of the tab that has ended.
-  // The visit count keeps an answer of an earlier visit out of a later one.
-  const ativo = useRef(false);
-  const visita = useRef(0);
+  // One visit of the tab is one key of the loader: a change of focus replaces the visit, so an
+  // answer of an earlier visit is dropped. A change of login alone does not fetch; the next
+  // change of focus does.
+  const buscar = useCallback(async (): Promise<Pesquisa | null> => {
+    const id = store.getState().user.id;
+    if (!focused || id === null || id === '') return null;
+    return buscaPesquisaSatisfacao(id);
+  }, [focused, store]);
+  const { data, reload } = useLoad(buscar);
+  const pesquisa = data ?? null;
+
+  const visita = useRef(buscar);
+  useEffect(() => {
+    visita.current = buscar;
+  }, [buscar]);
+
+  // Each answer that holds a survey opens the dialog.
   const abrir = useRef(setAvaliacao);
   useEffect(() => {
     abrir.current = setAvaliacao;
   }, [setAvaliacao]);
-
-  const daVisitaAtual = useCallback(() => {
-    const minha = visita.current;
-    return () => ativo.current && visita.current === minha && isAlive();
-  }, [isAlive]);
-
-  const buscar = useCallback(() => {
-    const id = store.getState().user.id;
-    if (id === null || id === '') return;
-    ativo.current = true;
-    const valida = daVisitaAtual();
-    buscaPesquisaSatisfacao(id).then(
-      (p) => {
-        if (!valida() || p === null) return;
-        setPesquisa(p);
-        abrir.current(true);
-      },
-      () => {},
-    );
-  }, [store, daVisitaAtual]);
-
   useEffect(() => {
-    // A change of login alone does not fetch; the next change of focus does.
-    if (focused) buscar();
-    return () => {
-      ativo.current = false;
-      visita.current += 1;
-    };
-  }, [focused, buscar]);
+    if (data) abrir.current(true);
+  }, [data]);
 
-  const responder = (avaliado: 0 | 1) => {
+  // One answer per survey shown: a second press while it is sent (a double tap on
+  // "Confirmar") sends nothing and does not reopen the dialog.
+  const { run: responder } = useSubmit(async (avaliado: 0 | 1) => {
     setAvaliacao(!avaliacao);
     const id = store.getState().user.id;
-    if (pesquisa === null || pesquisa.APS_Codigo === undefined || id === null) return;
-    const valida = daVisitaAtual();
-    atualizaPesquisaSatisfacao(pesquisa.APS_Codigo, {
-      id,
-      nota: avaliado === 1 ? grau(estrelas).nota : NAO_AVALIADO,
-      observacao,
-      avaliado,
-    }).then(
-      () => {
-        if (!valida()) return;
-        setObservacao('');
-        buscar();
-      },
+    if (pesquisa === null || id === null) return;
+    const daVisita = buscar;
+    try {
+      await atualizaPesquisaSatisfacao(pesquisa.APS_Codigo, {
+        id,
+        nota: avaliado === 1 ? grau(estrelas).nota : NAO_AVALIADO,
+        observacao,
+        avaliado,
+      });
+    } catch {
       // The survey stays pending on the backend and is offered again at the next fetch.
-      () => {},
-    );
-  };
+      return;
+    }
+    // only within the visit that answered: the next pending survey opens at once
+    if (!isAlive() || visita.current !== daVisita) return;
+    setObservacao('');
+    reload();
+  });
 
   if (pesquisa === null) return null;
   return (
-    <SeFalhar>
-      <Suspense fallback={null}>
-        <DialogoPesquisa
-          visivel={avaliacao}
-          pesquisa={pesquisa}
-          estrelas={estrelas}
-          setEstrelas={setEstrelas}
-          observacao={observacao}
-          setObservacao={setObservacao}
-          aoFechar={() => setAvaliacao(false)}
-          aoConfirmar={() => responder(1)}
-          aoRecusar={() => responder(0)}
-        />
-      </Suspense>
-    </SeFalhar>
+    <ParteAdiada parte={DialogoPesquisa}>
+      <DialogoPesquisa
+        visivel={avaliacao}
+        pesquisa={pesquisa}
+        estrelas={estrelas}
+        setEstrelas={setEstrelas}
+        observacao={observacao}
+        setObservacao={setObservacao}
+        aoFechar={() => setAvaliacao(false)}
+        aoConfirmar={() => void responder(1)}
+        aoRecusar={() => void responder(0)}
+      />
+    </ParteAdiada>
   );
 }

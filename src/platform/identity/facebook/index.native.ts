@@ -5,9 +5,12 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
+import { settings } from '../../../config/settings';
 import type { FacebookIdentity, FacebookProfile, GraphAnswer } from './types';
 
-export const isAvailable: FacebookIdentity['isAvailable'] = () => true;
+// Without the app id and the client token the build has no Facebook set-up: no button.
+export const isAvailable: FacebookIdentity['isAvailable'] = () =>
+  settings.FACEBOOK_APP_ID !== '' && settings.FACEBOOK_CLIENT_TOKEN !== '';
 
 export const setLoginBehavior: FacebookIdentity['setLoginBehavior'] = (behavior) => {
   LoginManager.setLoginBehavior(behavior);

@@ -6,6 +6,9 @@ import {
   type User,
 } from '@react-native-google-signin/google-signin';
 
+import { Platform } from 'react-native';
+
+import { settings } from '../../../config/settings';
 import type { GoogleIdentity, GoogleUser } from './types';
 
 function paraUsuario(data: User): GoogleUser {
@@ -20,7 +23,10 @@ function paraUsuario(data: User): GoogleUser {
   };
 }
 
-export const isAvailable: GoogleIdentity['isAvailable'] = () => true;
+// Google needs the web client id everywhere and, on iOS, its URL scheme in the build.
+export const isAvailable: GoogleIdentity['isAvailable'] = () =>
+  settings.GOOGLE_WEB_CLIENT_ID !== '' &&
+  (Platform.OS !== 'ios' || settings.GOOGLE_IOS_URL_SCHEME !== '');
 
 export const configure: GoogleIdentity['configure'] = (webClientId: string) => {
   GoogleSignin.configure({ webClientId });

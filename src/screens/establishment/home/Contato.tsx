@@ -4,16 +4,18 @@ import { imagens } from '../../../config/images';
 import { cor, fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
+import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
 import { showAlert } from '../../../platform/alert';
+
 import { openUrl } from '../../../platform/linking';
 import { Row } from './Row';
 import { secao } from './estilos';
 import { enderecoWhatsapp } from './links';
-import { textoOuNulo } from './texto';
+import { textoOuNulo } from '../../../backend/texto';
 
 type Props = { ddi?: unknown; telefone?: unknown; email?: unknown };
 
-const alertaWhatsapp = () => showAlert('Ops', 'Não foi possível abrir o whatsapp');
+const alertaWhatsapp = () => showAlert(TITULO.ops, MENSAGEM.whatsapp);
 
 /** The shop's phone, with the WhatsApp chat, and its e-mail address. */
 export function Contato({ ddi, telefone, email }: Props) {

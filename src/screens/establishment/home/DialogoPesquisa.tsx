@@ -6,7 +6,7 @@ import { cor, fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { Estrelas } from './Estrelas';
 import { grau, MAX_OBSERVACAO } from './escalaPesquisa';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 type Props = {
   visivel: boolean;

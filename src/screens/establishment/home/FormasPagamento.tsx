@@ -6,7 +6,7 @@ import { cor } from '../../../config/theme';
 import { Row } from './Row';
 import { SecaoDaApresentacao } from './SecaoDaApresentacao';
 import { secao } from './estilos';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 /** Cash gets the money glyph, whatever its capitals; every other method the card glyph. */
 export function iconePagamento(descricao: unknown): 'money' | 'credit-card' {

@@ -8,11 +8,13 @@ import { Entrada } from '../../../components/entrada';
 import type { Estabelecimento } from '../../../backend/apresentacao';
 import { cor, fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
+import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
 import { showAlert } from '../../../platform/alert';
+
 import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
 import { enderecoMapa } from './links';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 type Nav = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
@@ -34,7 +36,7 @@ export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platfor
     estabelecimento.PAJ_Longitude,
     os,
   );
-  openUrl(url).catch(() => showAlert('Ops', 'Não foi possível abrir o mapa.'));
+  openUrl(url).catch(() => showAlert(TITULO.ops, MENSAGEM.mapa));
 }
 
 const BOTOES: Botao[] = [

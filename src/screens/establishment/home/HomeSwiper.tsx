@@ -1,9 +1,8 @@
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
+import { ParteAdiada } from '../../../components/adiada';
 import { Carrossel } from './carrossel';
-import { SeFalhar } from './SeFalhar';
 
 export { precarregarSlider } from './carrossel';
 
@@ -11,11 +10,9 @@ export { precarregarSlider } from './carrossel';
 export function HomeSwiper({ imagens }: { imagens: FotoEstabelecimento[] }) {
   return (
     <View style={styles.area}>
-      <SeFalhar>
-        <Suspense fallback={null}>
-          <Carrossel imagens={imagens} />
-        </Suspense>
-      </SeFalhar>
+      <ParteAdiada parte={Carrossel}>
+        <Carrossel imagens={imagens} />
+      </ParteAdiada>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { translateOr } from '../../../i18n';
 import { Row } from './Row';
 import { SecaoDaApresentacao } from './SecaoDaApresentacao';
 import { secao } from './estilos';
-import { texto, textoOuNulo } from './texto';
+import { texto, textoOuNulo } from '../../../backend/texto';
 
 // The names the backend gives the week days; only these have a catalogue text.
 const DIAS = new Set([

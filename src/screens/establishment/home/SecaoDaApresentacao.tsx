@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { buscaApresentacao, type TipoApresentacao } from '../../../backend/apresentacao';
 import type { Registro } from '../../../backend/envelope';
 import { cor } from '../../../config/theme';
-import { useIsAlive } from '../../../hooks/useIsAlive';
+import { useLoad } from '../../../hooks/useLoad';
 import { translate } from '../../../i18n';
 import { useAppStore } from '../../../store';
 import { Row } from './Row';
@@ -22,23 +22,15 @@ export function SecaoDaApresentacao<T extends Registro>({
   children: (lista: T[]) => ReactNode;
 }) {
   const store = useAppStore();
-  const isAlive = useIsAlive();
-  const [loading, setLoading] = useState(true);
-  const [lista, setLista] = useState<T[]>([]);
-
-  useEffect(() => {
-    // Sent once, when the section is created; the home screen creates it anew after each load.
-    buscaApresentacao<T>(tipo, store.getState().unidades.pesCodigo).then(
-      (itens) => {
-        if (!isAlive()) return;
-        setLista(itens);
-        setLoading(false);
-      },
-      () => {
-        if (isAlive()) setLoading(false);
-      },
-    );
-  }, [tipo, store, isAlive]);
+  // Sent once, when the section is created; the home screen creates it anew after each load.
+  const carregar = useCallback(
+    () => buscaApresentacao<T>(tipo, store.getState().unidades.pesCodigo),
+    [tipo, store],
+  );
+  const { status, data } = useLoad(carregar);
+  const loading = status === 'loading';
+  // a failed request shows "Não informado", like an empty list
+  const lista = data ?? [];
 
   if (loading) {
     return <ActivityIndicator style={secao.spinner} color={cor('fontePrincipal', '#fff')} />;

@@ -1,5 +1,5 @@
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
-import { texto } from './texto';
+import { texto } from '../../../backend/texto';
 
 export const ALTURA_SLIDER = 260;
 /** The slider moves on by itself every 4 s. */

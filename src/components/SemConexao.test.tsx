@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '../../i18n';
-import { SemConexao } from '../SemConexao';
+import { translate } from '../i18n';
+import { SemConexao } from './SemConexao';
 
 const botao = () => screen.getByRole('button', { name: translate('home.recarregar') });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOGO_DARK } from '../../../config/images';
-import { API_KEY, PES_CODIGO } from '../../../config/settings';
-import { montarPilha } from '../../accounts/pilhaDeTeste';
-import { flushPromises, installFetch } from '../../../test/fetch';
-import { renderWithProviders } from '../../../test/render';
-import { Profissionais } from '../Profissionais';
-import { Servicos } from '../Servicos';
+import { LOGO_DARK } from '../../config/images';
+import { API_KEY, PES_CODIGO } from '../../config/settings';
+import { montarPilha } from '../accounts/pilhaDeTeste';
+import { flushPromises, installFetch } from '../../test/fetch';
+import { renderWithProviders } from '../../test/render';
+import { Profissionais } from './Profissionais';
+import { Servicos } from './Servicos';
 
 const CORTE = {
   Ser_Codigo: '11',
@@ -34,8 +34,8 @@ const LUZES = {
   Ser_Tip_Preco: 'Consultar',
 };
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
   localeIdentifier: () => 'pt_BR',
 }));
 

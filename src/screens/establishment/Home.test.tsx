@@ -3,18 +3,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { NOME } from '../../../config/settings';
-import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
-import { openUrl } from '../../../platform/linking';
-import { CHAVES } from '../../../storage/keys';
-import { gravarItem } from '../../../storage/storage';
-import { clienteLogado } from '../../../test/render';
-import { deferred, installFetch, response } from '../../../test/fetch';
-import { ESPERA_MS } from '../Home';
-import { renderHome } from './homeHarness';
+import { NOME } from '../../config/settings';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { openUrl } from '../../platform/linking';
+import { loginRedux } from '../../store';
+import { CHAVES } from '../../storage/keys';
+import { gravarItem } from '../../storage/storage';
+import { clienteLogado } from '../../test/render';
+import { deferred, installFetch, response } from '../../test/fetch';
+import { ESPERA_MS } from './Home';
+import { renderHome } from '../../test/homeHarness';
 
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 const abrir = openUrl as jest.MockedFunction<typeof openUrl>;
 
 const ESTAB = {
@@ -41,6 +42,7 @@ const HORARIOS = [
 const PAGAMENTOS = [{ Descricao: 'DINHEIRO' }, { Descricao: 'Cartão de crédito' }];
 
 const t = translate;
+const DIGEST = 'd'.repeat(32);
 const loginOk = (id: string, extra: Record<string, unknown> = {}) => ({
   body: { result: [{ erro: '0', id, usuNome: `cliente ${id}`, tprCodigo: '1', ...extra }] },
 });
@@ -103,6 +105,7 @@ describe('load sequence', () => {
   it('holds the spinner 1500 ms after the last request ended, even when every request fails', async () => {
     await gravarItem(CHAVES.idTerceiro, 'fb-1');
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    await gravarItem(CHAVES.senha, DIGEST);
     const f = installFetch();
     f.on('POST', '/loginZelto', new TypeError('network'));
     f.on('POST', '/loginZelto', { status: 500, text: 'falhou' });
@@ -132,6 +135,7 @@ describe('load sequence', () => {
 
   it('a failed presentation shows the reload block, whose press runs the whole load again', async () => {
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    await gravarItem(CHAVES.senha, DIGEST);
     const f = installFetch();
     f.on('POST', '/loginZelto', loginOk('s1', { erro: '2' }));
     responderTela(f, new TypeError('network'), []);
@@ -161,6 +165,15 @@ describe('load sequence', () => {
       '/apresentacao',
       '/apresentacao',
     ]);
+  });
+
+  it('a photo record with an empty picture shows the dark logo', async () => {
+    const f = installFetch();
+    responderTela(f, ESTAB, [{ PIm_Codigo: '9', PIm_Imagem: '' }]);
+    await renderHome();
+    await esperarCarga();
+    expect(await screen.findByLabelText(NOME)).toBeTruthy();
+    expect(screen.queryByLabelText(rotulo('fotoEstabelecimento'))).toBeNull();
   });
 
   it('a failed photos request keeps the slides shown', async () => {
@@ -242,11 +255,12 @@ describe('login restore', () => {
     expect(store.getState().user.id).toBe(esperado);
   });
 
-  it('the identity restore does not look at tprCodigo, and counts as no login for the e-mail', async () => {
+  it('both restores refuse a professional account', async () => {
     await gravarItem(CHAVES.idTerceiro, 'fb-9');
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    await gravarItem(CHAVES.senha, DIGEST);
     const f = installFetch();
-    f.on('POST', '/loginZelto', loginOk('pela-identidade', { tprCodigo: '3' }));
+    f.on('POST', '/loginZelto', loginOk('pela-identidade', { tprCodigo: 3 }));
     f.on('POST', '/loginZelto', loginOk('pelo-email', { tprCodigo: '3' }));
     responderTela(f);
     const { store } = await renderHome();
@@ -254,13 +268,40 @@ describe('login restore', () => {
     expect(logins(f)).toHaveLength(2);
     // without a stored kind, the login service's default is sent
     expect(logins(f)[0].body).toMatchObject({ tipo: '0', idterceiro: 'fb-9' });
-    expect(store.getState().user.id).toBe('pela-identidade');
+    expect(store.getState().user.id).toBeNull();
+  });
+
+  it('sends no e-mail restore without a stored password', async () => {
+    await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    const f = installFetch();
+    responderTela(f);
+    await renderHome();
+    await esperarCarga();
+    expect(logins(f)).toEqual([]);
+  });
+
+  it('a slow restore answer does not replace a login made meanwhile', async () => {
+    await gravarItem(CHAVES.idTerceiro, 'fb-9');
+    const f = installFetch();
+    const login = deferred<Response>();
+    f.on('POST', '/loginZelto', () => login.promise);
+    responderTela(f);
+    const { store } = await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // the customer logs in on a gate while the restore runs
+    await act(async () => {
+      store.dispatch(loginRedux({ erro: '0', id: 'pelo-portao', tprCodigo: '1' }));
+    });
+    await act(async () => login.resolve(response(loginOk('restaurado'))));
+    await esperarCarga();
+    expect(store.getState().user.id).toBe('pelo-portao');
   });
 
   it('skips the e-mail restore for a customer logged in when the load started', async () => {
     await gravarItem(CHAVES.idTerceiro, 'fb-9');
     await gravarItem(CHAVES.tipoTerceiro, '1');
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    await gravarItem(CHAVES.senha, DIGEST);
     const f = installFetch();
     f.on('POST', '/loginZelto', { body: { result: [{ erro: '1', resultado: 'Não cadastrado' }] } });
     responderTela(f);

@@ -4,15 +4,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import type { StackParamList, TabParamList } from '../../../navigation/types';
+import type { StackParamList, TabParamList } from '../navigation/types';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
-import { createAppStore, type RootState } from '../../../store';
-import { Home } from '../Home';
+import type { RootState } from '../store';
+import { Home } from '../screens/establishment/Home';
+import { renderWithProviders } from './render';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<StackParamList>();
@@ -35,28 +33,9 @@ function Abas() {
   );
 }
 
-/**
- * Renders with a fresh store and records every dispatched action. (The kit's own
- * renderWithProviders spreads the promise that this version of the testing library's render
- * returns, so it yields no queries; this one awaits it.)
- */
-export async function renderComStore(ui: ReactElement, preloadedState?: Partial<RootState>) {
-  const store = createAppStore(preloadedState);
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((a: { type: string; payload?: unknown }) => {
-    actions.push(a);
-    return dispatch(a as never);
-  }) as typeof store.dispatch;
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider>{children}</SafeAreaProvider>
-      </Provider>
-    );
-  }
-  const r = await render(ui, { wrapper: Wrapper });
-  return { store, actions, ...r };
+/** Renders with a fresh store and records every dispatched action. */
+export function renderComStore(ui: ReactElement, preloadedState?: Partial<RootState>) {
+  return renderWithProviders(ui, { preloadedState });
 }
 
 export function renderHome(preloadedState?: Partial<RootState>) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
-import { clienteLogado } from '../../../test/render';
-import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
-import { PesquisaSatisfacao } from '../PesquisaSatisfacao';
-import { renderComStore } from './homeHarness';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { CAMPOS } from '../../test/camposCorpo';
+import { clienteLogado } from '../../test/render';
+import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
+import { PesquisaSatisfacao } from './PesquisaSatisfacao';
+import { renderComStore } from '../../test/homeHarness';
 
 const t = translate;
 const PESQUISA = {
@@ -73,6 +74,18 @@ describe('fetch rule', () => {
     expect(screen.queryByText(t('pesquisaSatisfacao.titulo'))).toBeNull();
   });
 
+  it.each([
+    ['a status record', { erro: '1', resultado: 'Nenhuma pesquisa pendente' }],
+    ['an empty survey code', { ...PESQUISA, APS_Codigo: '' }],
+  ])('opens nothing for %s', async (_nome, registro) => {
+    const f = installFetch();
+    pendente(f, registro);
+    await renderComStore(<Host focused />, { user: clienteLogado });
+    await act(flushPromises);
+    expect(buscas(f)).toHaveLength(1);
+    expect(screen.queryByText(t('pesquisaSatisfacao.titulo'))).toBeNull();
+  });
+
   it('drops an answer that arrives after the tab lost focus', async () => {
     const f = installFetch();
     const tardia = deferred<Response>();
@@ -131,9 +144,24 @@ describe('answer', () => {
       avaliado: 1,
       tipo: 1,
     });
-    expect(put.bodyKeys).toEqual(['api_key', 'id', 'nota', 'observacao', 'avaliado', 'tipo']);
+    expect(put.bodyKeys).toEqual(CAMPOS.pesquisa);
     expect(buscas(f)).toHaveLength(2);
     expect(f.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
+  });
+
+  it('a double tap on "Confirmar" sends one answer and leaves the dialog closed', async () => {
+    const f = installFetch();
+    await abrirPesquisa(f);
+    const envio = deferred<Response>();
+    f.on('PUT', '/atualizaPesquisaSatisfacao/77', () => envio.promise);
+    pendente(f, null);
+    const confirmar = screen.getByRole('button', { name: t('pesquisaSatisfacao.confirmar') });
+    await fireEvent.press(confirmar);
+    await fireEvent.press(confirmar);
+    envio.resolve(response({ body: { result: [{ erro: '0' }] } }));
+    await act(flushPromises);
+    expect(respostas(f)).toHaveLength(1);
+    expect(screen.queryByText(LINHA)).toBeNull();
   });
 
   it.each([

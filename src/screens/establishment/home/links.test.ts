@@ -1,6 +1,6 @@
 import { idioma } from '../../../i18n';
-import { iconePagamento } from '../home/FormasPagamento';
-import { rotuloDia } from '../home/HorarioDeFuncionamento';
+import { iconePagamento } from './FormasPagamento';
+import { rotuloDia } from './HorarioDeFuncionamento';
 import {
   coordenada,
   enderecoFacebook,
@@ -9,7 +9,7 @@ import {
   enderecoMapa,
   enderecoTwitter,
   enderecoWhatsapp,
-} from '../home/links';
+} from './links';
 
 describe('map address', () => {
   it.each([

@@ -7,7 +7,7 @@ import * as apple from '../platform/identity/apple';
 import * as google from '../platform/identity/google';
 import { identidadeApple } from '../screens/accounts/identidades';
 import { lerItem } from '../storage/storage';
-import { SignIn, type SignInProps } from './LoginTerceiros';
+import { SignIn, type SignInProps } from './SignIn';
 
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),

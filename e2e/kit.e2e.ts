@@ -1,0 +1,256 @@
+import { createHash } from 'node:crypto';
+
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { BACKEND_URL } from './env.mjs';
+
+// What the screen kit promises the customer: one request per press however often the button
+// is hit, a part of the app that fails to arrive can be fetched again without losing what was
+// typed, a slow automatic login never replaces the customer's own, and the survey opens only
+// for a survey.
+
+const md5 = (s: string) => createHash('md5').update(s).digest('hex');
+
+/** The calls the page makes to the backend, in the order sent. */
+function gravarPedidos(page: Page): Request[] {
+  const pedidos: Request[] = [];
+  page.on('request', (r) => {
+    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
+  });
+  return pedidos;
+}
+
+const para = (pedidos: Request[], caminho: string) =>
+  pedidos.filter((r) => new URL(r.url()).pathname === caminho);
+
+/** The next answer to this call comes late (the backend answers it as usual). */
+async function atrasar(request: APIRequestContext, method: string, path: string, delayMs = 1500) {
+  const r = await request.post(`${BACKEND_URL}/__dev/faults`, {
+    data: { method, path, delayMs, count: 1 },
+  });
+  expect(r.status()).toBe(201);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${BACKEND_URL}/__dev/faults`);
+  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${BACKEND_URL}/__dev/faults`);
+  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+});
+
+const botao = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
+/** A field of the screen on top (the screens under it stay in the page). */
+const campo = (page: Page, nome: string) => page.getByLabel(nome, { exact: true }).last();
+const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
+const gate = (page: Page) => page.getByText('Faça login para continuar');
+const avatar = (page: Page) => page.getByRole('button', { name: 'Meus Dados' }).first();
+
+async function abrirGate(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await expect(gate(page)).toBeVisible();
+}
+
+async function abrirLogin(page: Page) {
+  await abrirGate(page);
+  await botao(page, 'Continuar com email').click();
+  await expect(page.getByText('Acesse sua conta')).toBeVisible();
+}
+
+async function preencherCadastro(page: Page, email: string) {
+  await botao(page, 'Cadastre-se').click();
+  await expect(page.getByText('Novo Cadastro')).toBeVisible();
+  await page.getByLabel('Nome completo').fill('Nova Cliente');
+  await campo(page, 'E-mail').fill(email);
+  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
+  await page.getByLabel('Celular').pressSequentially('11912345678');
+}
+
+test.describe('a double tap sends one request', () => {
+  test('the login: a double tap and the return key while it runs', async ({ page, request }) => {
+    const pedidos = gravarPedidos(page);
+    await abrirLogin(page);
+    await campo(page, 'E-mail').fill('cliente@exemplo.com');
+    await campo(page, 'Senha').fill('1234');
+    await atrasar(request, 'POST', '/loginZelto');
+    await botao(page, 'Acessar').dblclick();
+    await campo(page, 'Senha').press('Enter');
+    await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+    await expect(avatar(page)).toBeVisible();
+    expect(para(pedidos, '/loginZelto')).toHaveLength(1);
+  });
+
+  test('the password recovery: one e-mail, one answer', async ({ page, request }) => {
+    const pedidos = gravarPedidos(page);
+    await abrirLogin(page);
+    await page.getByRole('button', { name: 'Esqueceu a senha ?' }).click();
+    await expect(page.getByText('Alterar senha')).toBeVisible();
+    await campo(page, 'E-mail').fill('cliente@exemplo.com');
+    await atrasar(request, 'GET', '/buscaEsqueceuSenhaLoginV3');
+    await botao(page, 'Enviar e-mail').dblclick();
+    const aviso = dialogo(page, 'Recuperação de senha');
+    await expect(aviso).toBeVisible();
+    await aviso.getByRole('button').click();
+    // the one answer went back to the login screen, not past it
+    await expect(page.getByText('Acesse sua conta')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(para(pedidos, '/buscaEsqueceuSenhaLoginV3')).toHaveLength(1);
+  });
+
+  test('the sign-up: a double tap and the phone field’s return key', async ({ page, request }) => {
+    const pedidos = gravarPedidos(page);
+    await abrirGate(page);
+    await preencherCadastro(page, 'dupla@exemplo.com');
+    await atrasar(request, 'POST', '/inserePessoaCadastrov2');
+    await botao(page, 'Cadastrar').dblclick();
+    await page.getByLabel('Celular').press('Enter');
+    await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+    await expect(avatar(page)).toBeVisible();
+    expect(para(pedidos, '/inserePessoaCadastrov2')).toHaveLength(1);
+    expect(para(pedidos, '/insereSolicitacaoNovoCadastro_v2')).toHaveLength(1);
+    expect(para(pedidos, '/loginZelto')).toHaveLength(1);
+  });
+
+  test('the code dialog’s "Confirmar": the single-use code is checked once', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${BACKEND_URL}/__dev/cadastro`, {
+      data: { pescodigo: '1000001', modo: 'codigo' },
+    });
+    const pedidos = gravarPedidos(page);
+    await abrirGate(page);
+    await preencherCadastro(page, 'codigo.duplo@exemplo.com');
+    await botao(page, 'Cadastrar').click();
+    await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
+    const caixa = await (await request.get(`${BACKEND_URL}/__dev/outbox.json`)).json();
+    const mensagem = (caixa.mails as { to: string; code?: string }[]).find(
+      (m) => m.to === 'codigo.duplo@exemplo.com' && m.code,
+    );
+    await page.getByLabel('Código de confirmação').pressSequentially(mensagem?.code ?? '');
+    await atrasar(request, 'GET', '/buscaValidacaoUsuario');
+    await botao(page, 'Confirmar').dblclick();
+    await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+    await expect(avatar(page)).toBeVisible();
+    expect(para(pedidos, '/buscaValidacaoUsuario')).toHaveLength(1);
+    // no "Ops" after the success
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('Ops', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('a part that fails to arrive', () => {
+  test('shows the reload block; its press fetches the part again', async ({ page }) => {
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    let bloqueado = true;
+    await page.route('**/_expo/static/js/web/adiadas-*.js', (route) =>
+      bloqueado ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    // the home screen is in the first load and shows as usual
+    await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+    await page.getByRole('tab', { name: /Minha Age/ }).click();
+    const recarregar = page.getByRole('button', { name: 'Recarregar' }).filter({ visible: true });
+    await expect(recarregar).toBeVisible();
+    await expect(
+      page.getByText('Não foi possível buscar as informações').filter({ visible: true }),
+    ).toBeVisible();
+
+    bloqueado = false;
+    await recarregar.click();
+    await expect(gate(page)).toBeVisible();
+    await expect(recarregar).toHaveCount(0);
+    expect(erros).toEqual([]);
+  });
+
+  test('the country list: the sign-up keeps what was typed', async ({ page }) => {
+    await abrirGate(page);
+    await botao(page, 'Cadastre-se').click();
+    await expect(page.getByText('Novo Cadastro')).toBeVisible();
+    await page.getByLabel('Nome completo').fill('Nova Cliente');
+    await campo(page, 'E-mail').fill('nova@exemplo.com');
+
+    let bloqueado = true;
+    await page.route('**/_expo/static/js/web/ListaPaises-*.js', (route) =>
+      bloqueado ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByRole('button', { name: 'Escolher país: +55' }).click();
+    const recarregar = page.getByRole('button', { name: 'Recarregar' }).filter({ visible: true });
+    await expect(recarregar).toBeVisible();
+
+    bloqueado = false;
+    await recarregar.click();
+    await page.getByPlaceholder('Informe o nome do país').fill('portu');
+    await page.getByRole('button', { name: 'Portugal +351' }).click();
+    await expect(page.getByRole('button', { name: 'Escolher país: +351' })).toBeVisible();
+    await expect(page.getByLabel('Nome completo')).toHaveValue('Nova Cliente');
+    await expect(campo(page, 'E-mail')).toHaveValue('nova@exemplo.com');
+  });
+});
+
+test('a slow restore does not replace a login made meanwhile', async ({ page, request }) => {
+  // A Facebook identity left from an earlier visit; the restore of it answers 6 s late.
+  await page.addInitScript(() => {
+    window.sessionStorage.setItem('secure:@idTerceiro', 'fb-demo-1001');
+    window.localStorage.setItem('@tipoTerceiro', '1');
+  });
+  await atrasar(request, 'POST', '/loginZelto', 6000);
+  const pedidos = gravarPedidos(page);
+  const restauracao = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/loginZelto' &&
+      (r.request().postDataJSON() as { idterceiro?: unknown }).idterceiro === 'fb-demo-1001',
+    { timeout: 20_000 },
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await botao(page, 'Continuar com email').click();
+  await campo(page, 'E-mail').fill('cliente@exemplo.com');
+  await campo(page, 'Senha').fill('1234');
+  await botao(page, 'Acessar').click();
+  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+  await restauracao;
+
+  // the restore's answer (the Facebook customer) came after the login and was dropped
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(page.getByText('Cliente Exemplo', { exact: true })).toBeVisible();
+  await expect(page.getByText('Carlos Facebook')).toHaveCount(0);
+  // the e-mail login forgot the stored identity, so the next start restores the e-mail customer
+  expect(await page.evaluate(() => window.sessionStorage.getItem('secure:@idTerceiro'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('@tipoTerceiro'))).toBeNull();
+  const logins = para(pedidos, '/loginZelto');
+  expect(logins.map((r) => (r.postDataJSON() as { tipo: unknown }).tipo)).toEqual(['1', '0']);
+});
+
+test('the survey stays closed on a status record', async ({ page }) => {
+  await page.addInitScript(
+    ([email, digest]) => {
+      window.localStorage.setItem('@email', email);
+      window.sessionStorage.setItem('secure:@senha', digest);
+    },
+    ['cliente@exemplo.com', md5('1234')],
+  );
+  // The backend answers a status where a survey would be.
+  let perguntas = 0;
+  await page.route('**/buscaPesquisaSatisfacacao?**', (route) => {
+    perguntas += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ result: [{ erro: '1', resultado: 'Nenhuma pesquisa pendente' }] }),
+    });
+  });
+  await page.goto('/');
+  await expect(avatar(page)).toBeVisible();
+  await expect.poll(() => perguntas).toBe(1);
+  // give a dialog the time it would take to open
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Não quero avaliar' })).toHaveCount(0);
+});

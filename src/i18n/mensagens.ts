@@ -1,0 +1,52 @@
+// The fixed sentences the app shows that are not in the catalogues: alert titles and the
+// Portuguese messages the screens give for failed calls and refused logins, written once.
+
+/** Alert titles, as each screen uses them. */
+export const TITULO = {
+  ops: 'Ops',
+  oops: 'Oops',
+  opsPontos: 'Ops..',
+  oopsPontos: 'Oops..',
+} as const;
+
+export const MENSAGEM = {
+  /** A professional's account tried to log in to the customer app. */
+  profissional:
+    'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ',
+  /** An e-mail login that got no answer (offline, an error status, the time limit). */
+  loginSemResposta:
+    'Não foi possível realizar o login. Verifique sua conexão com a internet e tente novamente.',
+  /** An identity login that got no answer, and Google's own sign-in failing. */
+  loginTenteMaisTarde: 'Não foi possível realizar o login. Tente novamente mais tarde.',
+  loginApple: 'Não foi possível realizar o login com a Apple',
+  loginFacebook: 'Não foi possível realizar o login com o facebook',
+  /** The sign-up's code check that got no answer. */
+  codigoSemResposta:
+    'Não foi possível verificar o código. Verifique sua conexão com a internet e tente novamente.',
+  cadastroSemResposta:
+    'Não foi possível realizar o cadastro. Verifique sua conexão com a internet e tente novamente.',
+  solicitacaoSemResposta:
+    'Não foi possível solicitar cadastro. Verifique sua conexão com a internet e tente novamente.',
+  facebookPerfilErro: 'Não foi possível carregar as informações do facebook. Tente novamente.',
+  facebookPerfilSemResposta:
+    'Não foi possível buscar os dados do facebook. Verifique sua conexão com a internet e tente novamente.',
+  esqueceuSemResposta:
+    'Não foi possível encaminhar o e-mail para redefinir a senha. Verifique sua conexão com a internet e tente novamente.',
+  informeEmailValido: 'Informe um email válido',
+  informeSenha: 'Informe sua senha',
+  recuperacaoSenha: 'Recuperação de senha',
+  novoCadastro: 'Novo Cadastro',
+  cadastroRealizado: 'Cadastro realizado com sucesso. Realizando login..',
+  solicitacaoCadastro: 'Solicitação de Cadastro',
+  informeCodigo: 'Favor informar o código',
+  bemVindoCadastro: 'Seja bem vindo(a)',
+  imagemNaoCarregada: 'Não foi possível carregar a imagem',
+  imagemFalhou: 'Falha ao carregar imagem, tente novamente.',
+  /** The new photo reached the storage but the profile did not take it. */
+  fotoNaoSalva:
+    'Não foi possível salvar a foto. Verifique sua conexão com a internet e tente novamente.',
+  mapa: 'Não foi possível abrir o mapa.',
+  whatsapp: 'Não foi possível abrir o whatsapp',
+  /** The service's own e-mail login (not used by the screens). */
+  loginServico: 'Não foi possível realizar o login. Tente novamente',
+} as const;
