@@ -1,12 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { cor } from '../config/theme';
-import { translate } from '../i18n';
 import { HistoricoAgendamentosEmBreve, HistoricoDespesasEmBreve } from './EmBreveScreens';
-
-// Each tab's route name is its label in the app's language.
-const AGENDAMENTOS = translate('topNavigator.agendamento');
-const DESPESAS = translate('topNavigator.despesas');
+import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 

@@ -1,9 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { cor } from '../config/theme';
 import { carregada } from './carregada';
+import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { linking } from './linking';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
 import type { DrawerParamList } from './types';
@@ -32,11 +40,28 @@ function useLarguraDoMenu(): '75%' | undefined {
   return largura;
 }
 
+// Addresses, Back and Forward are the browser's; a phone has no address bar.
+const NA_WEB = Platform.OS === 'web';
+// The title is kept by acompanharTitulo, which waits for the screens to settle.
+const SEM_TITULO_AUTOMATICO = { enabled: false };
+
 /** The screen tree: the side menu's drawer, whose only screen hosts the stack. */
 export function NavigationRoot() {
   const largura = useLarguraDoMenu();
+  const ref = useNavigationContainerRef<DrawerParamList>();
+  useEffect(() => {
+    if (!NA_WEB || typeof document === 'undefined') return;
+    document.documentElement.lang = idiomaDoDocumento();
+    return acompanharTitulo(ref);
+  }, [ref]);
   return (
-    <NavigationContainer theme={tema}>
+    <NavigationContainer
+      ref={ref}
+      theme={tema}
+      linking={NA_WEB ? linking : undefined}
+      documentTitle={SEM_TITULO_AUTOMATICO}
+      onReady={NA_WEB ? () => setTimeout(() => escreverTitulo(ref), 0) : undefined}
+    >
       <Drawer.Navigator
         initialRouteName="Dashboard"
         drawerContent={(props) => <Menu {...props} />}

@@ -3,6 +3,8 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +36,7 @@ import { MenuButton } from './header/MenuButton';
 import { Tabs } from './Tabs';
 import { Carregando, carregada } from './carregada';
 import * as telas from './telas';
-import type { StackParamList } from './types';
+import type { DrawerParamList, StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -62,6 +64,8 @@ export function StackHost() {
   const store = useAppStore();
   const isAlive = useIsAlive();
   const insets = useSafeAreaInsets();
+  const drawer = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const { key: chaveDaRota } = useRoute();
   const [inicial, setInicial] = useState<'LoginUnidades' | 'Home' | null>(null);
 
   useEffect(() => {
@@ -74,9 +78,17 @@ export function StackHost() {
       } catch {
         // a failed call starts on the home screen; "@unidades" keeps what an earlier start wrote
       }
-      if (isAlive()) setInicial(rotaInicial(unidades));
+      if (!isAlive()) return;
+      const primeira = rotaInicial(unidades);
+      // With several units the app starts on the unit list, whatever the browser's address
+      // says: the unit chosen before a reload is gone. The route keeps its key, so this host
+      // stays mounted.
+      if (primeira === 'LoginUnidades') {
+        drawer.reset({ index: 0, routes: [{ name: 'Dashboard', key: chaveDaRota }] });
+      }
+      setInicial(primeira);
     })();
-  }, [store, isAlive]);
+  }, [store, isAlive, drawer, chaveDaRota]);
 
   if (inicial === null) return <Carregando />;
 

@@ -60,7 +60,12 @@ export function Tabs() {
       <Tab.Screen
         name="Home"
         component={Home}
-        options={{ tabBarLabel: translate('tabNavigator.inicio'), tabBarIcon: icone('home') }}
+        // Mounted also when a reload opens another tab: its load restores the login.
+        options={{
+          tabBarLabel: translate('tabNavigator.inicio'),
+          tabBarIcon: icone('home'),
+          lazy: false,
+        }}
       />
       <Tab.Screen
         name="Agenda"

@@ -11,7 +11,7 @@ import { translate, type ChaveTexto } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
-import { enderecoMapa } from './links';
+import { enderecoDoMapa } from './links';
 import { texto } from './texto';
 
 type Nav = CompositeNavigationProp<
@@ -28,13 +28,16 @@ type Botao = {
 };
 
 export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platform.OS) {
-  const url = enderecoMapa(
+  const alertaMapa = () => showAlert('Ops', 'Não foi possível abrir o mapa.');
+  const url = enderecoDoMapa(
     texto(estabelecimento.Pes_Nome),
+    texto(estabelecimento.Endereco),
     estabelecimento.PAJ_Latitude,
     estabelecimento.PAJ_Longitude,
     os,
   );
-  openUrl(url).catch(() => showAlert('Ops', 'Não foi possível abrir o mapa.'));
+  if (url === null) alertaMapa();
+  else openUrl(url).catch(alertaMapa);
 }
 
 const BOTOES: Botao[] = [
