@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { cor } from '../config/theme';
+import { acentoIcone, cor } from '../config/theme';
 import { HistoricoAgendamentosEmBreve, HistoricoDespesasEmBreve } from './EmBreveScreens';
 import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 
@@ -15,7 +15,7 @@ export default function HistoricoTabs() {
         tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
         tabBarActiveTintColor: cor('fontePrincipal', '#000'),
         tabBarInactiveTintColor: cor('fontePrincipal', '#000'),
-        tabBarIndicatorStyle: { backgroundColor: cor('primaryColor', '#2F7CF6') },
+        tabBarIndicatorStyle: { backgroundColor: acentoIcone() },
       }}
     >
       <Top.Screen name={AGENDAMENTOS} component={HistoricoAgendamentosEmBreve} />

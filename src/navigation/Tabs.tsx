@@ -4,7 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imagens } from '../config/images';
-import { cor } from '../config/theme';
+import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
@@ -52,7 +52,7 @@ export function Tabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: cor('tabLabel', '#2F7CF6'),
+        tabBarActiveTintColor: acentoTexto('tabLabel'),
         tabBarInactiveTintColor: cor('fontePlaceHolder', '#bbb'),
         tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
       }}

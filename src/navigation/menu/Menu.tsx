@@ -17,7 +17,7 @@ import {
 
 import { enviarFotoPerfil } from '../../backend/photoUpload';
 import { alteraUsuarioConectado, salvaFotoPerfil } from '../../backend/usuario';
-import { cor, fontes } from '../../config/theme';
+import { acentoTexto, cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   alterarUnidadeTexto: {
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 13,
-    color: cor('primaryColor', '#2F7CF6'),
+    color: acentoTexto(),
   },
   separador: {
     height: StyleSheet.hairlineWidth,
