@@ -13,6 +13,8 @@ const ROTULOS = {
   facebook: { pt_BR: 'Facebook', en_US: 'Facebook' },
   twitter: { pt_BR: 'Twitter', en_US: 'Twitter' },
   fechar: { pt_BR: 'Fechar', en_US: 'Close' },
+  menu: { pt_BR: 'Menu', en_US: 'Menu' },
+  abas: { pt_BR: 'Seções do app', en_US: 'App sections' },
   codigoConfirmacao: { pt_BR: 'Código de confirmação', en_US: 'Confirmation code' },
   escolherPais: { pt_BR: 'Escolher país', en_US: 'Choose country' },
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },

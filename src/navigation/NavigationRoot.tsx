@@ -1,16 +1,24 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { cor } from '../config/theme';
+import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
+import { rotulo } from '../i18n/a11y';
 import { carregada } from './carregada';
 import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { marcarInerte } from './foco/inerte';
+import { useFocoModal } from './foco/useFocoModal';
 import { linking } from './linking';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
@@ -45,6 +53,33 @@ const NA_WEB = Platform.OS === 'web';
 // The title is kept by acompanharTitulo, which waits for the screens to settle.
 const SEM_TITULO_AUTOMATICO = { enabled: false };
 
+/** The side menu takes the focus while open, keeps it and gives it back; Escape closes it. */
+function MenuComFoco(props: DrawerContentComponentProps) {
+  const aberto = useDrawerStatus() === 'open';
+  const ref = useFocoModal(aberto, props.navigation.closeDrawer);
+  return (
+    <View ref={ref} style={styles.cheio} role="navigation" aria-label={rotulo('menu')}>
+      <Menu {...props} />
+    </View>
+  );
+}
+
+/** While the side menu is open, the screens behind it are out of the tab order. */
+function AtrasDoMenu({ children }: { children: ReactElement }) {
+  const aberto = useDrawerStatus() === 'open';
+  const ref = useRef<View>(null);
+  useEffect(() => marcarInerte(ref.current, aberto), [aberto]);
+  return (
+    <View ref={ref} style={styles.cheio}>
+      {children}
+    </View>
+  );
+}
+
+const atrasDoMenu = NA_WEB
+  ? ({ children }: { children: ReactElement }) => <AtrasDoMenu>{children}</AtrasDoMenu>
+  : undefined;
+
 /** The screen tree: the side menu's drawer, whose only screen hosts the stack. */
 export function NavigationRoot() {
   const largura = useLarguraDoMenu();
@@ -54,7 +89,7 @@ export function NavigationRoot() {
     document.documentElement.lang = idiomaDoDocumento();
     return acompanharTitulo(ref);
   }, [ref]);
-  return (
+  const arvore = (
     <NavigationContainer
       ref={ref}
       theme={tema}
@@ -64,10 +99,12 @@ export function NavigationRoot() {
     >
       <Drawer.Navigator
         initialRouteName="Dashboard"
-        drawerContent={(props) => <Menu {...props} />}
+        drawerContent={(props) => (NA_WEB ? <MenuComFoco {...props} /> : <Menu {...props} />)}
+        screenLayout={atrasDoMenu}
         screenOptions={{
           headerShown: false,
           swipeEnabled: false,
+          overlayAccessibilityLabel: rotulo('fechar'),
           drawerStyle: largura === undefined ? undefined : { width: largura },
         }}
       >
@@ -75,4 +112,26 @@ export function NavigationRoot() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
+  if (!NA_WEB) return arvore;
+  // Above a phone's width the app is a centred column of a phone's width; the side menu keeps
+  // its share of that column.
+  return (
+    <View style={styles.pagina}>
+      <View style={styles.coluna}>{arvore}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  cheio: { flex: 1 },
+  pagina: { flex: 1, alignItems: 'center', backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: LARGURA_DO_TELEFONE,
+    overflow: 'hidden',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: cor('fontePlaceHolder', '#bbb'),
+  },
+});

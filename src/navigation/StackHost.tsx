@@ -1,12 +1,14 @@
 import {
   CardStyleInterpolators,
   createStackNavigator,
+  Header,
+  type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buscaEmpresaFilial } from '../backend/unidades';
@@ -33,12 +35,26 @@ import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
+import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs } from './Tabs';
 import { Carregando, carregada } from './carregada';
 import * as telas from './telas';
 import type { DrawerParamList, StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// The tabs (Home) hold screens of their own, which are the main content.
+const camadaDaPilha = camadaDaTela((rota) => rota !== 'Home');
+
+/** In the browser the header is the page's banner landmark. */
+const cabecalho =
+  Platform.OS === 'web'
+    ? (props: StackHeaderProps) => (
+        <View role="banner">
+          <Header {...props} />
+        </View>
+      )
+    : undefined;
 
 const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
@@ -108,10 +124,11 @@ export function StackHost() {
     headerStatusBarHeight: Platform.OS === 'ios' ? insets.top : 0,
     headerLeft: () => <MenuButton />,
     headerRight: () => <Avatar />,
+    header: cabecalho,
   };
 
   return (
-    <Stack.Navigator initialRouteName={inicial} screenOptions={comuns}>
+    <Stack.Navigator initialRouteName={inicial} screenOptions={comuns} screenLayout={camadaDaPilha}>
       <Stack.Screen
         name="Home"
         component={Tabs}

@@ -1,11 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { imagens } from '../config/images';
 import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
+import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
 import {
@@ -15,10 +20,22 @@ import {
   NoticiasEmBreve,
 } from './EmBreveScreens';
 import { carregada } from './carregada';
+import { camadaDaTela } from './foco/CamadaDaTela';
 import * as telas from './telas';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const camadaDaAba = camadaDaTela(() => true);
+
+/** In the browser the tab bar is a navigation landmark. */
+const barra =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <View role="navigation" aria-label={rotulo('abas')}>
+          <BottomTabBar {...props} />
+        </View>
+      )
+    : undefined;
 
 type Glifo = ComponentProps<typeof FontAwesome>['name'];
 
@@ -49,6 +66,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={camadaDaAba}
+      tabBar={barra}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

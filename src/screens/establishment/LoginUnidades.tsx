@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { Entrada } from '../../components/entrada';
@@ -20,6 +19,7 @@ import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
@@ -84,7 +84,7 @@ export function LoginUnidades() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const dispatch = useAppDispatch();
   const isAlive = useIsAlive();
-  const { width } = useWindowDimensions();
+  const width = useLarguraDaTela();
   const [carregando, setCarregando] = useState(true);
   const [unidades, setUnidades] = useState<Unidade[]>([]);
 

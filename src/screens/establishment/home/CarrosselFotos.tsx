@@ -1,4 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLarguraDaTela } from '../../../hooks/useLarguraDaTela';
 import { Entrada } from '../../../components/entrada';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -25,7 +27,7 @@ function slides(imagens: FotoEstabelecimento[]): Slide[] {
 
 /** The photo slider itself; loaded apart from the first screen's code. */
 export default function CarrosselFotos({ imagens }: { imagens: FotoEstabelecimento[] }) {
-  const { width } = useWindowDimensions();
+  const width = useLarguraDaTela();
   const data = slides(imagens);
   const variosSlides = data.length > 1;
   return (
