@@ -44,6 +44,7 @@ import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
 import { BotaoProvedor } from './BotaoProvedor';
 import { GenericButton, GenericButtonText } from './GenericButton';
+import { rotulo } from '../i18n/a11y';
 
 configurarGoogle();
 
@@ -172,7 +173,11 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
   if (busy) {
     return (
       <View style={[styles.tela, styles.ocupado]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#000')}
+        />
       </View>
     );
   }

@@ -14,6 +14,7 @@ const ROTULOS = {
   twitter: { pt_BR: 'Twitter', en_US: 'Twitter' },
   fechar: { pt_BR: 'Fechar', en_US: 'Close' },
   menu: { pt_BR: 'Menu', en_US: 'Menu' },
+  carregando: { pt_BR: 'Carregando', en_US: 'Loading' },
   abas: { pt_BR: 'Seções do app', en_US: 'App sections' },
   codigoConfirmacao: { pt_BR: 'Código de confirmação', en_US: 'Confirmation code' },
   escolherPais: { pt_BR: 'Escolher país', en_US: 'Choose country' },

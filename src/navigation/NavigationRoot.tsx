@@ -17,6 +17,7 @@ import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
 import { rotulo } from '../i18n/a11y';
 import { carregada } from './carregada';
 import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { instalarEstiloDeFoco } from './foco/estiloDeFoco';
 import { marcarInerte } from './foco/inerte';
 import { useFocoModal } from './foco/useFocoModal';
 import { linking } from './linking';
@@ -87,6 +88,7 @@ export function NavigationRoot() {
   useEffect(() => {
     if (!NA_WEB || typeof document === 'undefined') return;
     document.documentElement.lang = idiomaDoDocumento();
+    instalarEstiloDeFoco();
     return acompanharTitulo(ref);
   }, [ref]);
   const arvore = (

@@ -2,11 +2,16 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { cor } from '../config/theme';
+import { rotulo } from '../i18n/a11y';
 
 export function Carregando() {
   return (
     <View style={styles.centro}>
-      <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      <ActivityIndicator
+        accessibilityLabel={rotulo('carregando')}
+        size="large"
+        color={cor('fontePrincipal', '#000')}
+      />
     </View>
   );
 }

@@ -226,7 +226,10 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
           <Image source={fotoOuSemFoto(foto)} style={styles.foto} />
           {enviando ? (
             <View style={styles.fotoEnviando}>
-              <ActivityIndicator color={cor('fontePrincipal', '#000')} />
+              <ActivityIndicator
+                accessibilityLabel={rotulo('carregando')}
+                color={cor('fontePrincipal', '#000')}
+              />
             </View>
           ) : null}
         </Pressable>

@@ -356,7 +356,11 @@ export function Cadastro() {
   if (carregandoPerfil) {
     return (
       <View style={f.centro}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
       </View>
     );
   }

@@ -23,6 +23,7 @@ import { restaurarLogin } from './home/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from './home/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
+import { rotulo } from '../../i18n/a11y';
 
 /** How long the spinner stays after the last request of a load has ended. */
 export const ESPERA_MS = 1500;
@@ -196,7 +197,11 @@ export function Home() {
     return (
       <View style={[styles.tela, styles.centro]}>
         {barra}
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
       </View>
     );
   }

@@ -24,6 +24,7 @@ import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerJson } from '../../storage/storage';
+import { rotulo } from '../../i18n/a11y';
 
 const isRegistro = (x: unknown): x is Unidade => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -114,7 +115,11 @@ export function LoginUnidades() {
       <StatusBar barStyle={statusBarStyle()} />
       {carregando ? (
         <View style={styles.centro}>
-          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            size="large"
+            color={cor('fontePrincipal', '#000')}
+          />
         </View>
       ) : (
         <FlatList
