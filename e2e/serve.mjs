@@ -1,5 +1,7 @@
 // A small static server for the web build: files from the build folder, index.html for every
-// path that is not a file (the app is a single page), on 127.0.0.1 only.
+// other address (each screen has its own address, and the app in index.html reads it), on
+// 127.0.0.1 only. A missing file of the build itself (a script chunk, an asset) is a 404, not the
+// page: a browser would otherwise run the page's HTML as a script.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -19,10 +21,19 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Files the build itself refers to: never answered with the page. */
+const DO_BUILD = /^\/(_expo|assets)\//;
+
 export function serve(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (path === '/__health') {
       res.writeHead(200).end('ok');
       return;
@@ -32,12 +43,21 @@ export function serve(dir, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const existe = existsSync(file) && !statSync(file).isDirectory();
+    if (!existe && DO_BUILD.test(path)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!existe) file = join(root, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404).end('build missing');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] || 'application/octet-stream',
+      // the build's files carry their content's hash in their names; the page names them
+      'Cache-Control': DO_BUILD.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

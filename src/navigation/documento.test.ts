@@ -5,7 +5,8 @@ import { AGENDAMENTOS } from './historicoRotas';
 describe('the browser tab title', () => {
   it.each([
     [{ tabBarLabel: 'Início' }, 'Home', NOME],
-    [{ tabBarLabel: 'Agenda' }, 'Agenda', `Agenda – ${NOME}`],
+    [{ tabBarLabel: 'Agenda' }, 'Agenda', `Schedule – ${NOME}`],
+    [{ tabBarLabel: 'My Sched.' }, 'MinhaAgenda', `My Schedules – ${NOME}`],
     [{ title: 'Horários' }, 'Horarios', `Horários – ${NOME}`],
     [{ title: NOME }, 'Login', `Log in – ${NOME}`],
     [{ title: NOME }, 'Servicos', `Services – ${NOME}`],

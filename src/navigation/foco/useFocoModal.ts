@@ -59,7 +59,10 @@ export function useFocoModal(aberto: boolean, fechar: () => void) {
     return () => {
       clearTimeout(timer);
       document.removeEventListener('keydown', tecla);
-      if (anterior?.isConnected) anterior.focus();
+      // a moment later: what opened it may still be behind the closing layer (inert)
+      setTimeout(() => {
+        if (anterior?.isConnected && !anterior.closest('[inert]')) anterior.focus();
+      }, 0);
     };
   }, [aberto]);
 
