@@ -40,7 +40,11 @@ async function auditar(page: Page, onde: string) {
     };
     const axe = (window as unknown as { axe: { run(d: Document, o: object): Promise<Resultado> } })
       .axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
+    const r = await axe.run(document, {
+      resultTypes: ['violations'],
+      // a control's accessible name must contain the text it shows
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return r.violations.map((v) => ({
       id: v.id,
       impacto: v.impact ?? 'minor',
@@ -159,6 +163,18 @@ test('a screen that needs what its list handed over goes back to the list on rel
   }
 });
 
+test('a reload of an establishment with several units starts on the unit list', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo-duas-unidades' } });
+  await page.goto('/servicos');
+  await expect(page).toHaveTitle(titulo('Escolha a unidade'));
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/unidades');
+  await expect(page.getByRole('button', { name: /Barbearia Exemplo Centro/ })).toBeVisible();
+  await auditar(page, '/unidades (two units)');
+});
+
 test('the browser’s Back from the login returns to the tab that opened it', async ({ page }) => {
   await page.goto('/minha-agenda');
   await page.getByRole('button', { name: 'Continuar com email', exact: true }).click();
@@ -234,6 +250,12 @@ test('Tab on a tab other than the home starts on that tab’s content', async ({
   await expect(page.getByText('Faça login para continuar')).toBeVisible();
   await page.keyboard.press('Tab');
   expect(await emFoco(page)).toBe('Continuar com email');
+  // and the keyboard's focus shows
+  const anel = await page.evaluate(() => {
+    const estilo = getComputedStyle(document.activeElement as Element);
+    return { estilo: estilo.outlineStyle, largura: estilo.outlineWidth };
+  });
+  expect(anel).toEqual({ estilo: 'solid', largura: '2px' });
   // nothing of the home screen behind it is reachable
   const vistos: string[] = [];
   for (let i = 0; i < 12; i++) {

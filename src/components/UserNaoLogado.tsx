@@ -45,6 +45,7 @@ import { gravarItem } from '../storage/storage';
 import { BotaoProvedor } from './BotaoProvedor';
 import { GenericButton, GenericButtonText } from './GenericButton';
 import { rotulo } from '../i18n/a11y';
+import { nivelDeTitulo } from './nivelDeTitulo';
 
 configurarGoogle();
 
@@ -186,7 +187,7 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
     <ScrollView style={styles.tela} contentContainerStyle={styles.coluna}>
       {imagemAba ? <Image source={imagemAba} style={styles.imagem} resizeMode="contain" /> : null}
       {tituloAba ? (
-        <Text style={styles.titulo} accessibilityRole="header">
+        <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
           {tituloAba}
         </Text>
       ) : null}

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, Text } from 'react-native';
 
-import { acentoIcone, cor } from '../config/theme';
+import { acentoIcone, cor, fontes } from '../config/theme';
 import { HistoricoAgendamentosEmBreve, HistoricoDespesasEmBreve } from './EmBreveScreens';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
@@ -8,6 +9,26 @@ import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 // the history screen itself is the main content
 const camadaDoHistorico = camadaDaTela(() => false);
+
+/**
+ * A tab's label in the app's font. The bar draws every label twice and cross-fades the two; the
+ * copy for the selected state is hidden from screen readers, so the tab's text is its name once.
+ */
+function RotuloDaAba({
+  focused,
+  color,
+  children,
+}: {
+  focused: boolean;
+  color: string;
+  children: string;
+}) {
+  return (
+    <Text style={[styles.rotulo, { color }]} aria-hidden={focused}>
+      {children}
+    </Text>
+  );
+}
 
 /** The history screen: appointments and expenses. Loaded only when the screen first opens. */
 export default function HistoricoTabs() {
@@ -19,11 +40,25 @@ export default function HistoricoTabs() {
         tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
         tabBarActiveTintColor: cor('fontePrincipal', '#000'),
         tabBarInactiveTintColor: cor('fontePrincipal', '#000'),
+        tabBarLabel: RotuloDaAba,
         tabBarIndicatorStyle: { backgroundColor: acentoIcone() },
       }}
     >
-      <Top.Screen name={AGENDAMENTOS} component={HistoricoAgendamentosEmBreve} />
-      <Top.Screen name={DESPESAS} component={HistoricoDespesasEmBreve} />
+      <Top.Screen
+        name={AGENDAMENTOS}
+        component={HistoricoAgendamentosEmBreve}
+        // the name a screen reader reads is the label the tab shows
+        options={{ tabBarAccessibilityLabel: AGENDAMENTOS }}
+      />
+      <Top.Screen
+        name={DESPESAS}
+        component={HistoricoDespesasEmBreve}
+        options={{ tabBarAccessibilityLabel: DESPESAS }}
+      />
     </Top.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  rotulo: { fontFamily: fontes.FontePrincipalBold, fontSize: 14, textTransform: 'uppercase' },
+});

@@ -50,6 +50,7 @@ import {
   gerarCelular,
   gerarEmail,
 } from './regras';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 const CAMPOS_FACEBOOK = 'picture.type(large), name, email';
 
@@ -369,7 +370,7 @@ export function Cadastro() {
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('cadastro.novoCadastro')}
           </Text>
           {foto !== '' ? (

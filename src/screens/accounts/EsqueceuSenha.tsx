@@ -11,6 +11,7 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** Asks the backend to e-mail the customer a link that resets the password. */
 export function EsqueceuSenha() {
@@ -53,7 +54,7 @@ export function EsqueceuSenha() {
           <Image source={LOGO} style={styles.logo} resizeMode="cover" />
         </Entrada>
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('esqueceuSenha.alterar')}
           </Text>
           <Campo

@@ -25,6 +25,7 @@ import { CHAVES } from '../../storage/keys';
 import { gravarItem } from '../../storage/storage';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 import { lerLogin } from './login';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 const MENSAGEM_PROFISSIONAL =
   'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ';
@@ -95,7 +96,7 @@ export function Login() {
           />
         </Entrada>
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('login.acesso')}
           </Text>
           <Campo

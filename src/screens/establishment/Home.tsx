@@ -24,6 +24,7 @@ import { Social, temHandle } from './home/Social';
 import { texto } from './home/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
 import { rotulo } from '../../i18n/a11y';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** How long the spinner stays after the last request of a load has ended. */
 export const ESPERA_MS = 1500;
@@ -155,7 +156,7 @@ export function Home() {
         case 'titulo':
           return (
             <View style={[styles.painel, styles.painelTopo]}>
-              <Text style={styles.nome} accessibilityRole="header">
+              <Text style={styles.nome} accessibilityRole="header" {...nivelDeTitulo(2)}>
                 {texto(estabelecimento.Pes_Nome)}
               </Text>
               <Text style={styles.apresentacao}>{texto(estabelecimento.PAJ_Apresentacao)}</Text>
@@ -228,7 +229,7 @@ function Titulo({ texto: t }: { texto: string }) {
   return (
     <>
       <View style={styles.divisor} />
-      <Text style={styles.titulo} accessibilityRole="header">
+      <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(3)}>
         {t}
       </Text>
     </>

@@ -7,6 +7,7 @@ import { translate } from '../../../i18n';
 import { Estrelas } from './Estrelas';
 import { grau, MAX_OBSERVACAO } from './escalaPesquisa';
 import { texto } from './texto';
+import { nivelDeTitulo } from '../../../components/nivelDeTitulo';
 
 type Props = {
   visivel: boolean;
@@ -43,7 +44,7 @@ export default function DialogoPesquisa(props: Props) {
       hideModalContentWhileAnimating
     >
       <View style={styles.caixa} accessibilityViewIsModal>
-        <Text style={styles.titulo} accessibilityRole="header">
+        <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
           {translate('pesquisaSatisfacao.titulo')}
         </Text>
         <Text style={styles.linha}>{linhaAtendimento(pesquisa)}</Text>
