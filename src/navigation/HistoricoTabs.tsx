@@ -11,20 +11,12 @@ const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 const camadaDoHistorico = camadaDaTela(() => false);
 
 /**
- * A tab's label in the app's font. The bar draws every label twice and cross-fades the two; the
- * copy for the selected state is hidden from screen readers, so the tab's text is its name once.
+ * A tab's label in the app's font. The bar draws every label twice and cross-fades the two, so
+ * both copies are hidden from screen readers: the tab is named once, by its accessibility label.
  */
-function RotuloDaAba({
-  focused,
-  color,
-  children,
-}: {
-  focused: boolean;
-  color: string;
-  children: string;
-}) {
+function RotuloDaAba({ color, children }: { color: string; children: string }) {
   return (
-    <Text style={[styles.rotulo, { color }]} aria-hidden={focused}>
+    <Text style={[styles.rotulo, { color }]} aria-hidden>
       {children}
     </Text>
   );
