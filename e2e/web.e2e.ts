@@ -334,3 +334,19 @@ test('on a desktop the app is a phone-wide column and the menu a phone menu’s 
   expect(menu?.width).toBeLessThanOrEqual(360);
   expect(menu?.width).toBeGreaterThan(250);
 });
+
+test('the static server gives every address the page, and only the page', async ({ request }) => {
+  for (const caminho of ['/agenda', '/agendamentos/12', '/historico/despesas', '/x.y/z']) {
+    const r = await request.get(caminho);
+    expect([caminho, r.status(), r.headers()['content-type']]).toEqual([
+      caminho,
+      200,
+      'text/html; charset=utf-8',
+    ]);
+  }
+  // a missing file of the build is not answered with the page, which a browser would run
+  expect((await request.get('/_expo/static/js/web/nao-existe.js')).status()).toBe(404);
+  // a malformed address is refused, and the server goes on serving
+  expect((await request.get('/%E0%A4%A')).status()).toBe(400);
+  expect((await request.get('/')).status()).toBe(200);
+});
