@@ -1,5 +1,7 @@
 // A small static server for the web build: files from the build folder, index.html for every
-// path that is not a file (the app is a single page), on 127.0.0.1 only.
+// other address (each screen has its own address, and the app in index.html reads it), on
+// 127.0.0.1 only. A missing file of the build itself (a script chunk, an asset) is a 404, not the
+// page: a browser would otherwise run the page's HTML as a script.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -20,6 +22,9 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Files the build itself refers to: never answered with the page. */
+const DO_BUILD = /^\/(_expo|assets)\//;
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
 
 /**
@@ -30,7 +35,13 @@ export function serve(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
   const compressed = new Map();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (path === '/__health') {
       res.writeHead(200).end('ok');
       return;
@@ -40,23 +51,32 @@ export function serve(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const existe = existsSync(file) && !statSync(file).isDirectory();
+    if (!existe && DO_BUILD.test(path)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!existe) file = join(root, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404).end('build missing');
       return;
     }
-    const type = TYPES[extname(file)] || 'application/octet-stream';
+    const headers = {
+      'Content-Type': TYPES[extname(file)] || 'application/octet-stream',
+      // the build's files carry their content's hash in their names; the page names them
+      'Cache-Control': DO_BUILD.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
     if (
       gzip &&
       COMPRESSIBLE.has(extname(file)) &&
       /gzip/.test(req.headers['accept-encoding'] || '')
     ) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
-      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       res.end(compressed.get(file));
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

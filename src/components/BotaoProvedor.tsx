@@ -5,7 +5,8 @@ import { cor } from '../config/theme';
 import { GenericButton, GenericButtonText } from './GenericButton';
 
 const ESTILO = {
-  facebook: { fundo: '#4080ff', icone: '#fff', texto: () => '#fff' },
+  // the provider's blue, just deep enough for its white text to be read (4.5:1)
+  facebook: { fundo: '#236CFF', icone: '#fff', texto: () => '#fff' },
   google: { fundo: '#f3f3f3', icone: '#000', texto: () => cor('primaryTextColor', '#333') },
 } as const;
 

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { cor, fontes } from '../config/theme';
 import { translate } from '../i18n';
+import { rotulo } from '../i18n/a11y';
 
 type Props = {
   /** Shown only while the host's last load failed. */
@@ -33,7 +34,7 @@ export function SemConexao({ button, loadingRecarregar, recarregar, setRecarrega
         style={styles.botao}
       >
         {loadingRecarregar ? (
-          <ActivityIndicator size="small" color={AZUL} />
+          <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color={AZUL} />
         ) : (
           <Text style={styles.textoBotao}>{texto}</Text>
         )}

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { TEXTO, tomLegivel } from '../config/contraste';
+import { fontes } from '../config/theme';
+
 type Extra = { backgroundColor?: string; color?: string };
 
 const CORES: Record<string, string> = {
@@ -19,8 +22,13 @@ function Banner({
   props,
   onPress,
 }: ToastConfigParams<Extra> & { type: string }) {
-  const background = props?.backgroundColor ?? CORES[type] ?? CORES.default;
   const color = props?.color ?? '#FFF';
+  // the banner's colour, deepened (or lightened) just enough for its text to be read
+  const background = tomLegivel(
+    props?.backgroundColor ?? CORES[type] ?? CORES.default,
+    color,
+    TEXTO,
+  );
   return (
     <View
       style={[styles.banner, { backgroundColor: background }]}
@@ -59,6 +67,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontWeight: 'bold', fontSize: 15 },
-  description: { fontSize: 14, marginTop: 4 },
+  title: { fontFamily: fontes.FontePrincipalBold, fontSize: 15 },
+  description: { fontFamily: fontes.FontePrincipal, fontSize: 14, marginTop: 4 },
 });

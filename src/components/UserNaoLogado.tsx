@@ -25,6 +25,7 @@ import { imagens } from '../config/images';
 import { cor, fontes } from '../config/theme';
 import { useIsAlive } from '../hooks/useIsAlive';
 import { translate, type ChaveTexto } from '../i18n';
+import { rotulo } from '../i18n/a11y';
 import { MENSAGEM, TITULO } from '../i18n/mensagens';
 import { bemVindo, showToast } from '../i18n/toasts';
 import { showAlert } from '../platform/alert';
@@ -33,6 +34,7 @@ import type { Identidade } from '../screens/accounts/identidades';
 import { resetarParaHome } from '../screens/accounts/login';
 import { useAppDispatch, useAppSelector } from '../store';
 import { ColunaEntrada } from './ColunaEntrada';
+import { nivelDeTitulo } from './nivelDeTitulo';
 
 // Each host tab's title and picture, for hosts that give none.
 const DA_ABA: Record<string, { titulo: ChaveTexto; imagem: ImageSourcePropType }> = {
@@ -102,7 +104,11 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
     <View style={styles.tela}>
       {busy ? (
         <View style={[styles.tela, styles.ocupado]}>
-          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            size="large"
+            color={cor('fontePrincipal', '#000')}
+          />
         </View>
       ) : null}
       {/* the column stays mounted under the spinner, so a sign-in under way keeps its guard */}
@@ -118,7 +124,7 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
                 <Image source={imagemAba} style={styles.imagem} resizeMode="contain" />
               ) : null}
               {tituloAba ? (
-                <Text style={styles.titulo} accessibilityRole="header">
+                <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
                   {tituloAba}
                 </Text>
               ) : null}

@@ -31,6 +31,8 @@ export type Settings = {
   APPLE_MAIL_DOMAIN: string;
   INSTAGRAM_URL_PREFIX: string;
   FACEBOOK_URL_PREFIX: string;
+  /** Twitter profile page prefix, for the browser, which cannot open the Twitter app. */
+  TWITTER_URL_PREFIX: string;
   DEMO_IDENTITIES: string;
 };
 

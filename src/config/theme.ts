@@ -1,60 +1,48 @@
 import { Platform } from 'react-native';
 
-export type Cores = {
-  secondaryColor?: string;
-  secondaryBorderColor?: string;
-  buttonTextColor?: string;
-  primaryTextColor?: string;
-  secondaryTextColor?: string;
-  placeHolderColor?: string;
-  primaryColor?: string;
-  backgroundColor?: string;
-  corDeFonte?: string;
-  corDeIcone?: string;
-  corFonteDoBotao?: string;
-  corBotao?: string;
-  corFonteBotaoExterno?: string;
-  containerPrincipal?: string;
-  containerSecundario?: string;
-  fontePrincipal?: string;
-  fonteSecundaria?: string;
-  fontePlaceHolder?: string;
-  inputColor?: string;
-  inputText?: string;
-  tabLabel?: string;
-};
+import { ICONE, TEXTO, tomLegivel } from './contraste';
+import { cores, type Cores } from './cores';
 
-// Every key is optional at each use; each use carries its own fallback colour.
-export const cores: Readonly<Cores> = Object.freeze({
-  secondaryColor: '#FFF',
-  secondaryBorderColor: '#FFF',
-  buttonTextColor: '#FFF',
-  primaryTextColor: '#333',
-  secondaryTextColor: '#999',
-  placeHolderColor: '#BBB',
-  primaryColor: '#804200',
-  backgroundColor: '#262626',
-  corDeFonte: '#fff',
-  corDeIcone: '#fff',
-  corFonteDoBotao: '#fff',
-  corBotao: '#804200',
-  corFonteBotaoExterno: '#fff',
-  containerPrincipal: '#262626',
-  containerSecundario: '#333',
-  fontePrincipal: '#fff',
-  fonteSecundaria: '#fff',
-  fontePlaceHolder: '#C6C6C6',
-  // The trailing semicolon is how the theme has always carried it; the colour parser of the
-  // web and of the devices reads it without the semicolon, so it is stripped at use.
-  inputColor: 'rgba(255, 255, 255, 0.1);',
-  inputText: '#fff',
-  tabLabel: '#804200',
-});
+export { cores, type Cores } from './cores';
 
 /** A theme colour ready for a style: the value without a stray trailing ";", or the fallback. */
 export function cor(key: keyof Cores, fallback: string, tema: Readonly<Cores> = cores): string {
   const value = tema[key];
   return value ? value.replace(/;\s*$/, '') : fallback;
+}
+
+type Uso = { chave: keyof Cores; fallback: string };
+
+/** The accent colour as drawn for icons (3:1) and texts (4.5:1) over the main background. */
+export const acentoIcone = (): string =>
+  corLegivel(
+    { chave: 'primaryColor', fallback: '#000' },
+    { chave: 'containerPrincipal', fallback: '#fff' },
+    ICONE,
+  );
+export const acentoTexto = (chave: 'primaryColor' | 'tabLabel' = 'primaryColor'): string =>
+  corLegivel(
+    { chave, fallback: '#2F7CF6' },
+    { chave: 'containerPrincipal', fallback: '#fff' },
+    TEXTO,
+  );
+
+/**
+ * A theme colour drawn as text or as an icon over a theme background: the colour itself when
+ * it stands out enough (`minimo`: 4.5 for text, 3 for large text and icons), else a lighter
+ * (or darker) tint of the same hue that does. Fills keep `cor()`.
+ */
+export function corLegivel(
+  frente: Uso,
+  fundo: Uso,
+  minimo: number,
+  tema: Readonly<Cores> = cores,
+): string {
+  return tomLegivel(
+    cor(frente.chave, frente.fallback, tema),
+    cor(fundo.chave, fundo.fallback, tema),
+    minimo,
+  );
 }
 
 export const fontes = Object.freeze({

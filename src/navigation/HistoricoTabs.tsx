@@ -1,29 +1,56 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, Text } from 'react-native';
 
-import { cor } from '../config/theme';
-import { translate } from '../i18n';
+import { acentoIcone, cor, fontes } from '../config/theme';
 import { HistoricoAgendamentos, HistoricoDespesas } from '../screens/profile/FiltroHistorico';
-
-// Each tab's route name is its label in the app's language.
-const AGENDAMENTOS = translate('topNavigator.agendamento');
-const DESPESAS = translate('topNavigator.despesas');
+import { camadaDaTela } from './foco/CamadaDaTela';
+import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
+// the history screen itself is the main content
+const camadaDoHistorico = camadaDaTela(() => false);
+
+/**
+ * A tab's label in the app's font. The bar draws every label twice and cross-fades the two, so
+ * both copies are hidden from screen readers: the tab is named once, by its accessibility label.
+ */
+function RotuloDaAba({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.rotulo, { color }]} aria-hidden>
+      {children}
+    </Text>
+  );
+}
 
 /** The history screen: appointments and expenses. Loaded only when the screen first opens. */
 export default function HistoricoTabs() {
   return (
     <Top.Navigator
       initialRouteName={AGENDAMENTOS}
+      screenLayout={camadaDoHistorico}
       screenOptions={{
         tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
         tabBarActiveTintColor: cor('fontePrincipal', '#000'),
         tabBarInactiveTintColor: cor('fontePrincipal', '#000'),
-        tabBarIndicatorStyle: { backgroundColor: cor('primaryColor', '#2F7CF6') },
+        tabBarLabel: RotuloDaAba,
+        tabBarIndicatorStyle: { backgroundColor: acentoIcone() },
       }}
     >
-      <Top.Screen name={AGENDAMENTOS} component={HistoricoAgendamentos} />
-      <Top.Screen name={DESPESAS} component={HistoricoDespesas} />
+      <Top.Screen
+        name={AGENDAMENTOS}
+        component={HistoricoAgendamentos}
+        // the name a screen reader reads is the label the tab shows
+        options={{ tabBarAccessibilityLabel: AGENDAMENTOS }}
+      />
+      <Top.Screen
+        name={DESPESAS}
+        component={HistoricoDespesas}
+        options={{ tabBarAccessibilityLabel: DESPESAS }}
+      />
     </Top.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  rotulo: { fontFamily: fontes.FontePrincipalBold, fontSize: 14, textTransform: 'uppercase' },
+});

@@ -3,14 +3,26 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SemConexao } from '../components/SemConexao';
 import { cor } from '../config/theme';
+import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
+import { rotulo } from '../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
+import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { instalarEstiloDeFoco } from './foco/estiloDeFoco';
+import { marcarInerte } from './foco/inerte';
+import { useFocoModal } from './foco/useFocoModal';
+import { linking } from './linking';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
 import type { DrawerParamList } from './types';
@@ -23,16 +35,10 @@ function MenuNaoChegou({ recarregar }: { recarregar: () => void }) {
   const aberto = useDrawerStatus() === 'open';
   if (!aberto) return null;
   return (
-    <View style={estilos.menuNaoChegou}>
+    <View style={styles.menuNaoChegou}>
       <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
     </View>
   );
-}
-
-/** The drawer's content: nothing (and nothing fetched) while nobody is logged in. */
-function ConteudoDoMenu(props: DrawerContentComponentProps) {
-  const logado = useAppSelector(selecionarLogado);
-  return logado ? <Menu {...props} /> : null;
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -56,17 +62,71 @@ function useLarguraDoMenu(): '75%' | undefined {
   return largura;
 }
 
+// Addresses, Back and Forward are the browser's; a phone has no address bar.
+const NA_WEB = Platform.OS === 'web';
+// The title is kept by acompanharTitulo, which waits for the screens to settle.
+const SEM_TITULO_AUTOMATICO = { enabled: false };
+
+/** The side menu takes the focus while open, keeps it and gives it back; Escape closes it. */
+function MenuComFoco(props: DrawerContentComponentProps) {
+  const aberto = useDrawerStatus() === 'open';
+  const ref = useFocoModal(aberto, props.navigation.closeDrawer);
+  return (
+    <View ref={ref} style={styles.cheio} role="navigation" aria-label={rotulo('menu')}>
+      <Menu {...props} />
+    </View>
+  );
+}
+
+/** While the side menu is open, the screens behind it are out of the tab order. */
+function AtrasDoMenu({ children }: { children: ReactElement }) {
+  const aberto = useDrawerStatus() === 'open';
+  const ref = useRef<View>(null);
+  useEffect(() => marcarInerte(ref.current, aberto), [aberto]);
+  return (
+    <View ref={ref} style={styles.cheio}>
+      {children}
+    </View>
+  );
+}
+
+/** The drawer's content: nothing (and nothing fetched) while nobody is logged in. */
+function ConteudoDoMenu(props: DrawerContentComponentProps) {
+  const logado = useAppSelector(selecionarLogado);
+  if (!logado) return null;
+  return NA_WEB ? <MenuComFoco {...props} /> : <Menu {...props} />;
+}
+
+const atrasDoMenu = NA_WEB
+  ? ({ children }: { children: ReactElement }) => <AtrasDoMenu>{children}</AtrasDoMenu>
+  : undefined;
+
 /** The screen tree: the side menu's drawer, whose only screen hosts the stack. */
 export function NavigationRoot() {
   const largura = useLarguraDoMenu();
-  return (
-    <NavigationContainer theme={tema}>
+  const ref = useNavigationContainerRef<DrawerParamList>();
+  useEffect(() => {
+    if (!NA_WEB || typeof document === 'undefined') return;
+    document.documentElement.lang = idiomaDoDocumento();
+    instalarEstiloDeFoco();
+    return acompanharTitulo(ref);
+  }, [ref]);
+  const arvore = (
+    <NavigationContainer
+      ref={ref}
+      theme={tema}
+      linking={NA_WEB ? linking : undefined}
+      documentTitle={SEM_TITULO_AUTOMATICO}
+      onReady={NA_WEB ? () => setTimeout(() => escreverTitulo(ref), 0) : undefined}
+    >
       <Drawer.Navigator
         initialRouteName="Dashboard"
         drawerContent={(props) => <ConteudoDoMenu {...props} />}
+        screenLayout={atrasDoMenu}
         screenOptions={{
           headerShown: false,
           swipeEnabled: false,
+          overlayAccessibilityLabel: rotulo('fechar'),
           drawerStyle: largura === undefined ? undefined : { width: largura },
         }}
       >
@@ -74,6 +134,27 @@ export function NavigationRoot() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
+  if (!NA_WEB) return arvore;
+  // Above a phone's width the app is a centred column of a phone's width; the side menu keeps
+  // its share of that column.
+  return (
+    <View style={styles.pagina}>
+      <View style={styles.coluna}>{arvore}</View>
+    </View>
+  );
 }
 
-const estilos = StyleSheet.create({ menuNaoChegou: { flex: 1, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  cheio: { flex: 1 },
+  menuNaoChegou: { flex: 1, justifyContent: 'center' },
+  pagina: { flex: 1, alignItems: 'center', backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  coluna: {
+    flex: 1,
+    width: '100%',
+    maxWidth: LARGURA_DO_TELEFONE,
+    overflow: 'hidden',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: cor('fontePlaceHolder', '#bbb'),
+  },
+});

@@ -1,10 +1,14 @@
 import {
   CardStyleInterpolators,
+  Header,
+  type StackHeaderProps,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buscaEmpresaFilial } from '../backend/unidades';
@@ -21,13 +25,27 @@ import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { Carregando, carregada } from './carregada';
+import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
-import type { StackParamList } from './types';
+import type { DrawerParamList, StackParamList } from './types';
 
 const Stack = createStackNavigator<StackParamList>();
 
 const Tabs = carregada(TabsDoInicio);
+
+// The tabs (Home) hold screens of their own, which are the main content.
+const camadaDaPilha = camadaDaTela((rota) => rota !== 'Home');
+
+/** In the browser the header is the page's banner landmark. */
+const cabecalho =
+  Platform.OS === 'web'
+    ? (props: StackHeaderProps) => (
+        <View role="banner">
+          <Header {...props} />
+        </View>
+      )
+    : undefined;
 const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
@@ -60,6 +78,14 @@ export function rotaInicial(unidades: readonly unknown[]): 'LoginUnidades' | 'Ho
 export function StackHost() {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
+  const drawer = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const { key: chaveDaRota } = useRoute();
+  // Held apart from the load, so a new navigation object never fetches the units again.
+  const voltarAoInicio = useRef(() => {});
+  useEffect(() => {
+    voltarAoInicio.current = () =>
+      drawer.reset({ index: 0, routes: [{ name: 'Dashboard', key: chaveDaRota }] });
+  }, [drawer, chaveDaRota]);
 
   const carregarUnidades = useCallback(async () => {
     let unidades: unknown[] = [];
@@ -70,7 +96,12 @@ export function StackHost() {
     } catch {
       // a failed call starts on the home screen; "@unidades" keeps what an earlier start wrote
     }
-    return rotaInicial(unidades);
+    const primeira = rotaInicial(unidades);
+    // With several units the app starts on the unit list, whatever the browser's address says:
+    // the unit chosen before a reload is gone. The route keeps its key, so this host stays
+    // mounted.
+    if (primeira === 'LoginUnidades') voltarAoInicio.current();
+    return primeira;
   }, [store]);
   const inicial = useLoad(carregarUnidades).data ?? null;
 
@@ -92,10 +123,11 @@ export function StackHost() {
     headerStatusBarHeight: Platform.OS === 'ios' ? insets.top : 0,
     headerLeft: () => <MenuButton />,
     headerRight: () => <Avatar />,
+    header: cabecalho,
   };
 
   return (
-    <Stack.Navigator initialRouteName={inicial} screenOptions={comuns}>
+    <Stack.Navigator initialRouteName={inicial} screenOptions={comuns} screenLayout={camadaDaPilha}>
       <Stack.Screen
         name="Home"
         component={Tabs}

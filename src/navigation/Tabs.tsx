@@ -1,19 +1,36 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { imagens } from '../config/images';
-import { cor } from '../config/theme';
+import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
+import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
 import { selecionarLogado, useAppSelector } from '../store';
 import { AgendaEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
+import { camadaDaTela } from './foco/CamadaDaTela';
 import * as telas from './telas';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const camadaDaAba = camadaDaTela(() => true);
+
+/** In the browser the tab bar is a navigation landmark. */
+const barra =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <View role="navigation" aria-label={rotulo('abas')}>
+          <BottomTabBar {...props} />
+        </View>
+      )
+    : undefined;
 
 type Glifo = ComponentProps<typeof FontAwesome>['name'];
 
@@ -45,10 +62,12 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={camadaDaAba}
+      tabBar={barra}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: cor('tabLabel', '#2F7CF6'),
+        tabBarActiveTintColor: acentoTexto('tabLabel'),
         tabBarInactiveTintColor: cor('fontePlaceHolder', '#bbb'),
         tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
       }}
@@ -56,7 +75,12 @@ export function Tabs() {
       <Tab.Screen
         name="Home"
         component={Home}
-        options={{ tabBarLabel: translate('tabNavigator.inicio'), tabBarIcon: icone('home') }}
+        // Mounted also when a reload opens another tab: its load restores the login.
+        options={{
+          tabBarLabel: translate('tabNavigator.inicio'),
+          tabBarIcon: icone('home'),
+          lazy: false,
+        }}
       />
       <Tab.Screen
         name="Agenda"

@@ -3,11 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ParteAdiada, type Aviso } from '../components/adiada';
 import { cor } from '../config/theme';
+import { rotulo } from '../i18n/a11y';
 
 export function Carregando() {
   return (
     <View style={styles.centro}>
-      <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      <ActivityIndicator
+        accessibilityLabel={rotulo('carregando')}
+        size="large"
+        color={cor('fontePrincipal', '#000')}
+      />
     </View>
   );
 }

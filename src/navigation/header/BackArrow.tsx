@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cor } from '../../config/theme';
+import { acentoIcone } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
 import type { StackParamList } from '../types';
 
@@ -40,7 +40,7 @@ export function BackArrow({ destino }: { destino: Destino }) {
       style={styles.botao}
       onPress={() => ir(navigation, destino)}
     >
-      <FontAwesome name="arrow-left" size={25} color={cor('primaryColor', '#000')} aria-hidden />
+      <FontAwesome name="arrow-left" size={25} color={acentoIcone()} aria-hidden />
     </Pressable>
   );
 }

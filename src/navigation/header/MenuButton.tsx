@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cor } from '../../config/theme';
+import { acentoIcone } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../../store';
 
@@ -19,7 +19,7 @@ export function MenuButton() {
       style={styles.botao}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <FontAwesome name="bars" size={25} color={cor('primaryColor', '#000')} aria-hidden />
+      <FontAwesome name="bars" size={25} color={acentoIcone()} aria-hidden />
     </Pressable>
   );
 }

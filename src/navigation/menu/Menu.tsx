@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { cor, fontes } from '../../config/theme';
+import { acentoTexto, cor, fontes } from '../../config/theme';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { logoutRedux, selecionarLogado, useAppDispatch, useAppSelector } from '../../store';
@@ -141,7 +141,10 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
           <Image source={fotoOuSemFoto(foto)} style={styles.foto} />
           {enviando ? (
             <View style={styles.fotoEnviando}>
-              <ActivityIndicator color={cor('fontePrincipal', '#000')} />
+              <ActivityIndicator
+                accessibilityLabel={rotulo('carregando')}
+                color={cor('fontePrincipal', '#000')}
+              />
             </View>
           ) : null}
         </Pressable>
@@ -226,7 +229,7 @@ const styles = StyleSheet.create({
   alterarUnidadeTexto: {
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 13,
-    color: cor('primaryColor', '#2F7CF6'),
+    color: acentoTexto(),
   },
   separador: {
     height: StyleSheet.hairlineWidth,

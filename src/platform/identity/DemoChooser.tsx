@@ -5,6 +5,7 @@ import { AppRegistry, Modal, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { idioma } from '../../i18n';
 import { DEMO_IDENTITIES, type DemoIdentity, type DemoProvider } from './demoIdentities';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 export type DemoEscolha =
   { kind: 'identity'; identity: DemoIdentity } | { kind: 'cancel' } | { kind: 'fail' };
@@ -48,7 +49,7 @@ export function DemoChooser({ provider, onChoose }: Props) {
     >
       <View style={styles.fundo}>
         <View style={styles.caixa} role="dialog" aria-label={titulo}>
-          <Text style={styles.titulo} role="heading">
+          <Text style={styles.titulo} role="heading" {...nivelDeTitulo(2)}>
             {titulo}
           </Text>
           <Text style={styles.explicacao}>{t.explicacao}</Text>

@@ -2,10 +2,12 @@ import { Linking } from 'react-native';
 
 import type { OpenUrl } from './types';
 
-// A browser opens web pages, mail and phone links; it cannot tell whether an app link
-// ("whatsapp://", "instagram://", "geo:", …) reaches anything, and opening one just leaves a
-// blank tab. Those are refused, so callers take their fallback (the Instagram web page) or show
-// their "could not open" alert, as a phone without the app would.
+// A browser opens web pages (in a new tab, without giving the page a handle on the app's),
+// mail and phone links. In a browser the callers build the web form of what a phone opens in an
+// app (a map search, the WhatsApp chat page, a profile page). An app link that still reaches
+// here ("whatsapp://", "geo:", …) has no web form: the browser cannot tell whether it reaches
+// anything and opening one just leaves a blank tab, so it is refused and the caller takes its
+// fallback or shows its "could not open" alert, as a phone without the app would.
 const ABERTOS_NO_NAVEGADOR = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 function esquema(url: string): string | null {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { ParteAdiada } from '../../components/adiada';
 import { Entrada } from '../../components/entrada';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 import {
   buscaValidacaoUsuario,
@@ -348,7 +349,11 @@ export function Cadastro() {
   if (carregandoPerfil) {
     return (
       <View style={f.centro}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
       </View>
     );
   }
@@ -357,7 +362,7 @@ export function Cadastro() {
     <KeyboardAvoidingView style={f.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={f.rolagem} keyboardShouldPersistTaps="handled">
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('cadastro.novoCadastro')}
           </Text>
           {foto !== '' ? (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cor, fontes } from '../../config/theme';
+import { rotulo as nomeAcessivel } from '../../i18n/a11y';
 
 type Props = TextInputProps & { icone: ComponentProps<typeof FontAwesome>['name'] };
 
@@ -120,7 +121,10 @@ export function BotaoPrincipal({
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={nomeAcessivel('carregando')}
+          color={cor('corFonteDoBotao', '#fff')}
+        />
       ) : (
         <Text style={estilosFormulario.textoBotao}>{rotulo}</Text>
       )}

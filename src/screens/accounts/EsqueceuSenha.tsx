@@ -13,6 +13,7 @@ import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** Asks the backend to e-mail the customer a link that resets the password. */
 export function EsqueceuSenha() {
@@ -52,7 +53,7 @@ export function EsqueceuSenha() {
           <Image source={LOGO} style={styles.logo} resizeMode="cover" />
         </Entrada>
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('esqueceuSenha.alterar')}
           </Text>
           <Campo

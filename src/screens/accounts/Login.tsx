@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { Entrada } from '../../components/entrada';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 import { digestSenha } from '../../backend/digest';
 import { loginZelto } from '../../backend/loginService';
@@ -102,7 +103,7 @@ export function Login() {
           />
         </Entrada>
         <Entrada animacao="slideInDown" duracao={1000} style={f.formulario}>
-          <Text style={f.titulo} accessibilityRole="header">
+          <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('login.acesso')}
           </Text>
           <Campo

@@ -77,6 +77,7 @@ export function ModalCodigo({
         <Text style={styles.info}>{info}</Text>
         {carregando ? (
           <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
             size="large"
             color={cor('fontePrincipal', '#fff')}
             style={styles.carregando}

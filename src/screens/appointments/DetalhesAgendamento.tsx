@@ -271,15 +271,20 @@ function Detalhes({ id }: { id: string }) {
   const temWhatsapp = /\d/.test(telefone);
 
   const abrirWhatsapp = () => {
-    openUrl(enderecoWhatsapp(campo(estabelecimento?.PAJ_DDI) || undefined, telefone)).catch(() =>
-      showAlert('Ops', ERRO_WHATSAPP),
-    );
+    const alerta = () => showAlert('Ops', ERRO_WHATSAPP);
+    const url = enderecoWhatsapp(campo(estabelecimento?.PAJ_DDI) || undefined, telefone);
+    if (url === null) alerta();
+    else openUrl(url).catch(alerta);
   };
 
   if (detalhes.status === 'loading' || cancelar.busy) {
     return (
       <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
       </View>
     );
   }

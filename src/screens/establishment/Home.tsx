@@ -23,6 +23,8 @@ import { restaurarLogin } from './home/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
+import { rotulo } from '../../i18n/a11y';
+import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** How long the spinner stays after the last request of a load has ended. */
 export const ESPERA_MS = 1500;
@@ -146,7 +148,7 @@ export function Home() {
         case 'titulo':
           return (
             <View style={[styles.painel, styles.painelTopo]}>
-              <Text style={styles.nome} accessibilityRole="header">
+              <Text style={styles.nome} accessibilityRole="header" {...nivelDeTitulo(2)}>
                 {texto(estabelecimento.Pes_Nome)}
               </Text>
               <Text style={styles.apresentacao}>{texto(estabelecimento.PAJ_Apresentacao)}</Text>
@@ -188,7 +190,11 @@ export function Home() {
     return (
       <View style={[styles.tela, styles.centro]}>
         {barra}
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
       </View>
     );
   }
@@ -215,7 +221,7 @@ function Titulo({ texto: t }: { texto: string }) {
   return (
     <>
       <View style={styles.divisor} />
-      <Text style={styles.titulo} accessibilityRole="header">
+      <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(3)}>
         {t}
       </Text>
     </>

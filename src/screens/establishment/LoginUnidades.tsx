@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { Entrada } from '../../components/entrada';
@@ -19,7 +18,9 @@ import { Entrada } from '../../components/entrada';
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import { useLoad } from '../../hooks/useLoad';
+import { rotulo } from '../../i18n/a11y';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
@@ -82,7 +83,7 @@ function CardUnidade({
 export function LoginUnidades() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useLarguraDaTela();
   const lidas = useLoad(lerUnidades);
   const carregando = lidas.status === 'loading';
   const unidades = lidas.data ?? [];
@@ -105,7 +106,11 @@ export function LoginUnidades() {
       <StatusBar barStyle={statusBarStyle()} />
       {carregando ? (
         <View style={styles.centro}>
-          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            size="large"
+            color={cor('fontePrincipal', '#000')}
+          />
         </View>
       ) : (
         <FlatList

@@ -1,7 +1,7 @@
-import { useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
+import { useLarguraDaTela } from '../../../hooks/useLarguraDaTela';
 import { SlideFoto } from './SlideFoto';
 import { ALTURA_SLIDER, INTERVALO_MS, slides } from './slides';
 
@@ -10,7 +10,7 @@ const JANELA = 3;
 
 /** The photo slider on a device: the native carousel, swiped or moving on by itself. */
 export default function CarrosselFotos({ imagens }: { imagens: FotoEstabelecimento[] }) {
-  const { width } = useWindowDimensions();
+  const width = useLarguraDaTela();
   const data = slides(imagens);
   const variosSlides = data.length > 1;
   return (

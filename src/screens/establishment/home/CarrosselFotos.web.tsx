@@ -6,17 +6,17 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
+import { useLarguraDaTela } from '../../../hooks/useLarguraDaTela';
 import { SlideFoto } from './SlideFoto';
 import { ALTURA_SLIDER, INTERVALO_MS, slides } from './slides';
 
 export default function CarrosselFotos({ imagens }: { imagens: FotoEstabelecimento[] }) {
-  const { width } = useWindowDimensions();
+  const width = useLarguraDaTela();
   const data = slides(imagens);
   const total = data.length;
   const rolagem = useRef<ScrollView>(null);

@@ -27,7 +27,9 @@ export function Contato({ ddi, telefone, email }: Props) {
       alertaWhatsapp();
       return;
     }
-    openUrl(enderecoWhatsapp(textoOuNulo(ddi) ?? undefined, fone)).catch(alertaWhatsapp);
+    const url = enderecoWhatsapp(textoOuNulo(ddi) ?? undefined, fone);
+    if (url === null) alertaWhatsapp();
+    else openUrl(url).catch(alertaWhatsapp);
   };
 
   return (

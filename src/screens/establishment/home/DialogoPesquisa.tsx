@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Modal from 'react-native-modal';
 
 import type { Pesquisa } from '../../../backend/pesquisaSatisfacao';
+import { nivelDeTitulo } from '../../../components/nivelDeTitulo';
 import { cor, fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { Estrelas } from './Estrelas';
@@ -43,7 +44,7 @@ export default function DialogoPesquisa(props: Props) {
       hideModalContentWhileAnimating
     >
       <View style={styles.caixa} accessibilityViewIsModal>
-        <Text style={styles.titulo} accessibilityRole="header">
+        <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
           {translate('pesquisaSatisfacao.titulo')}
         </Text>
         <Text style={styles.linha}>{linhaAtendimento(pesquisa)}</Text>

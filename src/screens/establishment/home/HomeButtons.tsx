@@ -13,7 +13,7 @@ import { showAlert } from '../../../platform/alert';
 
 import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
-import { enderecoMapa } from './links';
+import { enderecoDoMapa } from './links';
 import { texto } from '../../../backend/texto';
 
 type Nav = CompositeNavigationProp<
@@ -30,13 +30,16 @@ type Botao = {
 };
 
 export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platform.OS) {
-  const url = enderecoMapa(
+  const alertaMapa = () => showAlert(TITULO.ops, MENSAGEM.mapa);
+  const url = enderecoDoMapa(
     texto(estabelecimento.Pes_Nome),
+    texto(estabelecimento.Endereco),
     estabelecimento.PAJ_Latitude,
     estabelecimento.PAJ_Longitude,
     os,
   );
-  openUrl(url).catch(() => showAlert(TITULO.ops, MENSAGEM.mapa));
+  if (url === null) alertaMapa();
+  else openUrl(url).catch(alertaMapa);
 }
 
 const BOTOES: Botao[] = [

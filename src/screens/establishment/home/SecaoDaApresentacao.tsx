@@ -9,6 +9,7 @@ import { translate } from '../../../i18n';
 import { useAppStore } from '../../../store';
 import { Row } from './Row';
 import { secao } from './estilos';
+import { rotulo } from '../../../i18n/a11y';
 
 /**
  * A section of the info panel that loads its own list from the presentation: a spinner while it
@@ -33,7 +34,13 @@ export function SecaoDaApresentacao<T extends Registro>({
   const lista = data ?? [];
 
   if (loading) {
-    return <ActivityIndicator style={secao.spinner} color={cor('fontePrincipal', '#fff')} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel={rotulo('carregando')}
+        style={secao.spinner}
+        color={cor('fontePrincipal', '#fff')}
+      />
+    );
   }
   if (lista.length === 0) {
     return (

@@ -7,7 +7,7 @@ import { Row } from './Row';
 import { secao } from './estilos';
 import {
   enderecoFacebook,
-  enderecoInstagramApp,
+  enderecoInstagram,
   enderecoInstagramWeb,
   enderecoTwitter,
 } from './links';
@@ -19,22 +19,19 @@ export const temHandle = (h: unknown): h is string => typeof h === 'string' && h
 
 const ignorar = () => {};
 
-function abrirInstagram(handle: string) {
-  // Without the app, the profile page in the browser.
-  openUrl(enderecoInstagramApp(handle)).catch(() => {
-    const web = enderecoInstagramWeb(handle);
-    if (web !== null) openUrl(web).catch(ignorar);
-  });
-}
-
-function abrirFacebook(handle: string) {
-  const url = enderecoFacebook(handle);
+function abrirPagina(url: string | null) {
   if (url !== null) openUrl(url).catch(ignorar);
 }
 
-function abrirTwitter(handle: string) {
-  openUrl(enderecoTwitter(handle)).catch(ignorar);
+function abrirInstagram(handle: string) {
+  const url = enderecoInstagram(handle);
+  if (url === null) return;
+  // Without the app, the profile page in the browser.
+  openUrl(url).catch(() => abrirPagina(enderecoInstagramWeb(handle)));
 }
+
+const abrirFacebook = (handle: string) => abrirPagina(enderecoFacebook(handle));
+const abrirTwitter = (handle: string) => abrirPagina(enderecoTwitter(handle));
 
 const REDES: {
   prop: keyof Props;

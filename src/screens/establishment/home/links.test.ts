@@ -3,7 +3,9 @@ import { iconePagamento } from './FormasPagamento';
 import { rotuloDia } from './HorarioDeFuncionamento';
 import {
   coordenada,
+  enderecoDoMapa,
   enderecoFacebook,
+  enderecoInstagram,
   enderecoInstagramApp,
   enderecoInstagramWeb,
   enderecoMapa,
@@ -15,7 +17,6 @@ describe('map address', () => {
   it.each([
     ['ios', 'maps:0,0?q=Barbearia%20Exemplo@-23.5505,-46.6333'],
     ['android', 'geo:0,0?q=-23.5505,-46.6333(Barbearia%20Exemplo)'],
-    ['web', 'geo:0,0?q=-23.5505,-46.6333(Barbearia%20Exemplo)'],
   ])('on %s', (os, url) =>
     expect(enderecoMapa('Barbearia Exemplo', '-23.5505', '-46.6333', os)).toBe(url),
   );
@@ -81,7 +82,7 @@ describe('social addresses', () => {
       expect(u.hash).toBe('');
     }
     for (const url of [enderecoInstagramApp(hostil), enderecoTwitter(hostil)]) {
-      const u = new URL(url);
+      const u = new URL(url as string);
       expect([...u.searchParams.keys()]).toHaveLength(1);
       expect([...u.searchParams.values()]).toEqual([hostil]);
       expect(u.hash).toBe('');
@@ -91,6 +92,47 @@ describe('social addresses', () => {
   it.each(['.', '..'])('a handle %p opens no profile page', (h) => {
     expect(enderecoInstagramWeb(h)).toBeNull();
     expect(enderecoFacebook(h)).toBeNull();
+  });
+});
+
+describe('in a browser, the web form of each link', () => {
+  const mapa = (q: string) => `https://www.google.com/maps/search/?api=1&query=${q}`;
+  it.each([
+    ['coordinates', ['X', 'Rua A, 1', '-23.550500', '-46.6333'], mapa('-23.5505%2C-46.6333')],
+    [
+      'the address without numbers',
+      ['X', 'Rua A, 1 & 2', 'abc', '1'],
+      mapa('Rua%20A%2C%201%20%26%202'),
+    ],
+    ['the name without an address', ['Barbearia', '', undefined, undefined], mapa('Barbearia')],
+    ['nothing to search for', ['', '', undefined, undefined], null],
+  ] as const)('map search with %s', (_caso, [nome, endereco, lat, lng], url) =>
+    expect(enderecoDoMapa(nome, endereco, lat, lng, 'web')).toBe(url),
+  );
+
+  it('the phone keeps the map application', () =>
+    expect(enderecoDoMapa('X', 'Rua A', '1', '2', 'android')).toBe('geo:0,0?q=1,2(X)'));
+
+  it.each([
+    ['55', '(11) 98765-4321', 'https://wa.me/5511987654321'],
+    ['+55 ', '11 98765', 'https://wa.me/551198765'],
+    [undefined, '11 98765-4321', 'https://wa.me/11987654321'],
+    ['55&text=oi', '1', 'https://wa.me/551'],
+    ['', '', null],
+  ])('WhatsApp chat page for %p %p (digits only)', (ddi, telefone, url) =>
+    expect(enderecoWhatsapp(ddi, telefone, 'web')).toBe(url),
+  );
+
+  it('social profiles open their pages, with the handle as one path element', () => {
+    expect(enderecoInstagram('barbearia.exemplo', 'web')).toBe(
+      'https://www.instagram.com/barbearia.exemplo',
+    );
+    expect(enderecoInstagram('barbearia.exemplo', 'ios')).toBe(
+      'instagram://user?username=barbearia.exemplo',
+    );
+    expect(enderecoTwitter('barbearia', 'web')).toBe('https://x.com/barbearia');
+    expect(enderecoTwitter('a/../b?c', 'web')).toBe('https://x.com/a%2F..%2Fb%3Fc');
+    expect(enderecoTwitter('..', 'web')).toBeNull();
   });
 });
 

@@ -1,0 +1,87 @@
+// The browser tab's title and the page's language. The title names the screen as its header
+// or tab does, then the establishment; it never shows a route name.
+import { NOME } from '../config/settings';
+import { idioma, montarCatalogo, translate, type ChaveTexto } from '../i18n';
+import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
+
+/** Screens whose header shows only the establishment's name are named by their own text. */
+const NOME_DA_TELA: Record<string, ChaveTexto> = {
+  Servicos: 'perfil.servicos',
+  Profissionais: 'perfil.equipe',
+  DetalhesAgendamento: 'detalhesAgendamento.detalhes',
+  DetalhesNoticia: 'noticias.noticias',
+  Login: 'login.acessar',
+  Cadastro: 'cadastro.novoCadastro',
+  MeusDados: 'perfil.meusDados',
+  Endereco: 'perfil.meuEndereco',
+  Historico: 'perfil.historico',
+  EsqueceuSenha: 'esqueceuSenha.alterar',
+};
+
+type Opcoes = { title?: unknown; tabBarLabel?: unknown } | undefined;
+
+// The tabs by their full labels (a narrow window shortens one of them on the tab bar).
+const ROTULOS_DAS_ABAS = montarCatalogo(idioma, Number.POSITIVE_INFINITY).tabNavigator;
+const ABAS: Record<string, string> = {
+  Agenda: ROTULOS_DAS_ABAS.agenda,
+  MinhaAgenda: ROTULOS_DAS_ABAS.minhaAgenda,
+  Noticias: ROTULOS_DAS_ABAS.noticias,
+  Fidelidade: ROTULOS_DAS_ABAS.fidelidade,
+};
+
+function nomeDaTela(opcoes: Opcoes, rota: { name: string } | undefined): string | undefined {
+  if (rota === undefined) return undefined;
+  // the history's top tabs are named after their labels
+  if (rota.name === AGENDAMENTOS || rota.name === DESPESAS) return rota.name;
+  if (typeof opcoes?.tabBarLabel === 'string') return ABAS[rota.name] ?? opcoes.tabBarLabel;
+  if (typeof opcoes?.title === 'string' && opcoes.title !== NOME) return opcoes.title;
+  const chave = NOME_DA_TELA[rota.name];
+  return chave === undefined ? undefined : translate(chave);
+}
+
+/** "Screen – Establishment", or the establishment's name alone on its home screen. */
+export function tituloDoDocumento(opcoes: Opcoes, rota: { name: string } | undefined): string {
+  const tela = rota?.name === 'Home' ? undefined : nomeDaTela(opcoes, rota);
+  return tela === undefined || tela === '' ? NOME : `${tela} – ${NOME}`;
+}
+
+/** The page's language tag for the display language. */
+export const idiomaDoDocumento = (): 'pt-BR' | 'en' => (idioma === 'en_US' ? 'en' : 'pt-BR');
+
+type Container = {
+  isReady(): boolean;
+  getCurrentOptions(): object | undefined;
+  getCurrentRoute(): { name: string } | undefined;
+  addListener(evento: 'state' | 'options', ouvinte: () => void): () => void;
+};
+
+/** Writes the title of the screen in front, once the navigation is there. */
+export function escreverTitulo(container: Container): void {
+  if (!container.isReady()) return;
+  document.title = tituloDoDocumento(
+    container.getCurrentOptions() as Opcoes,
+    container.getCurrentRoute(),
+  );
+}
+
+/**
+ * Keeps the browser tab's title on the screen in front. The title is read a moment after each
+ * change of screen or of options, once the screens that just mounted have settled: at the
+ * instant of the change the route and its options may still belong to different screens.
+ */
+export function acompanharTitulo(container: Container): () => void {
+  let pendente: ReturnType<typeof setTimeout> | undefined;
+  const atualizar = () => {
+    clearTimeout(pendente);
+    pendente = setTimeout(() => escreverTitulo(container), 0);
+  };
+  const fim = [
+    container.addListener('state', atualizar),
+    container.addListener('options', atualizar),
+  ];
+  atualizar();
+  return () => {
+    clearTimeout(pendente);
+    fim.forEach((f) => f());
+  };
+}
