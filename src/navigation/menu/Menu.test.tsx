@@ -246,7 +246,8 @@ describe('logout', () => {
 
 describe('the menu entries', () => {
   it.each([
-    ['Histórico', 'Agendamentos'],
+    // the history opens on its period filter
+    ['Histórico', 'Buscar'],
     ['Meus Dados', 'Meus Dados'],
     ['Meu Endereço', 'Complemento'],
     // the catalogues show their search field
