@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en-ie';
-import 'dayjs/locale/pt-br';
+import enIe from 'dayjs/locale/en-ie';
+import ptBr from 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
@@ -17,6 +17,10 @@ import { deveMostrarAlerta } from './notificationPresentation';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
+// Registered by value, without changing the current language: the web build's tree shaking
+// drops a module imported only for what it does when loaded, and the dates would stay English.
+dayjs.locale(enIe, undefined, true);
+dayjs.locale(ptBr, undefined, true);
 
 export const SPLASH_DELAY_MS = 2500;
 export const SPLASH_FADE_MS = 250;
