@@ -39,6 +39,11 @@ const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, ex
 
 /** Stores the demo customer's e-mail credentials as a login would, then opens the app. */
 async function abrirLogado(page: Page) {
+  // the demo customer has a pending survey, which opens whenever the home tab comes back into
+  // view; these journeys are about other screens, so it is declined wherever it shows
+  await page.addLocatorHandler(page.getByText('Não quero avaliar'), async (recusar) => {
+    await recusar.click();
+  });
   await page.goto('/');
   await page.evaluate((senha) => {
     window.localStorage.setItem('@email', 'cliente@exemplo.com');

@@ -114,12 +114,10 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
   await abrirLogado(page, HISTORICO);
   await avatar(page).click();
   await expect(campo(page, 'Nome completo')).toHaveValue('Helena Histórico');
-  // the backend refuses a name of more than 100 characters with a 400 that says why
+  // the backend refuses a name of more than 100 characters with a status that says why
   await campo(page, 'Nome completo').fill('H'.repeat(101));
   await salvar(page).first().click();
-  await expect(
-    page.getByText('Parâmetro "nome" inválido: no máximo 100 caracteres.'),
-  ).toBeVisible();
+  await expect(page.getByText('O nome pode ter no máximo 100 caracteres.')).toBeVisible();
 
   await request.post(`${BACKEND_URL}/__dev/faults`, {
     data: { method: 'PUT', path: '/perfil', status: 503, count: 1 },
@@ -193,9 +191,9 @@ test('a customer without an address sees the placeholders, saves one and finds i
     'numero',
   ]);
 
+  // a reload stays on the address screen, which loads the address again
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-  await peloMenu(page, 'Meu Endereço');
+  await expect(page).toHaveURL(/\/endereco$/);
   await expect(campo(page, 'Endereço')).toHaveValue('Praça da Sé');
   await expect(campo(page, 'CEP')).toHaveValue('01001-000');
   await expect(campo(page, 'Número')).toHaveValue('123');
@@ -212,8 +210,11 @@ test('the history tabs filter a period and open the reports, with the expenses c
   await expect(page.getByRole('tab', { name: 'Agendamentos' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Despesas' })).toBeVisible();
 
-  const hoje = new Date();
-  const [y, m, d] = [hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate()];
+  // today as the browser (and the shop) sees it: its time zone may differ from this process's
+  const [y, m, d] = await page.evaluate(() => {
+    const hoje = new Date();
+    return [hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate()];
+  });
   const hojeTexto = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
   await expect(
     page.getByRole('button', { name: `Data inicial: ${hojeTexto}` }).first(),

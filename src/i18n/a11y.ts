@@ -7,6 +7,7 @@ const ROTULOS = {
   voltar: { pt_BR: 'Voltar', en_US: 'Back' },
   meusDados: { pt_BR: 'Meus Dados', en_US: 'My data' },
   fotoEstabelecimento: { pt_BR: 'Foto do estabelecimento', en_US: 'Photo of the shop' },
+  fotosEstabelecimento: { pt_BR: 'Fotos do estabelecimento', en_US: 'Photos of the shop' },
   alterarFoto: { pt_BR: 'Alterar foto', en_US: 'Change photo' },
   whatsapp: { pt_BR: 'WhatsApp', en_US: 'WhatsApp' },
   instagram: { pt_BR: 'Instagram', en_US: 'Instagram' },

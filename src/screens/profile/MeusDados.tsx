@@ -47,6 +47,10 @@ type Carga = {
 let cargas = 0;
 
 /** The customer's personal data and, for e-mail customers, the password change. */
+// A browser knows the birth date as "bday"; react-native-web passes the value through unchanged.
+const NASCIMENTO_AUTOCOMPLETE =
+  Platform.OS === 'web' ? ('bday' as 'birthdate-full') : 'birthdate-full';
+
 export function MeusDados() {
   const user = useAppSelector((s) => s.user);
   const logado = useAppSelector(selecionarLogado);
@@ -229,7 +233,7 @@ function Formulario({
           value={nascimento}
           onChangeText={(t) => setNascimento(mascarar(t, MASCARA_DATA))}
           keyboardType="number-pad"
-          autoComplete="birthdate-full"
+          autoComplete={NASCIMENTO_AUTOCOMPLETE}
           returnKeyType="done"
         />
         <BotaoSalvar

@@ -12,6 +12,7 @@ import {
 
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
 import { useLarguraDaTela } from '../../../hooks/useLarguraDaTela';
+import { rotulo } from '../../../i18n/a11y';
 import { SlideFoto } from './SlideFoto';
 import { ALTURA_SLIDER, INTERVALO_MS, slides } from './slides';
 
@@ -42,6 +43,9 @@ export default function CarrosselFotos({ imagens }: { imagens: FotoEstabelecimen
     <ScrollView
       ref={rolagem}
       horizontal
+      // a keyboard stop of its own, so the arrow keys move through the photos too
+      focusable
+      accessibilityLabel={rotulo('fotosEstabelecimento')}
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={100}
