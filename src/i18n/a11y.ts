@@ -18,6 +18,16 @@ const ROTULOS = {
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },
   estrela: { pt_BR: 'estrela', en_US: 'star' },
   estrelas: { pt_BR: 'estrelas', en_US: 'stars' },
+  semanaAnterior: { pt_BR: 'Semana anterior', en_US: 'Previous week' },
+  proximaSemana: { pt_BR: 'Próxima semana', en_US: 'Next week' },
+  horarioLivre: { pt_BR: 'horário livre', en_US: 'free time' },
+  horariosLivres: { pt_BR: 'horários livres', en_US: 'free times' },
+  com: { pt_BR: 'com', en_US: 'with' },
+  resumoAgendamento: { pt_BR: 'Resumo do agendamento', en_US: 'Booking summary' },
+  entrar: { pt_BR: 'Entrar para agendar', en_US: 'Sign in to book' },
+  confirmarCupom: { pt_BR: 'Confirmar cupom', en_US: 'Confirm coupon' },
+  cupomAceito: { pt_BR: 'Cupom aceito', en_US: 'Coupon accepted' },
+  cupomDesconto: { pt_BR: 'Cupom de desconto', en_US: 'Discount coupon' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

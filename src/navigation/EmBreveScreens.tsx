@@ -2,11 +2,16 @@
 import { EmBreve } from '../components/EmBreve';
 import { NOME } from '../config/settings';
 import { translate } from '../i18n';
+import type { StackParamList } from './types';
 
-export const HorariosEmBreve = () => <EmBreve titulo={translate('stackNavigator.horarios')} />;
 export const ServicosEmBreve = () => <EmBreve titulo={translate('perfil.servicos')} />;
 export const ProfissionaisEmBreve = () => <EmBreve titulo={translate('perfil.equipe')} />;
-export const DetalhesAgendamentoEmBreve = () => <EmBreve titulo={NOME} />;
+// Until the details land, the stand-in shows the code of the appointment it was opened with.
+export const DetalhesAgendamentoEmBreve = ({
+  route,
+}: {
+  route: { params?: StackParamList['DetalhesAgendamento'] };
+}) => <EmBreve titulo={route.params ? `${NOME} ${String(route.params.ageCodigo)}` : NOME} />;
 export const DetalhesNoticiaEmBreve = () => <EmBreve titulo={NOME} />;
 export const MeusDadosEmBreve = () => <EmBreve titulo={translate('perfil.meusDados')} />;
 export const EnderecoEmBreve = () => <EmBreve titulo={translate('perfil.meuEndereco')} />;
@@ -19,7 +24,6 @@ export const DetalhesHistoricoAgendamentosEmBreve = () => (
 export const DetalhesHistoricoDespesasEmBreve = () => (
   <EmBreve titulo={translate('stackNavigator.historicoDespesas')} />
 );
-export const AgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.agenda')} />;
 export const MinhaAgendaEmBreve = () => <EmBreve titulo={translate('tabNavigator.minhaAgenda')} />;
 export const NoticiasEmBreve = () => <EmBreve titulo={translate('tabNavigator.noticias')} />;
 export const FidelidadeEmBreve = () => <EmBreve titulo={translate('tabNavigator.fidelidade')} />;

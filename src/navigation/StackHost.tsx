@@ -22,7 +22,6 @@ import {
   DetalhesNoticiaEmBreve,
   EnderecoEmBreve,
   HistoricoFidelidadeEmBreve,
-  HorariosEmBreve,
   MeusDadosEmBreve,
   ProfissionaisEmBreve,
   ServicosEmBreve,
@@ -43,6 +42,7 @@ const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
+const Horarios = carregada(telas.Horarios);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -107,7 +107,7 @@ export function StackHost() {
       />
       <Stack.Screen
         name="Horarios"
-        component={HorariosEmBreve}
+        component={Horarios}
         options={voltarPara('voltar', translate('stackNavigator.horarios'))}
       />
       <Stack.Screen name="Servicos" component={ServicosEmBreve} options={voltarPara('voltar')} />

@@ -8,12 +8,7 @@ import { cor } from '../config/theme';
 import { translate } from '../i18n';
 import { Home } from '../screens/establishment/Home';
 import { useAppSelector } from '../store';
-import {
-  AgendaEmBreve,
-  FidelidadeEmBreve,
-  MinhaAgendaEmBreve,
-  NoticiasEmBreve,
-} from './EmBreveScreens';
+import { FidelidadeEmBreve, MinhaAgendaEmBreve, NoticiasEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import * as telas from './telas';
 import type { TabParamList } from './types';
@@ -30,6 +25,7 @@ function icone(name: Glifo) {
 }
 
 const UserNaoLogado = carregada(telas.UserNaoLogado);
+const Agenda = carregada(telas.Agenda);
 
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
@@ -64,7 +60,7 @@ export function Tabs() {
       />
       <Tab.Screen
         name="Agenda"
-        component={AgendaEmBreve}
+        component={Agenda}
         options={{ tabBarLabel: translate('tabNavigator.agenda'), tabBarIcon: icone('calendar') }}
       />
       <Tab.Screen

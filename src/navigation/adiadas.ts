@@ -10,3 +10,5 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { Menu } from './menu/Menu';
+export { Agenda } from '../screens/booking/Agenda';
+export { Horarios } from '../screens/booking/Horarios';

@@ -6,3 +6,5 @@ export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { default as HistoricoTabs } from './HistoricoTabs';
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
+export { Agenda } from '../screens/booking/Agenda';
+export { Horarios } from '../screens/booking/Horarios';

@@ -12,3 +12,5 @@ export const UserNaoLogado = lazy(() => adiadas().then((m) => ({ default: m.User
 export const LoginUnidades = lazy(() => adiadas().then((m) => ({ default: m.LoginUnidades })));
 export const HistoricoTabs = lazy(() => adiadas().then((m) => ({ default: m.HistoricoTabs })));
 export const Menu = lazy(() => adiadas().then((m) => ({ default: m.Menu })));
+export const Agenda = lazy(() => adiadas().then((m) => ({ default: m.Agenda })));
+export const Horarios = lazy(() => adiadas().then((m) => ({ default: m.Horarios })));
