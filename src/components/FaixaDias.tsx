@@ -16,7 +16,7 @@ import {
 import { imagens } from '../config/images';
 import { cor, fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
-import { diaPorExtenso } from '../screens/booking/datas';
+import { diaPorExtenso, emIdioma } from '../screens/booking/datas';
 
 export const LARGURA_DIA = 52;
 const SEMANAS_ANTES = 1;
@@ -66,7 +66,7 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
           style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
         >
           <Text style={[styles.semana, escolhido ? styles.vermelho : null]}>
-            {dayjs(item).format('ddd')}
+            {emIdioma(item).format('ddd')}
           </Text>
           <Text style={[styles.numero, escolhido ? styles.vermelho : null]}>{item.getDate()}</Text>
         </Pressable>
@@ -80,7 +80,7 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
       <Seta lado="esquerda" onPress={() => mover(-1)} />
       <View style={styles.meio}>
         <Text style={styles.mes} numberOfLines={1}>
-          {dayjs(selecionado).format('MMMM YYYY')}
+          {emIdioma(selecionado).format('MMMM YYYY')}
         </Text>
         <FlatList
           ref={lista}

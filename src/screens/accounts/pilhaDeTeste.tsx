@@ -39,7 +39,13 @@ export function montarPilha(rotas: Rota[], telas: Telas, abaInicial: keyof TabPa
       </Tab.Navigator>
     );
   }
-  const nomes: (keyof StackParamList)[] = ['Login', 'Cadastro', 'EsqueceuSenha', 'Horarios'];
+  const nomes: (keyof StackParamList)[] = [
+    'Login',
+    'Cadastro',
+    'EsqueceuSenha',
+    'Horarios',
+    'DetalhesAgendamento',
+  ];
   const initialState = {
     index: rotas.length - 1,
     routes: rotas.map((r) =>

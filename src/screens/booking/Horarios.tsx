@@ -294,10 +294,11 @@ export function Horarios() {
     setPedido({ tipo: 'loja' });
   }
 
+  // A day pressed on a strip darkens the list only: the strips stay usable, and the newest day
+  // pressed is the one whose times arrive.
   const primeiraCarga = carga.status === 'loading' && carga.data === undefined;
-  const carregandoTudo =
-    primeiraCarga || (carga.status === 'loading' && pedido.tipo !== 'contador');
-  const trocandoDia = carga.status === 'loading' && pedido.tipo === 'contador';
+  const carregandoTudo = primeiraCarga || (carga.status === 'loading' && pedido.tipo === 'loja');
+  const trocandoDia = carga.status === 'loading' && pedido.tipo !== 'loja';
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -338,29 +339,31 @@ export function Horarios() {
                 alteraDataCalendario={alteraDataCalendario}
               />
             ) : null}
-            <SemConexao
-              button={carga.status === 'failed'}
-              loadingRecarregar={carga.status === 'loading'}
-              recarregar={recarregar}
-              setRecarregar={alterarRecarregar}
-            />
-            {lista ? (
-              <ListaHorarios
-                horariosDisponiveis={lista.grupos}
-                dia={lista.dia}
-                servicoDescricao={texto(servico.Ser_Descricao)}
-                horarioPressionado={aberta ? (reserva?.grupo ?? null) : null}
-                horaValorSelecionada={reserva?.hora ?? null}
-                openModal={openModal}
+            <View>
+              <SemConexao
+                button={carga.status === 'failed'}
+                loadingRecarregar={carga.status === 'loading'}
+                recarregar={recarregar}
+                setRecarregar={alterarRecarregar}
               />
-            ) : null}
+              {lista ? (
+                <ListaHorarios
+                  horariosDisponiveis={lista.grupos}
+                  dia={lista.dia}
+                  servicoDescricao={texto(servico.Ser_Descricao)}
+                  horarioPressionado={aberta ? (reserva?.grupo ?? null) : null}
+                  horaValorSelecionada={reserva?.hora ?? null}
+                  openModal={openModal}
+                />
+              ) : null}
+              {trocandoDia ? (
+                <View style={styles.trocandoDia} accessibilityLabel={translate('agenda.aguardar')}>
+                  <ActivityIndicator size="large" color="#fff" />
+                </View>
+              ) : null}
+            </View>
             <View style={styles.espaco} />
           </ScrollView>
-          {trocandoDia ? (
-            <View style={styles.trocandoDia}>
-              <ActivityIndicator size="large" color="#fff" />
-            </View>
-          ) : null}
         </Animated.View>
       )}
 
@@ -408,7 +411,8 @@ const styles = StyleSheet.create({
   trocandoDia: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 40,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   agendando: {

@@ -1,6 +1,5 @@
 // The free times of one day, one group per professional: who, what and when, then a
 // horizontal row of time buttons drawn in batches (6 first, then 10 at a time).
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { imagens, LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { formataData } from './datas';
+import { emIdioma, formataData } from './datas';
 import { capitaliza } from './regras';
 
 type Props = {
@@ -86,7 +85,7 @@ const Grupo = memo(function Grupo({
           <Text style={styles.detalhe}>{translate('horarios.detalhe')}</Text>
           <Text style={styles.linha}>{servicoDescricao}</Text>
           <Text style={styles.linha}>{formataData(dia)}</Text>
-          <Text style={[styles.linha, styles.semana]}>{dayjs(dia).format('dddd')}</Text>
+          <Text style={[styles.linha, styles.semana]}>{emIdioma(dia).format('dddd')}</Text>
         </View>
         {grupo.horarios.length > 4 ? (
           <View style={styles.arraste} aria-hidden>

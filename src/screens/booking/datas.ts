@@ -2,6 +2,10 @@
 // the day, month and year apart, the counter call "YYYY-M-D", the booking "YYYY/M/D". The store's
 // day may be a date, a date-library value or an ISO text: every reader turns it into a date.
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/en-ie';
+import 'dayjs/locale/pt-br';
+
+import { localeIdentifier } from '../../platform/device';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -77,8 +81,21 @@ export function lerDiaCompleto(texto: unknown): Date | null {
   return d.getDate() === dia && d.getMonth() === mes - 1 ? d : null;
 }
 
+// The language of day and month names: the device's, from the first screen on (the app sets
+// the date library's own language only after its start-up timer).
+function lerLocale(): 'en-ie' | 'pt-br' {
+  try {
+    return localeIdentifier()?.includes('en') ? 'en-ie' : 'pt-br';
+  } catch {
+    return 'pt-br';
+  }
+}
+export const LOCALE_DATAS = lerLocale();
+
+/** A day in the language of the app's dates. */
+export const emIdioma = (d: Date): Dayjs => dayjs(d).locale(LOCALE_DATAS);
+
 /** What a screen reader says for a day: "segunda-feira, 28 de dezembro". */
 export function diaPorExtenso(d: Date): string {
-  const formato = dayjs.locale().startsWith('en') ? 'dddd, D MMMM' : 'dddd, D [de] MMMM';
-  return dayjs(d).format(formato);
+  return emIdioma(d).format(LOCALE_DATAS === 'en-ie' ? 'dddd, D MMMM' : 'dddd, D [de] MMMM');
 }
