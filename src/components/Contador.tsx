@@ -1,5 +1,6 @@
 // The time-slot screen's day counters (one professional): a pill per day with the number of free
-// times in a coloured badge. The pills pulse without end, one pulse every 2200 ms.
+// times in a coloured badge. The pills pulse without end, one pulse every 2200 ms; the pulse fades
+// rather than grows, so a pill never moves under the finger or the pointer.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -35,7 +36,7 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
   useEffect(() => {
     const ciclo = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulso, { toValue: 1.06, duration: PULSO_MS / 2, useNativeDriver: false }),
+        Animated.timing(pulso, { toValue: 0.6, duration: PULSO_MS / 2, useNativeDriver: false }),
         Animated.timing(pulso, { toValue: 1, duration: PULSO_MS / 2, useNativeDriver: false }),
       ]),
     );
@@ -52,7 +53,7 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
       {contador.map((e, i) => {
         const escolhido = e.Dia === contadorPressionado;
         return (
-          <Animated.View key={i} style={{ transform: [{ scale: pulso }] }}>
+          <Animated.View key={i} style={{ opacity: pulso }}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotuloContador(e)}

@@ -2,8 +2,8 @@
 // the day, month and year apart, the counter call "YYYY-M-D", the booking "YYYY/M/D". The store's
 // day may be a date, a date-library value or an ISO text: every reader turns it into a date.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/en-ie';
-import 'dayjs/locale/pt-br';
+import enIe from 'dayjs/locale/en-ie';
+import ptBr from 'dayjs/locale/pt-br';
 
 import { localeIdentifier } from '../../platform/device';
 
@@ -91,6 +91,9 @@ function lerLocale(): 'en-ie' | 'pt-br' {
   }
 }
 export const LOCALE_DATAS = lerLocale();
+// Registered by value (not by a bare import, which a tree-shaking build may drop), without
+// changing the library's own language.
+dayjs.locale(LOCALE_DATAS === 'en-ie' ? enIe : ptBr, undefined, true);
 
 /** A day in the language of the app's dates. */
 export const emIdioma = (d: Date): Dayjs => dayjs(d).locale(LOCALE_DATAS);
