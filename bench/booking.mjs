@@ -56,27 +56,43 @@ function marcar() {
   window.fetch = async (...args) => {
     const r = await original(...args);
     if (String(args[0]).includes('/horarios?')) {
-      await r.clone().text();
-      m.resposta = performance.now();
+      // the app reads the body as text: the answer is in when that read ends
+      const ler = r.text.bind(r);
+      r.text = async () => {
+        const t = await ler();
+        m.resposta = performance.now();
+        return t;
+      };
     }
     return r;
   };
-  document.addEventListener('pointerdown', () => (m.clique = performance.now()), true);
-  const quadro = (chave) => requestAnimationFrame(() => (m[chave] = performance.now()));
-  new MutationObserver(() => {
-    if (
-      m.resposta &&
-      !m.pedido &&
-      document.querySelector('[aria-label="08:00 com Profissional 8"]')
-    ) {
-      m.pedido = true;
-      quadro('visivel');
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (m.visivel) m.clique = performance.now();
+    },
+    true,
+  );
+  // stamped once the element is laid out (a forced layout; frames are not scheduled reliably
+  // in a headless browser)
+  const marca = (chave, el) => {
+    el.getBoundingClientRect();
+    m[chave] = performance.now();
+  };
+  const observador = new MutationObserver(() => {
+    if (m.resposta && !m.visivel) {
+      const el = document.querySelector('[aria-label="08:00 com Profissional 8"]');
+      if (el) marca('visivel', el);
     }
-    if (m.clique && !m.pedidoFolha && document.body.innerText.includes('RESUMO')) {
-      m.pedidoFolha = true;
-      quadro('folha');
+    if (m.clique && m.visivel && !m.folha) {
+      const el = document.querySelector('[role="dialog"][aria-label="Resumo do agendamento"]');
+      if (el && el.textContent.includes('RESUMO')) marca('folha', el);
     }
-  }).observe(document.documentElement, { subtree: true, childList: true });
+  });
+  // the init script runs before the page has a document element to watch
+  document.addEventListener('DOMContentLoaded', () =>
+    observador.observe(document.body, { subtree: true, childList: true }),
+  );
 }
 
 const backend = spawn('npx', ['tsx', 'server/index.ts'], {
@@ -134,10 +150,16 @@ try {
       for (const k of Object.keys(window.__marcas)) delete window.__marcas[k];
     });
     await botao('Buscar horários').click();
-    await page.waitForFunction(() => window.__marcas.visivel, null, { timeout: 60_000 });
+    await page
+      .waitForFunction(() => window.__marcas.visivel, null, { timeout: 60_000, polling: 50 })
+      .catch(async (e) => {
+        console.error(await page.evaluate(() => JSON.stringify(window.__marcas)));
+        await page.screenshot({ path: 'bench/dist/falha.png' });
+        throw e;
+      });
     const hora = page.getByRole('button', { name: '09:00 com Profissional 1' }).last();
     await hora.click();
-    await page.waitForFunction(() => window.__marcas.folha, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__marcas.folha, null, { timeout: 60_000, polling: 50 });
     const m = await page.evaluate(() => ({ ...window.__marcas }));
     visiveis.push(m.visivel - m.resposta);
     folhas.push(m.folha - m.clique);

@@ -415,3 +415,46 @@ test('two days pressed quickly: the booking is for the day whose times were show
   const meus = await agendamentos(request);
   expect(meus.find((a) => a.Age_Codigo === codigo)?.Age_Dat_Inicio).toBe(`${ultimo.br} ${texto}`);
 });
+
+test('the whole booking with the keyboard: named days and times, the sheet takes and gives back the focus', async ({
+  page,
+}) => {
+  const quando = diaUtil();
+  await entrarPelaAba(page);
+  await abrirAgenda(page);
+  const enter = async (nome: string | RegExp) => {
+    const alvo =
+      typeof nome === 'string'
+        ? botao(page, nome)
+        : page.getByRole('button', { name: nome }).first();
+    await alvo.focus();
+    await page.keyboard.press('Enter');
+    return alvo;
+  };
+  await enter(quando.rotulo);
+  await expect(botao(page, quando.rotulo)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await enter('Corte masculino');
+  await expect(botao(page, 'Corte masculino')).toHaveAttribute('aria-selected', 'true');
+  await enter('Todos');
+  await enter('Buscar horários');
+  const hora = await enter(/^\d\d:\d\d com /);
+
+  const folha = page.getByRole('dialog', { name: 'Resumo do agendamento' });
+  await expect(folha).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(folha).toBeHidden();
+  await expect(hora).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(folha).toBeFocused();
+  // Tab walks the sheet's controls up to the confirmation
+  const confirmar = botao(page, 'Confirmar');
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    if (await confirmar.evaluate((e) => e === document.activeElement)) break;
+  }
+  await expect(confirmar).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Novo agendamento')).toBeVisible();
+});

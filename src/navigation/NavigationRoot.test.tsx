@@ -231,7 +231,8 @@ describe('the tabs', () => {
     for (const [label, portao] of TABS) {
       await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
       if (portao) expect(await screen.findByText(portao)).toBeTruthy();
-      else expect(screen.getAllByText(label).length).toBe(2);
+      // the agenda needs nobody: it shows its own content
+      else expect(await screen.findByText('Escolha um serviço')).toBeTruthy();
     }
   });
 
@@ -240,8 +241,9 @@ describe('the tabs', () => {
     await screen.findByText('tela inicial');
     for (const [label] of TABS) {
       await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+      if (label === 'Agenda') expect(await screen.findByText('Escolha um serviço')).toBeTruthy();
       // the stand-in body repeats the tab's label
-      expect(screen.getAllByText(label).length).toBe(2);
+      else expect(screen.getAllByText(label).length).toBe(2);
     }
     expect(screen.queryByText(/portão/)).toBeNull();
   });
