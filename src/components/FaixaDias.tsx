@@ -2,16 +2,8 @@
 // horizontal list of day cells with an arrow on each side that moves one week. Every day can be
 // pressed, past days included; the host decides what a press does.
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imagens } from '../config/images';
 import { cor, fontes } from '../config/theme';
@@ -19,8 +11,10 @@ import { rotulo } from '../i18n/a11y';
 import { diaPorExtenso, emIdioma } from '../screens/booking/datas';
 
 export const LARGURA_DIA = 52;
-const SEMANAS_ANTES = 1;
-const SEMANAS_DEPOIS = 12;
+// A week back (past days can be pressed, and are refused by the host) and three weeks ahead: 28
+// days, so no day number appears twice on the strip.
+const DIAS_ANTES = 7;
+const DIAS = 28;
 const VERMELHO = '#E62900';
 
 export type FaixaDiasProps = {
@@ -30,50 +24,23 @@ export type FaixaDiasProps = {
   altura: number;
 };
 
-/** The days of the strip: from the Sunday a week before this one, for thirteen weeks. */
+/** The days of the strip: from a week before today, for four weeks. */
 export function diasDaFaixa(hoje: Date = new Date()): Date[] {
-  const inicio = dayjs(hoje)
-    .startOf('day')
-    .subtract(hoje.getDay() + 7 * SEMANAS_ANTES, 'day');
-  return Array.from({ length: 7 * (SEMANAS_ANTES + SEMANAS_DEPOIS + 1) }, (_v, i) =>
-    inicio.add(i, 'day').toDate(),
-  );
+  const inicio = dayjs(hoje).startOf('day').subtract(DIAS_ANTES, 'day');
+  return Array.from({ length: DIAS }, (_v, i) => inicio.add(i, 'day').toDate());
 }
 
 export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
-  const lista = useRef<FlatList<Date>>(null);
+  const lista = useRef<ScrollView>(null);
   const deslocamento = useRef(0);
   const dias = useMemo(() => diasDaFaixa(), []);
-  const inicial = Math.max(
-    0,
-    dias.findIndex((d) => dayjs(d).isSame(selecionado, 'week')),
-  );
+  const achado = dias.findIndex((d) => dayjs(d).isSame(selecionado, 'day'));
+  const inicial = achado >= 0 ? achado : DIAS_ANTES;
 
   const mover = (semanas: number) => {
     const alvo = Math.max(0, deslocamento.current + semanas * 7 * LARGURA_DIA);
-    lista.current?.scrollToOffset({ offset: alvo, animated: true });
+    lista.current?.scrollTo({ x: alvo, animated: true });
   };
-
-  const renderItem: ListRenderItem<Date> = useCallback(
-    ({ item }) => {
-      const escolhido = dayjs(item).isSame(selecionado, 'day');
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={diaPorExtenso(item)}
-          accessibilityState={{ selected: escolhido }}
-          onPress={() => onPress(item)}
-          style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
-        >
-          <Text style={[styles.semana, escolhido ? styles.vermelho : null]}>
-            {emIdioma(item).format('ddd')}
-          </Text>
-          <Text style={[styles.numero, escolhido ? styles.vermelho : null]}>{item.getDate()}</Text>
-        </Pressable>
-      );
-    },
-    [onPress, selecionado],
-  );
 
   return (
     <View style={[styles.faixa, { height: altura }]}>
@@ -82,30 +49,56 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
         <Text style={styles.mes} numberOfLines={1}>
           {emIdioma(selecionado).format('MMMM YYYY')}
         </Text>
-        <FlatList
+        {/* 28 small cells, all drawn: each one can be reached by the keyboard */}
+        <ScrollView
           ref={lista}
           horizontal
-          data={dias}
-          keyExtractor={(d) => String(d.getTime())}
-          renderItem={renderItem}
-          extraData={selecionado}
           showsHorizontalScrollIndicator={false}
-          getItemLayout={(_d, index) => ({
-            length: LARGURA_DIA,
-            offset: LARGURA_DIA * index,
-            index,
-          })}
-          initialScrollIndex={inicial}
+          onLayout={() => lista.current?.scrollTo({ x: inicial * LARGURA_DIA, animated: false })}
           onScroll={(e) => {
             deslocamento.current = e.nativeEvent.contentOffset.x;
           }}
           scrollEventThrottle={32}
-        />
+        >
+          {dias.map((d) => (
+            <Dia
+              key={d.getTime()}
+              dia={d}
+              escolhido={dayjs(d).isSame(selecionado, 'day')}
+              onPress={onPress}
+            />
+          ))}
+        </ScrollView>
       </View>
       <Seta lado="direita" onPress={() => mover(1)} />
     </View>
   );
 }
+
+const Dia = memo(function Dia({
+  dia,
+  escolhido,
+  onPress,
+}: {
+  dia: Date;
+  escolhido: boolean;
+  onPress: (dia: Date) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={diaPorExtenso(dia)}
+      accessibilityState={{ selected: escolhido }}
+      onPress={() => onPress(dia)}
+      style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
+    >
+      <Text style={[styles.semana, escolhido ? styles.vermelho : null]}>
+        {emIdioma(dia).format('ddd')}
+      </Text>
+      <Text style={[styles.numero, escolhido ? styles.vermelho : null]}>{dia.getDate()}</Text>
+    </Pressable>
+  );
+});
 
 function Seta({ lado, onPress }: { lado: 'esquerda' | 'direita'; onPress: () => void }) {
   return (

@@ -80,7 +80,8 @@ export function Horarios() {
   const servico = useAppSelector((s) => s.servico);
   const umProfissional = useAppSelector((s) => texto(s.profissional.Pes_Codigo) !== '');
 
-  const existeCupom = route.params?.existeCupom === true;
+  // a parameter read back from the browser's address is text
+  const existeCupom = String(route.params?.existeCupom) === 'true';
   const textoDiaAgenda = route.params?.dataSelecionadaAgenda;
   const diaAgenda = useMemo(() => decodificaDia(textoDiaAgenda), [textoDiaAgenda]);
 
