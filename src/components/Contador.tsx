@@ -57,7 +57,7 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotuloContador(e)}
-              accessibilityState={{ selected: escolhido }}
+              aria-selected={escolhido}
               onPress={() => buscaHorario(e)}
               style={[styles.pilula, escolhido ? styles.escolhida : null]}
             >

@@ -88,7 +88,7 @@ const Dia = memo(function Dia({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={diaPorExtenso(dia)}
-      accessibilityState={{ selected: escolhido }}
+      aria-selected={escolhido}
       onPress={() => onPress(dia)}
       style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
     >

@@ -99,7 +99,7 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
             accessibilityLabel={
               comDesconto && !p.loadingCupom ? rotulo('cupomAceito') : rotulo('confirmarCupom')
             }
-            accessibilityState={{ busy: p.loadingCupom }}
+            aria-busy={p.loadingCupom}
             onPress={p.validaCupomDesconto}
             style={styles.botaoCupom}
           >

@@ -110,7 +110,7 @@ const Grupo = memo(function Grupo({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${hora} ${rotulo('com')} ${apelido}`}
-              accessibilityState={{ selected: marcada }}
+              aria-selected={marcada}
               onPress={() => openModal(grupo, index)}
               style={[styles.hora, marcada ? styles.horaMarcada : null]}
             >

@@ -21,7 +21,7 @@ export function ProfissionalAgenda({ profissional, selecionado, onPress }: Props
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nome}
-      accessibilityState={{ selected: escolhido }}
+      aria-selected={escolhido}
       onPress={() => onPress(profissional)}
       style={[styles.card, escolhido ? styles.selecionado : null]}
     >

@@ -24,7 +24,7 @@ export function ServicoAgenda({ servico, index, servicoSelecionado, onPress }: P
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nome}
-      accessibilityState={{ selected: selecionado }}
+      aria-selected={selecionado}
       onPress={() => onPress(servico, index)}
       style={[styles.card, selecionado ? styles.selecionado : null]}
     >
