@@ -126,8 +126,20 @@ async function agendamentos(request: APIRequestContext) {
 }
 
 /** The stand-in of the details shows the code it was opened with. */
-const detalhes = (page: Page, codigo: string) =>
-  page.getByText(new RegExp(`^Barbearia Exemplo ${codigo}$`));
+/**
+ * The booking opened the appointment's details with its code: today's stand-in shows the code;
+ * the details screen itself asks the backend for that appointment.
+ */
+async function abriuDetalhes(page: Page, pedidos: Request[], codigo: string) {
+  const standIn = page.getByText(new RegExp(`^Barbearia Exemplo ${codigo}$`));
+  await expect
+    .poll(
+      async () =>
+        (await standIn.isVisible()) ||
+        pedidosPara(pedidos, 'GET', `/agendamentos/${codigo}`).length > 0,
+    )
+    .toBe(true);
+}
 
 test('a logged-in customer books a haircut with all professionals', async ({ page, request }) => {
   const erros: string[] = [];
@@ -152,7 +164,7 @@ test('a logged-in customer books a haircut with all professionals', async ({ pag
   const [post] = pedidosPara(pedidos, 'POST', '/horarios');
   const resposta = await (await post.response())!.json();
   const codigo = resposta.result[0].agecodigo as string;
-  await expect(detalhes(page, codigo)).toBeVisible();
+  await abriuDetalhes(page, pedidos, codigo);
   expect(Object.keys(corpo(post))).toEqual(CAMPOS_AGENDAMENTO);
   expect(corpo(post)).toMatchObject({ hora, dia: amanha.barras, origem: '3', cupom: null });
 
@@ -215,7 +227,7 @@ test('one professional: the day counters lead to another day, which is the day b
   const [post] = pedidosPara(pedidos, 'POST', '/horarios');
   expect(corpo(post)).toMatchObject({ hora: texto, dia: outro.barras, profissional: '1' });
   const codigo = (await (await post.response())!.json()).result[0].agecodigo as string;
-  await expect(detalhes(page, codigo)).toBeVisible();
+  await abriuDetalhes(page, pedidos, codigo);
   const meus = await agendamentos(request);
   expect(meus.find((a) => a.Age_Codigo === codigo)?.Age_Dat_Inicio).toBe(`${outro.br} ${texto}`);
 });
@@ -344,8 +356,7 @@ test('a booking whose answer times out after the backend booked it ends as booke
 }) => {
   test.setTimeout(120_000);
   const quando = diaUtil();
-  const dialogos: string[] = [];
-  page.on('dialog', (d) => dialogos.push(d.message()));
+  const pedidos = gravarPedidos(page);
   await entrarPelaAba(page);
   await abrirAgenda(page);
   await escolher(page, quando, 'Corte masculino', 'Todos');
@@ -372,7 +383,7 @@ test('a booking whose answer times out after the backend booked it ends as booke
     (a) => a.Age_Dat_Inicio === `${quando.br} ${hora}`,
   );
   expect(meus).toHaveLength(1);
-  await expect(detalhes(page, meus[0].Age_Codigo)).toBeVisible();
+  await abriuDetalhes(page, pedidos, meus[0].Age_Codigo);
   await expect(
     dialogo(page, 'Não foi possível concluir o agendamento. Tente novamente.'),
   ).toBeHidden();

@@ -3,7 +3,7 @@
 // and closing it (the backdrop, the system's back or Escape key, or the host) gives the focus
 // back to the control that opened it.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../i18n/a11y';
 
@@ -19,9 +19,25 @@ export type BottomSheetProps = {
 };
 
 type Focavel = { focus?: () => void };
+type OuvinteTecla = (e: { key?: string }) => void;
+type JanelaTeclado = {
+  addEventListener: (tipo: 'keydown', f: OuvinteTecla) => void;
+  removeEventListener: (tipo: 'keydown', f: OuvinteTecla) => void;
+};
 
 export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: BottomSheetProps) {
   const folha = useRef<View>(null);
+
+  // In the browser, Escape closes the sheet like the system's back does on a phone.
+  useEffect(() => {
+    const janela = globalThis as unknown as Partial<JanelaTeclado>;
+    if (!visivel || Platform.OS !== 'web' || !janela.addEventListener) return;
+    const tecla = (e: { key?: string }) => {
+      if (e.key === 'Escape') aoFechar();
+    };
+    janela.addEventListener('keydown', tecla);
+    return () => janela.removeEventListener?.('keydown', tecla);
+  }, [visivel, aoFechar]);
 
   useEffect(() => {
     if (!visivel) return;
