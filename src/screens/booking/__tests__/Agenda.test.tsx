@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PES_CODIGO } from '../../../config/settings';
+import * as google from '../../../platform/identity/google';
 import { loginRedux } from '../../../store';
 import { captureAlerts } from '../../../test/capture';
 import { installFetch } from '../../../test/fetch';
@@ -166,4 +167,52 @@ it('shows the reload block when the services fail, and loads again from it', asy
   await fireEvent.press(await screen.findByRole('button', { name: 'Recarregar' }));
   await screen.findByRole('button', { name: 'Corte masculino' });
   expect(screen.queryByText('Não foi possível buscar as informações')).toBeNull();
+});
+
+describe('a login from the sheet', () => {
+  const usuario = { id: 'g-1', name: 'G', email: 'g@x.com', photo: null };
+  const cliente = { erro: '0', id: 'sessao-9', tprCodigo: '1', usuNome: 'G', resultado: 'ok' };
+  it.each([
+    ['a customer goes on to the times', { ...cliente }, [], /^tela Horarios /],
+    [
+      'a professional is refused',
+      { ...cliente, tprCodigo: '3' },
+      [
+        [
+          'Ops',
+          'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ',
+        ],
+      ],
+      null,
+    ],
+    [
+      'an identity without account goes to the sign-up with it',
+      { erro: '1', resultado: 'Cadastre-se' },
+      [],
+      /^tela Cadastro \{"idTerceiro":"g-1","tipoTerceiro":3,"userInfo":\{"id":"g-1"/,
+    ],
+    [
+      '"4" is shown as it came',
+      { erro: '4', resultado: 'Não é cliente' },
+      [['Oops', 'Não é cliente']],
+      null,
+    ],
+  ])('%s', async (_n, registro, alertas, tela) => {
+    jest.spyOn(google, 'isAvailable').mockReturnValue(true);
+    jest.spyOn(google, 'signIn').mockResolvedValue(usuario as never);
+    const f = installFetch();
+    f.on('GET', '/servicosempresa/', SERVICOS);
+    f.on('GET', '/profissionaisempresa/2', { body: { result: [] } });
+    f.on('POST', '/loginZelto', { body: { result: [registro] } });
+    f.on('GET', '/servicosempresa/', SERVICOS);
+    await abrir(false);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Barba' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Todos' }));
+    await fireEvent.press(botao('Buscar horários'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continuar com google' }));
+    await waitFor(() => expect(f.requests.some((r) => r.path === '/loginZelto')).toBe(true));
+    if (tela) await screen.findByText(tela, {}, { timeout: 2000 });
+    await waitFor(() => expect(alerts.shown).toEqual(alertas));
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+  });
 });
