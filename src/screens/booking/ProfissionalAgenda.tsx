@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { Profissional } from '../../backend/agenda';
 import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
+import { Entrada } from '../../components/entrada';
 import { capitaliza } from './regras';
 
 type Props = {
@@ -18,23 +19,25 @@ export function ProfissionalAgenda({ profissional, selecionado, onPress }: Props
   const foto = typeof profissional.PAF_Imagem === 'string' ? profissional.PAF_Imagem : '';
   const nome = capitaliza(profissional.Pes_Nome);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={nome}
-      aria-selected={escolhido}
-      onPress={() => onPress(profissional)}
-      style={[styles.card, escolhido ? styles.selecionado : null]}
-    >
-      <Image
-        source={foto ? { uri: foto } : LOGO_DARK}
-        style={styles.imagem}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.nome} numberOfLines={2}>
-        {nome}
-      </Text>
-    </Pressable>
+    <Entrada animacao="bounceInUp" duracao={800}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={nome}
+        aria-selected={escolhido}
+        onPress={() => onPress(profissional)}
+        style={[styles.card, escolhido ? styles.selecionado : null]}
+      >
+        <Image
+          source={foto ? { uri: foto } : LOGO_DARK}
+          style={styles.imagem}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.nome} numberOfLines={2}>
+          {nome}
+        </Text>
+      </Pressable>
+    </Entrada>
   );
 }
 

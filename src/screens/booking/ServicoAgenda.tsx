@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { Servico } from '../../backend/agenda';
 import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
+import { Entrada } from '../../components/entrada';
 
 /** Card width plus its margins: the strip's fixed item length. */
 export const COMPRIMENTO_SERVICO = 160;
@@ -21,23 +22,25 @@ export function ServicoAgenda({ servico, index, servicoSelecionado, onPress }: P
   const figura = typeof servico.Ser_Figura === 'string' ? servico.Ser_Figura : '';
   const nome = typeof servico.Ser_Descricao === 'string' ? servico.Ser_Descricao : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={nome}
-      aria-selected={selecionado}
-      onPress={() => onPress(servico, index)}
-      style={[styles.card, selecionado ? styles.selecionado : null]}
-    >
-      <Image
-        source={figura ? { uri: figura } : LOGO_DARK}
-        style={styles.imagem}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.nome} numberOfLines={5}>
-        {nome}
-      </Text>
-    </Pressable>
+    <Entrada animacao="bounceInUp" duracao={800}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={nome}
+        aria-selected={selecionado}
+        onPress={() => onPress(servico, index)}
+        style={[styles.card, selecionado ? styles.selecionado : null]}
+      >
+        <Image
+          source={figura ? { uri: figura } : LOGO_DARK}
+          style={styles.imagem}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.nome} numberOfLines={5}>
+          {nome}
+        </Text>
+      </Pressable>
+    </Entrada>
   );
 }
 
