@@ -316,6 +316,24 @@ describe('the coupon', () => {
   });
 });
 
+it('an acceptance without its value is no discount, and says nothing', async () => {
+  const f = installFetch();
+  f.on('GET', '/horarios', grupos(['10:30']));
+  f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', resultado: 'ok' }] } });
+  f.on('POST', '/horarios', { body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '3' }] } });
+  await abrir({ existeCupom: true });
+  await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Cupom de desconto'), 'X');
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirmar cupom' }));
+  await waitFor(() => expect(f.requests).toHaveLength(2));
+  await flushPromises();
+  expect(screen.queryByText(/Valor: {2}R\$/)).toBeNull();
+  expect(alerts.shown).toEqual([]);
+  await confirmar();
+  await screen.findByText(/tela DetalhesAgendamento/);
+  expect(f.requests[2].body).toMatchObject({ cupom: null });
+});
+
 describe('a booking that did not answer', () => {
   const lista = (hora: string, dia: Date) => ({
     body: {
