@@ -3,6 +3,7 @@ import type { EstablishmentSettings } from './config';
 import type { Store } from './db';
 import { addDays, addMinutes, isoDay, isoDayTime, weekday } from './lib/dates';
 import { hashDigestSync, md5Hex } from './lib/secrets';
+import { seedBooking } from './seedBooking';
 import type { CadastroModo } from './rows';
 import { seedAppointments } from './seedAppointments';
 import { seedNews } from './seedNews';
@@ -650,6 +651,7 @@ export function seedDatabase(
       addDays(today, -120),
       addDays(today, -60),
     );
+    seedBooking(store, main, centro, today);
     if (jardins) {
       store.run(
         `INSERT INTO cupom (unidade, texto, servico, tipo_desconto, desconto, valido_de, valido_ate)

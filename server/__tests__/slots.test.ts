@@ -114,8 +114,8 @@ describe('free slots', () => {
   });
 
   it('has nothing on a weekday without the service, nor on a day off', async () => {
-    // Sunday: the shop is closed and offers no service.
-    expect((await slots(c.service('Corte masculino'), '', 9)).json.result).toEqual([]);
+    // Sunday: the shop opens only in the morning, and not for the children's haircut.
+    expect((await slots(c.service('Corte infantil'), '', 9)).json.result).toEqual([]);
     // Diego's seeded day off is the Thursday of the next week but one (13 March); the Thursday
     // before it he works.
     expect((await slots(c.service('Hidratação capilar'), c.pro('Diego'), 13)).json.result).toEqual(

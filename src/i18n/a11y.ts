@@ -31,6 +31,16 @@ const ROTULOS = {
   gastosPorMes: { pt_BR: 'Gastos por mês', en_US: 'Spending per month' },
   mesAnterior: { pt_BR: 'Mês anterior', en_US: 'Previous month' },
   proximoMes: { pt_BR: 'Próximo mês', en_US: 'Next month' },
+  semanaAnterior: { pt_BR: 'Semana anterior', en_US: 'Previous week' },
+  proximaSemana: { pt_BR: 'Próxima semana', en_US: 'Next week' },
+  horarioLivre: { pt_BR: 'horário livre', en_US: 'free time' },
+  horariosLivres: { pt_BR: 'horários livres', en_US: 'free times' },
+  com: { pt_BR: 'com', en_US: 'with' },
+  resumoAgendamento: { pt_BR: 'Resumo do agendamento', en_US: 'Booking summary' },
+  entrar: { pt_BR: 'Entrar para agendar', en_US: 'Sign in to book' },
+  confirmarCupom: { pt_BR: 'Confirmar cupom', en_US: 'Confirm coupon' },
+  cupomAceito: { pt_BR: 'Cupom aceito', en_US: 'Coupon accepted' },
+  cupomDesconto: { pt_BR: 'Cupom de desconto', en_US: 'Discount coupon' },
 } as const;
 
 export type ChaveRotulo = keyof typeof ROTULOS;

@@ -20,10 +20,10 @@ describe('catalogue shape', () => {
   it('both catalogues have the same sections and keys in the same order', () =>
     expect(shape(en_US)).toEqual(shape(pt_BR)));
 
-  it('has 29 sections and 202 keys', () => {
+  it('has 29 sections and 204 keys', () => {
     const secoes = shape(pt_BR);
     expect(secoes).toHaveLength(29);
-    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(202);
+    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(204);
   });
 
   it('starts with the currency and toast sections and ends with the news section', () => {
@@ -53,7 +53,7 @@ describe('catalogue shape', () => {
 
 describe('texts', () => {
   it.each<[ChaveTexto, string, string]>([
-    ['moeda.tipo', 'R$ ', '$ '],
+    ['moeda.tipo', 'R$ ', 'R$ '],
     ['tabNavigator.minhaAgenda', 'Minha Agenda', 'My Schedules'],
     ['toaster.bemVindo', 'Seja Bem vindo(a)', 'Welcome :)'],
     ['toaster.agendamento', 'Novo agendamento', 'New schedule'],

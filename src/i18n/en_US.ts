@@ -3,7 +3,8 @@ import type { Catalogo } from './catalogo';
 // English catalogue; typed from the Portuguese one, so a missing or extra key fails to compile.
 export const en_US: Catalogo = {
   moeda: {
-    tipo: '$ ',
+    // the establishment's prices are in reais whatever the language
+    tipo: 'R$ ',
   },
   toaster: {
     bemVindo: 'Welcome :)',
@@ -76,6 +77,8 @@ export const en_US: Catalogo = {
     continuarGoogle: 'Continue with google',
     cadastrar: 'Sign up',
     aguardar: 'Please wait...',
+    semServico: 'Oops, no service with this name',
+    estabelecimentoSemServico: 'No service found',
   },
   minhaAgenda: {
     meusAgendamentos: 'My appointments',

@@ -77,6 +77,8 @@ export const pt_BR = {
     continuarGoogle: 'Continuar com google',
     cadastrar: 'Cadastre-se',
     aguardar: 'Aguarde...',
+    semServico: 'Ops, nenhum serviços com este nome',
+    estabelecimentoSemServico: 'Nenhum serviço encontrado',
   },
   minhaAgenda: {
     meusAgendamentos: 'Meus agendamentos',

@@ -245,7 +245,8 @@ describe('the tabs', () => {
     for (const [label, portao] of TABS) {
       await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
       if (portao) expect(await screen.findByText(portao)).toBeTruthy();
-      else expect(screen.getAllByText(label).length).toBe(2);
+      // the agenda needs nobody: it shows its own content
+      else expect(await screen.findByText('Escolha um serviço')).toBeTruthy();
     }
   });
 

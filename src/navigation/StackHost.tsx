@@ -19,7 +19,6 @@ import { translate } from '../i18n';
 import { useAppStore } from '../store';
 import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
-import { HorariosEmBreve } from './EmBreveScreens';
 import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
@@ -60,6 +59,7 @@ const DetalhesHistoricoDespesas = carregada(telas.DetalhesHistoricoDespesas);
 const Servicos = carregada(telas.Servicos);
 const Profissionais = carregada(telas.Profissionais);
 const HistoricoFidelidade = carregada(telas.HistoricoFidelidade);
+const Horarios = carregada(telas.Horarios);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
   title: titulo,
@@ -135,7 +135,7 @@ export function StackHost() {
       />
       <Stack.Screen
         name="Horarios"
-        component={HorariosEmBreve}
+        component={Horarios}
         options={voltarPara('voltar', translate('stackNavigator.horarios'))}
       />
       <Stack.Screen name="Servicos" component={Servicos} options={voltarPara('voltar')} />

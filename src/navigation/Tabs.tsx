@@ -13,7 +13,6 @@ import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
 import { selecionarLogado, useAppSelector } from '../store';
-import { AgendaEmBreve } from './EmBreveScreens';
 import { carregada } from './carregada';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import * as telas from './telas';
@@ -43,6 +42,7 @@ function icone(name: Glifo) {
 
 const UserNaoLogado = carregada(telas.UserNaoLogado);
 const Fidelidade = carregada(telas.Fidelidade);
+const Agenda = carregada(telas.Agenda);
 
 /** A tab that needs a customer: the logged-out gate while nobody is logged in. */
 function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
@@ -84,7 +84,7 @@ export function Tabs() {
       />
       <Tab.Screen
         name="Agenda"
-        component={AgendaEmBreve}
+        component={Agenda}
         options={{ tabBarLabel: translate('tabNavigator.agenda'), tabBarIcon: icone('calendar') }}
       />
       <Tab.Screen

@@ -33,3 +33,5 @@ export const Fidelidade = lazy(() => adiadas().then((m) => ({ default: m.Fidelid
 export const HistoricoFidelidade = lazy(() =>
   adiadas().then((m) => ({ default: m.HistoricoFidelidade })),
 );
+export const Agenda = lazy(() => adiadas().then((m) => ({ default: m.Agenda })));
+export const Horarios = lazy(() => adiadas().then((m) => ({ default: m.Horarios })));

@@ -48,6 +48,7 @@ export function montarPilha(rotas: Rota[], telas: Telas, abaInicial: keyof TabPa
       'EsqueceuSenha',
       'Horarios',
       'DetalhesNoticia',
+      'DetalhesAgendamento',
       ...(Object.keys(telas) as (keyof StackParamList)[]).filter((n) => !abas.includes(n)),
       ...rotas.map((r) => r.name).filter((n) => n !== 'Home'),
     ]),

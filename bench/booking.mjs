@@ -1,0 +1,186 @@
+// `node bench/booking.mjs`: the booking path in headless Chromium with the CPU throttled 4x, for
+// a day with 8 professionals and 60 free times each (the slot answer is made up; every other call
+// goes to a fresh reference backend). Prints, over several openings of the time-slot screen, the
+// time from the slot answer to the times on screen, and from a press on a time to the summary
+// sheet on screen. `--no-build` reuses bench/dist.
+import { execFileSync, spawn } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+const DIR = 'bench/dist';
+const PORT = Number(process.env.BENCH_PORT || 3420);
+const BACKEND_PORT = PORT + 1;
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS || 8);
+const PROFISSIONAIS = 8;
+const HORAS = 60;
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      NODE_ENV: 'production',
+      APP_BACKEND_URL: BACKEND,
+    },
+  });
+}
+
+/** Eight professionals, sixty times each, every ten minutes from 08:00. */
+function diaCheio() {
+  const hora = (i) => {
+    const m = 8 * 60 + i * 10;
+    return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  };
+  return {
+    result: Array.from({ length: PROFISSIONAIS }, (_v, p) => ({
+      PesCodigoPrincipal: String(p + 1),
+      Apelido: `profissional ${p + 1}`,
+      Imagem: '',
+      horarios: Array.from({ length: HORAS }, (_w, i) => ({ DataIni: hora(i), Valor: '35.00' })),
+    })),
+  };
+}
+
+// In the page: when the slot answer's body is in, when the last group's first time is drawn,
+// when a time is pressed and when the summary is drawn (each stamped at the next frame).
+function marcar() {
+  const m = (window.__marcas = {});
+  const original = window.fetch;
+  window.fetch = async (...args) => {
+    const r = await original(...args);
+    if (String(args[0]).includes('/horarios?')) {
+      // the app reads the body as text: the answer is in when that read ends
+      const ler = r.text.bind(r);
+      r.text = async () => {
+        const t = await ler();
+        m.resposta = performance.now();
+        return t;
+      };
+    }
+    return r;
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (m.visivel) m.clique = performance.now();
+    },
+    true,
+  );
+  // stamped once the element is laid out (a forced layout; frames are not scheduled reliably
+  // in a headless browser)
+  const marca = (chave, el) => {
+    el.getBoundingClientRect();
+    m[chave] = performance.now();
+  };
+  const observador = new MutationObserver(() => {
+    if (m.resposta && !m.visivel) {
+      const el = document.querySelector('[aria-label="08:00 com Profissional 8"]');
+      if (el) marca('visivel', el);
+    }
+    if (m.clique && m.visivel && !m.folha) {
+      const el = document.querySelector('[role="dialog"][aria-label="Resumo do agendamento"]');
+      if (el && el.textContent.includes('RESUMO')) marca('folha', el);
+    }
+  });
+  // the init script runs before the page has a document element to watch
+  document.addEventListener('DOMContentLoaded', () =>
+    observador.observe(document.body, { subtree: true, childList: true }),
+  );
+}
+
+const backend = spawn('npx', ['tsx', 'server/index.ts'], {
+  env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
+  stdio: 'ignore',
+  detached: true,
+});
+for (let i = 0; ; i++) {
+  try {
+    await fetch(`${BACKEND}/`);
+    break;
+  } catch {
+    if (i > 100) throw new Error('the reference backend did not start');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const server = await serve(DIR, PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const visiveis = [];
+const folhas = [];
+try {
+  const context = await browser.newContext({
+    locale: 'pt-BR',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(marcar);
+  const corpo = JSON.stringify(diaCheio());
+  await page.route(
+    (url) => url.href.startsWith(`${BACKEND}/horarios?`),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: corpo,
+      }),
+  );
+  const botao = (nome) => page.getByRole('button', { name: nome, exact: true }).last();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await botao('Continuar com email').click();
+  await page.getByLabel('E-mail', { exact: true }).last().fill('cliente@exemplo.com');
+  await page.getByLabel('Senha', { exact: true }).last().fill('1234');
+  await botao('Acessar').click();
+  await page.getByText('Seja Bem vindo(a)').waitFor();
+  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await botao('Corte masculino').click();
+  await botao('Todos').click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(() => {
+      for (const k of Object.keys(window.__marcas)) delete window.__marcas[k];
+    });
+    await botao('Buscar horários').click();
+    await page
+      .waitForFunction(() => window.__marcas.visivel, null, { timeout: 60_000, polling: 50 })
+      .catch(async (e) => {
+        console.error(await page.evaluate(() => JSON.stringify(window.__marcas)));
+        await page.screenshot({ path: 'bench/dist/falha.png' });
+        throw e;
+      });
+    const hora = page.getByRole('button', { name: '09:00 com Profissional 1' }).last();
+    await hora.click();
+    await page.waitForFunction(() => window.__marcas.folha, null, { timeout: 60_000, polling: 50 });
+    const m = await page.evaluate(() => ({ ...window.__marcas }));
+    visiveis.push(m.visivel - m.resposta);
+    folhas.push(m.folha - m.clique);
+    await botao('Cancelar').click();
+    await page.getByText('RESUMO').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await botao('Buscar horários').waitFor();
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+  process.kill(-backend.pid, 'SIGTERM');
+}
+
+const stats = (xs) => {
+  const t = [...xs].sort((a, b) => a - b);
+  const m = t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
+  return `median ${m.toFixed(0)} ms, min ${t[0].toFixed(0)} ms, max ${t[t.length - 1].toFixed(0)} ms`;
+};
+console.log(
+  `slot answer to times on screen (${PROFISSIONAIS} professionals x ${HORAS} times, CPU 4x slower, ${RUNS} openings): ${stats(visiveis)}`,
+);
+console.log(`press on a time to the summary sheet on screen (same openings): ${stats(folhas)}`);

@@ -1,0 +1,102 @@
+// The time-slot screen's day counters (one professional): a pill per day with the number of free
+// times in a coloured badge. The pills pulse without end, one pulse every 2200 ms; the pulse fades
+// rather than grows, so a pill never moves under the finger or the pointer.
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fontes } from '../config/theme';
+import type { EntradaContador } from '../backend/agenda';
+import { rotulo } from '../i18n/a11y';
+import { diaPorExtenso, lerDiaCompleto } from '../screens/booking/datas';
+
+const PULSO_MS = 2200;
+
+/** The badge's colour: none free red, up to ten green, more blue. */
+export function corDoTotal(total: number): string {
+  if (total < 1) return '#e62800';
+  if (total <= 10) return 'green';
+  return '#0080ff';
+}
+
+/** "segunda-feira, 28 de dezembro: 5 horários livres". */
+export function rotuloContador(e: EntradaContador): string {
+  const dia = lerDiaCompleto(e.DiaCompleto);
+  const quando = dia ? diaPorExtenso(dia) : e.Dia;
+  return `${quando}: ${e.Total} ${rotulo(e.Total === 1 ? 'horarioLivre' : 'horariosLivres')}`;
+}
+
+type Props = {
+  contador: readonly EntradaContador[];
+  contadorPressionado: string;
+  buscaHorario: (entrada: EntradaContador) => void;
+};
+
+export function Contador({ contador, contadorPressionado, buscaHorario }: Props) {
+  const [pulso] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const ciclo = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulso, { toValue: 0.6, duration: PULSO_MS / 2, useNativeDriver: false }),
+        Animated.timing(pulso, { toValue: 1, duration: PULSO_MS / 2, useNativeDriver: false }),
+      ]),
+    );
+    ciclo.start();
+    return () => ciclo.stop();
+  }, [pulso]);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.faixa}
+    >
+      {contador.map((e, i) => {
+        const escolhido = e.Dia === contadorPressionado;
+        return (
+          <Animated.View key={i} style={{ opacity: pulso }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={rotuloContador(e)}
+              aria-selected={escolhido}
+              onPress={() => buscaHorario(e)}
+              style={[styles.pilula, escolhido ? styles.escolhida : null]}
+            >
+              <Text style={[styles.total, { backgroundColor: corDoTotal(e.Total) }]}>
+                {e.Total}
+              </Text>
+              <Text style={styles.dia}>{e.Dia}</Text>
+            </Pressable>
+          </Animated.View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 5,
+    paddingVertical: 6,
+    paddingLeft: 6,
+    paddingRight: 12,
+    borderRadius: 22,
+    backgroundColor: '#DDD',
+  },
+  escolhida: { backgroundColor: '#777' },
+  total: {
+    minWidth: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    color: '#fff',
+    textAlign: 'center',
+    lineHeight: 30,
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 13,
+    marginRight: 6,
+  },
+  dia: { color: '#222', fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
+});

@@ -1,0 +1,160 @@
+// The strip of days under the week strips of the agenda tab and the time-slot screen: a
+// horizontal list of day cells with an arrow on each side that moves one week. Every day can be
+// pressed, past days included; the host decides what a press does.
+import dayjs from 'dayjs';
+import { memo, useMemo, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { imagens } from '../config/images';
+import { cor, fontes } from '../config/theme';
+import { rotulo } from '../i18n/a11y';
+import { diaPorExtenso, emIdioma } from '../screens/booking/datas';
+
+export const LARGURA_DIA = 52;
+// A week back (past days can be pressed, and are refused by the host) and three weeks ahead: 28
+// days, so no day number appears twice on the strip.
+const DIAS_ANTES = 7;
+const DIAS = 28;
+const VERMELHO = '#E62900';
+
+export type FaixaDiasProps = {
+  /** The day drawn as chosen. */
+  selecionado: Date;
+  onPress: (dia: Date) => void;
+  altura: number;
+};
+
+/** The days of the strip: from a week before today, for four weeks. */
+export function diasDaFaixa(hoje: Date = new Date()): Date[] {
+  const inicio = dayjs(hoje).startOf('day').subtract(DIAS_ANTES, 'day');
+  return Array.from({ length: DIAS }, (_v, i) => inicio.add(i, 'day').toDate());
+}
+
+export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
+  const lista = useRef<ScrollView>(null);
+  const deslocamento = useRef(0);
+  const dias = useMemo(() => diasDaFaixa(), []);
+  const achado = dias.findIndex((d) => dayjs(d).isSame(selecionado, 'day'));
+  const inicial = achado >= 0 ? achado : DIAS_ANTES;
+
+  const mover = (semanas: number) => {
+    const alvo = Math.max(0, deslocamento.current + semanas * 7 * LARGURA_DIA);
+    lista.current?.scrollTo({ x: alvo, animated: true });
+  };
+
+  return (
+    <View style={[styles.faixa, { height: altura }]}>
+      <Seta lado="esquerda" onPress={() => mover(-1)} />
+      <View style={styles.meio}>
+        <Text style={styles.mes} numberOfLines={1}>
+          {emIdioma(selecionado).format('MMMM YYYY')}
+        </Text>
+        {/* 28 small cells, all drawn: each one can be reached by the keyboard */}
+        <ScrollView
+          ref={lista}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={() => lista.current?.scrollTo({ x: inicial * LARGURA_DIA, animated: false })}
+          onScroll={(e) => {
+            deslocamento.current = e.nativeEvent.contentOffset.x;
+          }}
+          scrollEventThrottle={32}
+        >
+          {dias.map((d) => (
+            <Dia
+              key={d.getTime()}
+              dia={d}
+              escolhido={dayjs(d).isSame(selecionado, 'day')}
+              onPress={onPress}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <Seta lado="direita" onPress={() => mover(1)} />
+    </View>
+  );
+}
+
+const Dia = memo(function Dia({
+  dia,
+  escolhido,
+  onPress,
+}: {
+  dia: Date;
+  escolhido: boolean;
+  onPress: (dia: Date) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={diaPorExtenso(dia)}
+      aria-selected={escolhido}
+      onPress={() => onPress(dia)}
+      style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
+    >
+      <Text style={[styles.semana, escolhido ? styles.vermelho : null]}>
+        {emIdioma(dia).format('ddd')}
+      </Text>
+      <Text style={[styles.numero, escolhido ? styles.vermelho : null]}>{dia.getDate()}</Text>
+    </Pressable>
+  );
+});
+
+function Seta({ lado, onPress }: { lado: 'esquerda' | 'direita'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rotulo(lado === 'esquerda' ? 'semanaAnterior' : 'proximaSemana')}
+      onPress={onPress}
+      style={styles.seta}
+      hitSlop={8}
+    >
+      <Image
+        source={lado === 'esquerda' ? imagens.back : imagens.rightArrow}
+        style={styles.imagemSeta}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: cor('containerSecundario', '#fff'),
+  },
+  meio: { flex: 1, justifyContent: 'center' },
+  mes: {
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 14,
+    marginBottom: 4,
+    textTransform: 'capitalize',
+  },
+  dia: {
+    width: LARGURA_DIA,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  pressionado: { backgroundColor: '#DDD', borderColor: '#DDD' },
+  semana: {
+    color: cor('fonteSecundaria', '#333'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 12,
+    textTransform: 'capitalize',
+  },
+  numero: {
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 17,
+  },
+  vermelho: { color: VERMELHO },
+  seta: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  imagemSeta: { width: 18, height: 18, tintColor: cor('corDeIcone', '#000') },
+});

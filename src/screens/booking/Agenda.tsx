@@ -1,0 +1,515 @@
+// The agenda tab: a day, a service of that weekday, a professional (or all of them), then the
+// search for free times. A customer who is not logged in gets the sign-in sheet first and goes
+// on to the times by himself once logged in.
+import Feather from '@expo/vector-icons/Feather';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  buscaProfissionais,
+  buscaServicos,
+  existeCupomDesconto,
+  type Profissional,
+  type Servico,
+} from '../../backend/agenda';
+import { loginZelto } from '../../backend/loginService';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CalendarList } from '../../components/CalendarList';
+import { Entrada } from '../../components/entrada';
+import { GenericButton, GenericButtonText } from '../../components/GenericButton';
+import { SignIn } from '../../components/SignIn';
+import { SemConexao } from '../../components/SemConexao';
+import { cor, fontes } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
+import { translate } from '../../i18n';
+import { showToast } from '../../i18n/toasts';
+import type { StackParamList, UserInfo } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import {
+  alteraData,
+  profissionalRedux,
+  selecionarLogado,
+  servicoRedux,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type RegistroServico,
+} from '../../store';
+import { concluirLogin, desfechoLogin } from '../accounts/desfechoLogin';
+import { bemVindoCadastro } from '../accounts/login';
+import { codificaDia, diaDaSemana, diaPassado } from './datas';
+import { ProfissionalAgenda } from './ProfissionalAgenda';
+import { comTodos, filtraServicos } from './regras';
+import { COMPRIMENTO_SERVICO, ServicoAgenda } from './ServicoAgenda';
+
+const FALHA_PROFISSIONAIS =
+  'Não foi possível carregar os profissionais associados com este serviço.Verifique sua conexão com a internet e tente novamente.';
+const MENSAGEM_PROFISSIONAL =
+  'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes. ';
+/** From a login in the sheet (or the login screen it opened) to the times. */
+export const ESPERA_APOS_LOGIN_MS = 400;
+
+/** What started a load of the services: the full-tab spinner only for the first and a reload. */
+type Gatilho = 'inicial' | 'recarregar' | 'dia' | 'usuario';
+type PedidoServicos = { dia: number; gatilho: Gatilho };
+type PedidoProfissionais = { servico: Servico };
+
+export function Agenda() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector((s) => s.user);
+  const logado = useAppSelector(selecionarLogado);
+  const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
+  const isAlive = useIsAlive();
+
+  const diaDaLoja = () => diaDaSemana(store.getState().data.data);
+  const [pedido, setPedido] = useState<PedidoServicos>(() => ({
+    dia: diaDaSemana(store.getState().data.data),
+    gatilho: 'inicial',
+  }));
+  const [diaSelecionado, setDiaSelecionado] = useState(() => new Date());
+  const [busca, setBusca] = useState('');
+  // The filter of the strip: what was typed, until a new list arrives.
+  const [filtro, setFiltro] = useState('');
+  const [recarregar, setRecarregar] = useState(false);
+  const [servicoSelecionado, setServicoSelecionado] = useState<Servico | null>(null);
+  const [pedidoProfissionais, setPedidoProfissionais] = useState<PedidoProfissionais | null>(null);
+  const [selecionado, setSelecionado] = useState<Profissional | null>(null);
+  const [loadingCards, setLoadingCards] = useState(false);
+  const [carregandoLogin, setCarregandoLogin] = useState(false);
+  const [continuando, setContinuando] = useState(false);
+  const [sheetAberta, setSheetAberta] = useState(false);
+  const [isDisabled, setIsDisabled] = useState(false);
+
+  const rolagem = useRef<ScrollView>(null);
+  const faixaServicos = useRef<FlatList<Servico>>(null);
+  const sheetRef = useRef({ close: () => setSheetAberta(false) });
+  const fecharSheet = useCallback(() => setSheetAberta(false), []);
+
+  // --- services of the weekday ---
+  const carregarServicos = useCallback(
+    () => buscaServicos(pesCodigo, pedido.dia),
+    [pesCodigo, pedido],
+  );
+  const servicos = useLoad(carregarServicos);
+  const [listaVista, setListaVista] = useState(servicos.data);
+  if (listaVista !== servicos.data) {
+    // a new list shows whole, whatever the box holds
+    setListaVista(servicos.data);
+    setFiltro('');
+  }
+  const todos = servicos.data;
+  const mostrados = useMemo(() => (todos ? filtraServicos(todos, filtro) : null), [todos, filtro]);
+
+  // --- professionals of the chosen service, and whether a coupon exists for it ---
+  const carregarProfissionais = useCallback(async () => {
+    if (!pedidoProfissionais) return null;
+    const lista = await buscaProfissionais(pedidoProfissionais.servico.Ser_Codigo, pesCodigo);
+    const agora = store.getState();
+    return {
+      pedido: pedidoProfissionais,
+      lista: comTodos(lista),
+      // the coupon is asked only for a customer logged in when the professionals arrive
+      consultarCupom: selecionarLogado(agora),
+      id: agora.user.id,
+    };
+  }, [pedidoProfissionais, pesCodigo, store]);
+  const profissionais = useLoad(carregarProfissionais);
+  const respostaProfissionais =
+    pedidoProfissionais !== null &&
+    profissionais.status === 'done' &&
+    profissionais.data?.pedido === pedidoProfissionais
+      ? profissionais.data
+      : null;
+  const secaoProfissionais = respostaProfissionais !== null;
+
+  useEffect(() => {
+    if (profissionais.status === 'failed' && pedidoProfissionais !== null) {
+      showAlert('Ops..', FALHA_PROFISSIONAIS);
+    }
+  }, [profissionais.status, pedidoProfissionais]);
+
+  const carregarCupom = useCallback(
+    () =>
+      respostaProfissionais?.consultarCupom
+        ? existeCupomDesconto(
+            respostaProfissionais.id,
+            respostaProfissionais.pedido.servico.Ser_Codigo,
+          )
+        : // nothing asked: the last answer stands
+          Promise.reject(new Error('no lookup')),
+    [respostaProfissionais],
+  );
+  const existeCupom = useLoad(carregarCupom).data ?? false;
+
+  const botaoVisivel = selecionado !== null && servicoSelecionado !== null;
+
+  // --- a change of the customer: the services again, and the times after a login ---
+  const [userVisto, setUserVisto] = useState(user);
+  if (userVisto !== user) {
+    setUserVisto(user);
+    setPedido({ dia: diaDaLoja(), gatilho: 'usuario' });
+    const entrou = user.id !== userVisto.id && selecionarLogado(store.getState());
+    if (entrou && botaoVisivel) setContinuando(true);
+  }
+
+  const irParaHorarios = useCallback(
+    () =>
+      navigation.navigate('Horarios', {
+        existeCupom,
+        dataSelecionadaAgenda: codificaDia(diaSelecionado),
+      }),
+    [navigation, existeCupom, diaSelecionado],
+  );
+
+  useEffect(() => {
+    if (!continuando) return;
+    const t = setTimeout(() => {
+      setContinuando(false);
+      irParaHorarios();
+    }, ESPERA_APOS_LOGIN_MS);
+    return () => clearTimeout(t);
+    // the navigation waits for the login only, not for later renders
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [continuando]);
+
+  // --- the tab bar: another tab chosen drops the choice of service ---
+  useEffect(
+    () =>
+      navigation.addListener('state', () => {
+        setServicoSelecionado(null);
+        setPedidoProfissionais(null);
+        setSelecionado(null);
+      }),
+    [navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      fecharSheet();
+      return fecharSheet;
+    }, [fecharSheet]),
+  );
+
+  function alterarRecarregar(valor: boolean) {
+    setRecarregar(valor);
+    setPedido({ dia: diaDaLoja(), gatilho: 'recarregar' });
+  }
+
+  function escolherDia(dia: Date) {
+    setBusca('');
+    if (diaPassado(dia)) {
+      showAlert('Ops.', translate('agenda.dataPassada'));
+      return;
+    }
+    setDiaSelecionado(dia);
+    dispatch(alteraData({ dataPressionada: dia }));
+    setPedido({ dia: diaDaSemana(dia), gatilho: 'dia' });
+  }
+
+  function buscar(texto: string) {
+    setBusca(texto);
+    setFiltro(texto);
+    setServicoSelecionado(null);
+    setPedidoProfissionais(null);
+    setSelecionado(null);
+    if (mostrados && mostrados.length > 0) {
+      faixaServicos.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }
+
+  function escolherServico(servico: Servico, index: number) {
+    faixaServicos.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    setSelecionado(null);
+    setServicoSelecionado(servico);
+    setPedidoProfissionais({ servico });
+  }
+
+  function escolherProfissional(profissional: Profissional) {
+    setSelecionado(profissional);
+    dispatch(profissionalRedux(profissional));
+  }
+
+  function buscarHorarios() {
+    if (!servicoSelecionado) return;
+    dispatch(servicoRedux(servicoSelecionado as RegistroServico));
+    if (!logado) {
+      setIsDisabled(false);
+      setSheetAberta(true);
+      return;
+    }
+    irParaHorarios();
+  }
+
+  const login = useSubmit(
+    useCallback(
+      async (tipo: number, idTerceiro: string, userInfo: UserInfo) => {
+        try {
+          const resposta = await loginZelto({ idTerceiro, tipo, PES_CODIGO_UNIDADE: pesCodigo });
+          if (!isAlive()) return;
+          const desfecho = desfechoLogin(resposta);
+          switch (desfecho.tipo) {
+            case 'entrou':
+              await concluirLogin(dispatch, desfecho.registro, { tipo: 'terceiro', idTerceiro });
+              showToast(bemVindoCadastro);
+              break;
+            case 'profissional':
+              showAlert('Ops', MENSAGEM_PROFISSIONAL);
+              break;
+            case 'recusado':
+              if (desfecho.erro === '1') {
+                fecharSheet();
+                setLoadingCards(false);
+                navigation.navigate('Cadastro', { idTerceiro, tipoTerceiro: tipo, userInfo });
+              } else {
+                showAlert('Oops', desfecho.resultado);
+              }
+              break;
+            case 'falhou':
+              // a failed call ends quietly: the customer may try again from the button
+              break;
+          }
+        } finally {
+          if (isAlive()) {
+            setCarregandoLogin(false);
+            setLoadingCards(false);
+          }
+        }
+      },
+      [dispatch, fecharSheet, isAlive, navigation, pesCodigo],
+    ),
+  );
+
+  const irParaLogin = useCallback(() => {
+    fecharSheet();
+    navigation.dispatch(StackActions.push('Login'));
+  }, [fecharSheet, navigation]);
+
+  const irParaCadastro = useCallback(() => {
+    setIsDisabled(true);
+    fecharSheet();
+    navigation.navigate('Cadastro');
+  }, [fecharSheet, navigation]);
+
+  const carregandoTudo =
+    carregandoLogin ||
+    (servicos.status === 'loading' &&
+      (pedido.gatilho === 'inicial' || pedido.gatilho === 'recarregar'));
+  const aguardando =
+    loadingCards ||
+    continuando ||
+    (servicos.status === 'loading' && pedido.gatilho === 'dia') ||
+    (pedidoProfissionais !== null && profissionais.status === 'loading');
+
+  if (carregandoTudo) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      <ScrollView
+        ref={rolagem}
+        contentContainerStyle={styles.conteudo}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => rolagem.current?.scrollToEnd({ animated: true })}
+      >
+        <CalendarList selecionado={diaSelecionado} onPress={escolherDia} />
+
+        <View style={styles.card}>
+          <Text style={styles.titulo} accessibilityRole="header">
+            {translate('agenda.escolherServico')}
+          </Text>
+          <Entrada animacao="slideInUp" duracao={800} style={styles.busca}>
+            <Feather name="search" size={18} color={cor('corDeIcone', '#000')} aria-hidden />
+            <TextInput
+              style={styles.campoBusca}
+              value={busca}
+              onChangeText={buscar}
+              placeholder={translate('agenda.encontrarServico')}
+              placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+              accessibilityLabel={translate('agenda.encontrarServico')}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </Entrada>
+          {mostrados ? (
+            <FlatList
+              ref={faixaServicos}
+              horizontal
+              data={mostrados}
+              keyExtractor={(s, i) => String(s.Ser_Codigo ?? i)}
+              renderItem={({ item, index }) => (
+                <ServicoAgenda
+                  servico={item}
+                  index={index}
+                  servicoSelecionado={servicoSelecionado}
+                  onPress={escolherServico}
+                />
+              )}
+              extraData={servicoSelecionado}
+              getItemLayout={(_d, index) => ({
+                length: COMPRIMENTO_SERVICO,
+                offset: COMPRIMENTO_SERVICO * index,
+                index,
+              })}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.faixa}
+              ListEmptyComponent={
+                <Text style={styles.vazio}>
+                  {busca !== ''
+                    ? translate('agenda.semServico')
+                    : translate('agenda.estabelecimentoSemServico')}
+                </Text>
+              }
+            />
+          ) : null}
+          <SemConexao
+            button={servicos.status === 'failed'}
+            loadingRecarregar={servicos.status === 'loading'}
+            recarregar={recarregar}
+            setRecarregar={alterarRecarregar}
+          />
+        </View>
+
+        {secaoProfissionais ? (
+          <View style={styles.card}>
+            <Text style={styles.titulo} accessibilityRole="header">
+              {translate('agenda.escolherProfissional')}
+            </Text>
+            <FlatList
+              horizontal
+              data={respostaProfissionais.lista}
+              keyExtractor={(p, i) => `${String(p.Pes_Codigo ?? '')}-${i}`}
+              renderItem={({ item }) => (
+                <ProfissionalAgenda
+                  profissional={item}
+                  selecionado={selecionado}
+                  onPress={escolherProfissional}
+                />
+              )}
+              extraData={selecionado}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.faixa}
+            />
+          </View>
+        ) : null}
+
+        {botaoVisivel ? (
+          <GenericButton
+            accessibilityLabel={translate('agenda.buscarHorarios')}
+            style={styles.botao}
+            onPress={buscarHorarios}
+          >
+            <GenericButtonText>{translate('agenda.buscarHorarios')}</GenericButtonText>
+          </GenericButton>
+        ) : null}
+      </ScrollView>
+
+      <BottomSheet
+        visivel={sheetAberta}
+        aoFechar={fecharSheet}
+        fundo={cor('containerPrincipal', '#fff')}
+        titulo={translate('agenda.jaPossuiConta')}
+      >
+        <SignIn
+          sheetRef={sheetRef}
+          irParaLogin={irParaLogin}
+          irParaCadastro={irParaCadastro}
+          isDisabled={isDisabled}
+          setLoadingCards={setLoadingCards}
+          setLoading={setCarregandoLogin}
+          loginTerceirosEmpresa={login.run}
+        />
+      </BottomSheet>
+
+      {aguardando ? (
+        <View style={styles.sobreposicao} accessibilityLiveRegion="polite">
+          <View style={styles.caixaAguarde}>
+            <ActivityIndicator size="small" color="#333" />
+            <Text style={styles.textoAguarde}>{translate('agenda.aguardar')}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  conteudo: { paddingBottom: 24 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+  },
+  titulo: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 17,
+  },
+  busca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: cor('inputColor', 'rgba(0,0,0,0.05)'),
+  },
+  campoBusca: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    color: cor('inputText', '#000'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  faixa: { alignItems: 'center', paddingHorizontal: 5 },
+  vazio: {
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+    color: cor('fonteSecundaria', '#333'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  botao: { alignSelf: 'center', width: '90%', marginTop: 16 },
+  sobreposicao: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  caixaAguarde: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  textoAguarde: { marginLeft: 8, color: '#333', fontFamily: fontes.FontePrincipalBold },
+});

@@ -1,0 +1,222 @@
+// The summary in the sheet a pressed time opens: time, day, service, price and professional,
+// the coupon field when the service has a coupon, and the question whether to book. It keeps no
+// state; the time-slot screen owns the coupon, its check and the booking.
+import Feather from '@expo/vector-icons/Feather';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
+import { LOGO_DARK } from '../../config/images';
+import { cor, fontes } from '../../config/theme';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { formataData } from './datas';
+import { capitaliza, valorCupom, valorRecebido } from './regras';
+
+/** The backend's price kind that prints "from" before the price, in any language. */
+const A_PARTIR_DE = 'A partir de';
+
+export type ConfirmarAgendamentoProps = {
+  agendamentoInfo: GrupoHorarios;
+  horaValorSelecionada: HoraLivre;
+  /** The day of the list the time was pressed in. */
+  dia: Date;
+  servicoDescricao: string;
+  tipoPreco: unknown;
+  valorDesconto: unknown;
+  existeCupom: boolean;
+  cupom: string;
+  setCupom: (texto: string) => void;
+  validaCupomDesconto: () => void;
+  loadingCupom: boolean;
+  closeModal: () => void;
+  agendaHorario: () => void;
+};
+
+export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
+  const comDesconto = p.valorDesconto !== null && p.valorDesconto !== undefined;
+  const hora =
+    typeof p.horaValorSelecionada.DataIni === 'string'
+      ? p.horaValorSelecionada.DataIni.slice(0, 5)
+      : '';
+  const aPartir = p.tipoPreco === A_PARTIR_DE ? `${translate('servico.aPartir')} ` : '';
+  return (
+    <View style={styles.conteudo}>
+      <Text style={styles.titulo} accessibilityRole="header">
+        {translate('horarios.resumo')}
+      </Text>
+      <View style={styles.linhaResumo}>
+        <Image
+          source={p.agendamentoInfo.Imagem ? { uri: p.agendamentoInfo.Imagem } : LOGO_DARK}
+          style={styles.foto}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.dados}>
+          <Linha rotulo={`${translate('horarios.horario')} `} valor={hora} />
+          <Linha rotulo={`${translate('horarios.data')} `} valor={formataData(p.dia)} />
+          <Linha rotulo={`${translate('horarios.servico')} `} valor={p.servicoDescricao} />
+          <Linha
+            rotulo={translate('horarios.valor')}
+            valor={`${aPartir}${translate('moeda.tipo')}${valorRecebido(p.horaValorSelecionada.Valor)}`}
+            riscado={comDesconto}
+          />
+          {comDesconto ? (
+            <Linha
+              rotulo={`${translate('horarios.valor')} ${translate('moeda.tipo')}`}
+              valor={valorCupom(p.valorDesconto)}
+            />
+          ) : null}
+          <Linha
+            rotulo={`${translate('horarios.profissional')} `}
+            valor={capitaliza(p.agendamentoInfo.Apelido)}
+          />
+        </View>
+      </View>
+
+      {p.existeCupom ? (
+        <View style={styles.cupom}>
+          <TextInput
+            style={styles.campoCupom}
+            placeholder="Cupom de desconto"
+            placeholderTextColor="#999"
+            accessibilityLabel={rotulo('cupomDesconto')}
+            autoCapitalize="words"
+            autoCorrect={false}
+            value={p.cupom}
+            onChangeText={p.setCupom}
+            returnKeyType="send"
+            onSubmitEditing={p.validaCupomDesconto}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              comDesconto && !p.loadingCupom ? rotulo('cupomAceito') : rotulo('confirmarCupom')
+            }
+            aria-busy={p.loadingCupom}
+            onPress={p.validaCupomDesconto}
+            style={styles.botaoCupom}
+          >
+            {p.loadingCupom ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : comDesconto ? (
+              <Feather name="check" size={20} color="#fff" aria-hidden />
+            ) : (
+              <Text style={styles.textoBotao}>{translate('horarios.confirmar')}</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Text style={styles.pergunta}>{translate('horarios.confirmarAgendamento')}</Text>
+      <View style={styles.botoes}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={p.closeModal}
+          style={[styles.botao, styles.cancelar]}
+        >
+          <Text style={styles.textoBotao}>{translate('horarios.cancelar')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={p.agendaHorario}
+          style={[styles.botao, styles.confirmar]}
+        >
+          <Text style={styles.textoBotao}>{translate('horarios.confirmar')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Linha({
+  rotulo: r,
+  valor,
+  riscado,
+}: {
+  rotulo: string;
+  valor: string;
+  riscado?: boolean;
+}) {
+  return (
+    <Text style={[styles.linha, riscado ? styles.riscado : null]}>
+      <Text style={styles.negrito}>{r}</Text>
+      {valor}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { paddingHorizontal: 16 },
+  titulo: {
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 18,
+    marginBottom: 12,
+  },
+  linhaResumo: { flexDirection: 'row', alignItems: 'center' },
+  foto: {
+    width: 130,
+    height: 130,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: cor('primaryColor', '#804200'),
+  },
+  dados: { flex: 1, marginLeft: 12 },
+  linha: {
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 15,
+    marginBottom: 4,
+  },
+  negrito: { fontFamily: fontes.FontePrincipalBold },
+  riscado: {
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+    textDecorationColor: '#000',
+  },
+  cupom: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  campoCupom: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    color: '#000',
+  },
+  botaoCupom: {
+    width: 100,
+    height: 44,
+    marginLeft: 8,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'green',
+  },
+  pergunta: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 17,
+  },
+  botoes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  botao: {
+    flex: 1,
+    height: 45,
+    marginHorizontal: 5,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelar: { backgroundColor: '#444' },
+  confirmar: { backgroundColor: '#2082ff' },
+  textoBotao: { color: '#fff', fontFamily: fontes.FontePrincipalBold, fontSize: 16 },
+});

@@ -1,0 +1,426 @@
+// The free times of the chosen service and professional on a day, the ways to move to another
+// day, and the booking of a pressed time. Each loaded list keeps the day it was asked for: the
+// list, the summary, the coupon check and the booking all use that day, so a time of one day is
+// never shown or booked under another.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  agendar,
+  buscaAgendamentos,
+  buscaContador,
+  buscaHorarios,
+  validaCupom,
+  type EntradaContador,
+  type GrupoHorarios,
+  type HoraLivre,
+} from '../../backend/agenda';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Calendar } from '../../components/Calendar';
+import { Contador } from '../../components/Contador';
+import { SemConexao } from '../../components/SemConexao';
+import { cor } from '../../config/theme';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useLoad } from '../../hooks/useLoad';
+import { useSubmit } from '../../hooks/useSubmit';
+import { translate } from '../../i18n';
+import { rotulo } from '../../i18n/a11y';
+import { agendamento, showToast } from '../../i18n/toasts';
+import type { StackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { alteraData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { ConfirmarAgendamento } from './ConfirmarAgendamento';
+import {
+  convertDateformat,
+  decodificaDia,
+  diaComBarras,
+  diaComHifens,
+  diaPassado,
+  formataData,
+  lerDiaCompleto,
+  paraData,
+  partesDia,
+} from './datas';
+import { ListaHorarios } from './ListaHorarios';
+import { encontraAgendamento } from './regras';
+
+const FALHA_AGENDAMENTO = 'Não foi possível concluir o agendamento. Tente novamente.';
+
+/** What a load of the times asks for: the store's day, a day of the week strip, or a counter. */
+type Pedido =
+  { tipo: 'loja' } | { tipo: 'semana'; dia: Date } | { tipo: 'contador'; entrada: EntradaContador };
+
+/** One loaded list with the day it belongs to. */
+type Carga = {
+  dia: Date;
+  grupos: GrupoHorarios[];
+  /** null: not asked, or the counter call failed (the strip keeps what it shows). */
+  contador: EntradaContador[] | null;
+  entrada: EntradaContador | null;
+};
+
+/** The time being booked, with the day of the list it was pressed in. */
+type Reserva = { grupo: GrupoHorarios; hora: HoraLivre; dia: Date };
+
+const texto = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function Horarios() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const route = useRoute<RouteProp<StackParamList, 'Horarios'>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isAlive = useIsAlive();
+  const diaLoja = useAppSelector((s) => s.data.data);
+  const servico = useAppSelector((s) => s.servico);
+  const umProfissional = useAppSelector((s) => texto(s.profissional.Pes_Codigo) !== '');
+
+  // a parameter read back from the browser's address is text
+  const existeCupom = String(route.params?.existeCupom) === 'true';
+  const textoDiaAgenda = route.params?.dataSelecionadaAgenda;
+  const diaAgenda = useMemo(() => decodificaDia(textoDiaAgenda), [textoDiaAgenda]);
+
+  const [pedido, setPedido] = useState<Pedido>({ tipo: 'loja' });
+  const [recarregar, setRecarregar] = useState(false);
+
+  const carregar = useCallback(async (): Promise<Carga> => {
+    const s = store.getState();
+    const entrada = pedido.tipo === 'contador' ? pedido.entrada : null;
+    let dia: Date;
+    let partes: { dia: string | number; mes: string | number; ano: string | number };
+    if (entrada) {
+      dia = lerDiaCompleto(entrada.DiaCompleto) as Date;
+      const [d, m, a] = entrada.DiaCompleto.split('/');
+      partes = { dia: d, mes: m, ano: a };
+    } else {
+      dia = pedido.tipo === 'semana' ? pedido.dia : paraData(s.data.data);
+      partes = partesDia(dia);
+    }
+    const profissional = texto(s.profissional.Pes_Codigo);
+    const grupos = await buscaHorarios({
+      id: s.user.id,
+      servico: s.servico.Ser_Codigo,
+      profissional,
+      ...partes,
+    });
+    let contador: EntradaContador[] | null = null;
+    if (profissional !== '') {
+      const datainicio = entrada ? convertDateformat(entrada.DiaCompleto) : diaComHifens(diaAgenda);
+      try {
+        contador = await buscaContador({
+          id: s.user.id,
+          servico: s.servico.Ser_Codigo,
+          profissional,
+          datainicio,
+          datafim: datainicio,
+        });
+      } catch {
+        contador = null;
+      }
+    }
+    return { dia, grupos, contador, entrada };
+  }, [pedido, store, diaAgenda]);
+  const carga = useLoad(carregar);
+
+  // The counter strip and its chosen day follow the last list that arrived.
+  const [vista, setVista] = useState<{
+    carga?: Carga;
+    contador: EntradaContador[] | null;
+    destaque: string;
+  }>(() => ({ contador: null, destaque: formataData(diaAgenda).slice(0, 5) }));
+  if (carga.data && carga.data !== vista.carga) {
+    const nova = carga.data;
+    setVista((v) => ({
+      carga: nova,
+      contador: nova.contador ?? v.contador,
+      destaque: nova.entrada ? nova.entrada.Dia : v.destaque,
+    }));
+  }
+  const lista = carga.data ?? null;
+
+  // Leaving gives the tab its day back, whatever day was browsed here.
+  useEffect(
+    () => () => {
+      dispatch(alteraData({ dataPressionada: diaAgenda }));
+    },
+    [dispatch, diaAgenda],
+  );
+
+  // --- the sheet ---
+  const [reserva, setReserva] = useState<Reserva | null>(null);
+  const [aberta, setAberta] = useState(false);
+  const [cupom, setCupom] = useState('');
+  const [valorDesconto, setValorDesconto] = useState<string | number | null>(null);
+  const [agendando, setAgendando] = useState(false);
+  // The opening of the sheet a coupon answer belongs to; a closed or reopened sheet drops it.
+  const abertura = useRef<object | null>(null);
+
+  const openModal = useCallback(
+    (grupo: GrupoHorarios, posicao: number) => {
+      if (!lista) return;
+      const hora = grupo.horarios[posicao];
+      if (!hora) return;
+      abertura.current = {};
+      setReserva({ grupo, hora, dia: lista.dia });
+      setAberta(true);
+    },
+    [lista],
+  );
+
+  const closeModal = useCallback(() => {
+    abertura.current = null;
+    setAberta(false);
+    setCupom('');
+    setValorDesconto(null);
+  }, []);
+
+  const checagem = useSubmit(
+    useCallback(async () => {
+      if (cupom === '') {
+        showAlert('Ops', 'Informe o cupom');
+        return;
+      }
+      const r = reserva;
+      const minhaAbertura = abertura.current;
+      if (!r || !minhaAbertura) return;
+      const s = store.getState();
+      let resposta;
+      try {
+        resposta = await validaCupom({
+          id: s.user.id,
+          datainicio: formataData(r.dia),
+          servico: s.servico.Ser_Codigo,
+          profissional: r.grupo.PesCodigoPrincipal,
+          cupom,
+        });
+      } catch {
+        return; // a failed check changes nothing and says nothing
+      }
+      if (!isAlive() || abertura.current !== minhaAbertura) return;
+      if (resposta.aceito) setValorDesconto(resposta.valor);
+      else showAlert('Cupom de Desconto', resposta.resultado);
+    }, [cupom, reserva, store, isAlive]),
+  );
+
+  const concluir = useCallback(
+    (ageCodigo: string, resultado: string | undefined) => {
+      navigation.navigate('DetalhesAgendamento', { ageCodigo, novo: true });
+      showToast({ ...agendamento, description: resultado });
+    },
+    [navigation],
+  );
+
+  const reservar = useSubmit(
+    useCallback(async () => {
+      const r = reserva;
+      if (!r) return;
+      const textoCupom = cupom;
+      const desconto = valorDesconto;
+      closeModal();
+      setAgendando(true);
+      const s = store.getState();
+      const hora = r.hora.DataIni.slice(0, 5);
+      try {
+        const resposta = await agendar({
+          id: s.user.id,
+          servico: s.servico.Ser_Codigo,
+          profissional: r.grupo.PesCodigoPrincipal,
+          cliente: s.user.pesCodigo,
+          usuario: s.user.usuCodigo,
+          hora,
+          dia: diaComBarras(r.dia),
+          origem: Platform.OS === 'ios' ? '1' : '3',
+          cupom: desconto !== null ? textoCupom : null,
+        });
+        if (!isAlive()) return;
+        if (resposta.tipo === 'agendado') {
+          // the overlay stays: the details now lie over this screen
+          concluir(resposta.agecodigo, resposta.resultado);
+          return;
+        }
+        setAgendando(false);
+        showAlert('Ops', resposta.resultado);
+        return;
+      } catch {
+        // the answer was lost (time limit, network, a broken answer): the booking may have been
+        // made, so look before inviting the customer to book again
+      }
+      let feito = null;
+      try {
+        feito = encontraAgendamento(await buscaAgendamentos(s.user.id), {
+          servico: s.servico.Ser_Codigo,
+          descricao: s.servico.Ser_Descricao,
+          profissional: r.grupo.PesCodigoPrincipal,
+          apelido: r.grupo.Apelido,
+          dia: r.dia,
+          hora,
+        });
+      } catch {
+        feito = null;
+      }
+      if (!isAlive()) return;
+      if (feito) {
+        concluir(texto(feito.Age_Codigo), undefined);
+        return;
+      }
+      setAgendando(false);
+      showAlert(FALHA_AGENDAMENTO);
+    }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir]),
+  );
+
+  // --- days ---
+  function alteraDataCalendario(dia: Date) {
+    if (diaPassado(dia)) {
+      showAlert('Ops.', translate('agenda.dataPassada'));
+      return;
+    }
+    dispatch(alteraData({ dataPressionada: dia }));
+    setPedido({ tipo: 'semana', dia });
+  }
+
+  function buscaHorario(entrada: EntradaContador) {
+    const dia = lerDiaCompleto(entrada.DiaCompleto);
+    if (!dia) return;
+    dispatch(alteraData({ dataPressionada: dia }));
+    setPedido({ tipo: 'contador', entrada });
+  }
+
+  function alterarRecarregar(valor: boolean) {
+    setRecarregar(valor);
+    setPedido({ tipo: 'loja' });
+  }
+
+  // A day pressed on a strip darkens the list only: the strips stay usable, and the newest day
+  // pressed is the one whose times arrive.
+  const primeiraCarga = carga.status === 'loading' && carga.data === undefined;
+  const carregandoTudo = primeiraCarga || (carga.status === 'loading' && pedido.tipo === 'loja');
+  const trocandoDia = carga.status === 'loading' && pedido.tipo !== 'loja';
+
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (carregandoTudo) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [carregandoTudo, fade]);
+
+  return (
+    <View style={styles.tela}>
+      {carregandoTudo ? (
+        <View style={styles.centro}>
+          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        </View>
+      ) : (
+        <Animated.View
+          style={[
+            styles.tela,
+            {
+              opacity: fade,
+              transform: [
+                { translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.conteudo}>
+            {umProfissional && vista.contador && vista.contador.length > 0 ? (
+              <Contador
+                contador={vista.contador}
+                contadorPressionado={vista.destaque}
+                buscaHorario={buscaHorario}
+              />
+            ) : null}
+            {!umProfissional ? (
+              <Calendar
+                selecionado={paraData(diaLoja)}
+                alteraDataCalendario={alteraDataCalendario}
+              />
+            ) : null}
+            <View>
+              <SemConexao
+                button={carga.status === 'failed'}
+                loadingRecarregar={carga.status === 'loading'}
+                recarregar={recarregar}
+                setRecarregar={alterarRecarregar}
+              />
+              {lista ? (
+                <ListaHorarios
+                  horariosDisponiveis={lista.grupos}
+                  dia={lista.dia}
+                  servicoDescricao={texto(servico.Ser_Descricao)}
+                  horarioPressionado={aberta ? (reserva?.grupo ?? null) : null}
+                  horaValorSelecionada={reserva?.hora ?? null}
+                  openModal={openModal}
+                />
+              ) : null}
+              {trocandoDia ? (
+                <View style={styles.trocandoDia} accessibilityLabel={translate('agenda.aguardar')}>
+                  <ActivityIndicator size="large" color="#fff" />
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.espaco} />
+          </ScrollView>
+        </Animated.View>
+      )}
+
+      {agendando ? (
+        <View style={styles.agendando} accessibilityLiveRegion="polite">
+          <View style={styles.caixa}>
+            <ActivityIndicator size="small" color="#333" />
+          </View>
+        </View>
+      ) : null}
+
+      <BottomSheet
+        visivel={aberta && reserva !== null}
+        aoFechar={closeModal}
+        fundo={cor('containerSecundario', '#F2F2F2')}
+        titulo={rotulo('resumoAgendamento')}
+      >
+        {reserva ? (
+          <ConfirmarAgendamento
+            agendamentoInfo={reserva.grupo}
+            horaValorSelecionada={reserva.hora}
+            dia={reserva.dia}
+            servicoDescricao={texto(servico.Ser_Descricao)}
+            tipoPreco={servico.Ser_Tip_Preco}
+            valorDesconto={valorDesconto}
+            existeCupom={existeCupom}
+            cupom={cupom}
+            setCupom={setCupom}
+            validaCupomDesconto={() => void checagem.run()}
+            loadingCupom={checagem.busy}
+            closeModal={closeModal}
+            agendaHorario={() => void reservar.run()}
+          />
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  conteudo: { paddingBottom: 24 },
+  espaco: { height: 40 },
+  trocandoDia: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 40,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  agendando: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  caixa: { padding: 20, borderRadius: 8, backgroundColor: '#fff' },
+});

@@ -1,0 +1,430 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PROFISSIONAL_VAZIO, SERVICO_VAZIO } from '../../../store/slices';
+import { captureAlerts, captureToasts } from '../../../test/capture';
+import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
+import { clienteLogado, renderWithProviders } from '../../../test/render';
+import { montarPilha } from '../../accounts/pilhaDeTeste';
+import { diaPorExtenso, formataData } from '../datas';
+import { Horarios } from '../Horarios';
+
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  localeIdentifier: () => 'pt_BR',
+}));
+
+/** A day some days from today, at noon. */
+function emDias(n: number) {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + n);
+  return d;
+}
+const barras = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+
+const grupos = (horas: string[], apelido = 'rafael', codigo = '1') => ({
+  body: {
+    result: [
+      {
+        PesCodigoPrincipal: codigo,
+        Apelido: apelido,
+        Imagem: '',
+        horarios: horas.map((h) => ({ DataIni: h, Valor: '35.00' })),
+      },
+    ],
+  },
+});
+
+const CAMPOS = [
+  'api_key',
+  'id',
+  'servico',
+  'profissional',
+  'cliente',
+  'usuario',
+  'hora',
+  'dia',
+  'origem',
+  'cupom',
+];
+
+async function abrir({
+  dia = emDias(2),
+  profissional = '',
+  existeCupom = false,
+}: { dia?: Date; profissional?: string; existeCupom?: boolean } = {}) {
+  const { ui } = montarPilha(
+    [
+      { name: 'Home' },
+      { name: 'Horarios', params: { existeCupom, dataSelecionadaAgenda: JSON.stringify(dia) } },
+    ],
+    { Horarios },
+  );
+  return renderWithProviders(ui, {
+    preloadedState: {
+      user: clienteLogado,
+      servico: {
+        ...SERVICO_VAZIO,
+        Ser_Codigo: '1',
+        Ser_Descricao: 'Corte masculino',
+        Ser_Tip_Preco: 'Valor fixo',
+      },
+      profissional: { ...PROFISSIONAL_VAZIO, Pes_Codigo: profissional },
+      data: { data: dia },
+    },
+  });
+}
+
+const confirmar = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+let alerts: ReturnType<typeof captureAlerts>;
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  alerts = captureAlerts();
+  toasts = captureToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('all professionals', () => {
+  it('asks the day of the tab, and books the pressed time with the body in its order', async () => {
+    const dia = emDias(2);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30:00', '11:00:00']));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'Corte agendado', agecodigo: '77' }] },
+    });
+    await abrir({ dia });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    expect(f.requests[0].query).toEqual({
+      api_key: 'demo.a1b2c3d4',
+      id: '101',
+      servico: '1',
+      profissional: '',
+      dia: String(dia.getDate()),
+      mes: String(dia.getMonth() + 1),
+      ano: String(dia.getFullYear()),
+    });
+    expect(f.requests.map((r) => r.path)).toEqual(['/horarios']);
+    expect(screen.getByText(`Data:  ${formataData(dia)}`)).toBeTruthy();
+    expect(screen.getByText('Valor: R$ 35.00')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Cupom de desconto')).toBeNull();
+
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"77","novo":true}');
+    const posts = f.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].bodyKeys).toEqual(CAMPOS);
+    expect(posts[0].body).toEqual({
+      api_key: 'demo.a1b2c3d4',
+      id: '101',
+      servico: '1',
+      profissional: '1',
+      cliente: '7001',
+      usuario: '9001',
+      hora: '10:30',
+      dia: barras(dia),
+      origem: '1',
+      cupom: null,
+    });
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({ text1: 'Novo agendamento', text2: 'Corte agendado' }),
+    ]);
+  });
+
+  it('keeps the day with each list: a day whose load failed never lends its date to the times shown', async () => {
+    const a = emDias(2);
+    const b = emDias(3);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('GET', '/horarios', new TypeError('network'));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '5' }] },
+    });
+    const { actions } = await abrir({ dia: a });
+    await screen.findByRole('button', { name: '10:30 com Rafael' });
+    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(b) }));
+    await screen.findByText('Não foi possível buscar as informações');
+    const dias = actions.filter((x) => x.type === 'DATA');
+    expect(
+      dias.map((x) => formataData((x.payload as { dataPressionada: Date }).dataPressionada)),
+    ).toEqual([formataData(b)]);
+    // the times on screen are still those of the first day, and say so
+    expect(screen.getAllByText(formataData(a)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(formataData(b))).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
+    expect(screen.getByText(`Data:  ${formataData(a)}`)).toBeTruthy();
+    await confirmar();
+    await screen.findByText(/tela DetalhesAgendamento/);
+    expect(f.requests.find((r) => r.method === 'POST')?.body).toMatchObject({ dia: barras(a) });
+  });
+
+  it('drops the answer of a day that a newer day replaced', async () => {
+    const b = emDias(3);
+    const c = emDias(4);
+    const f = installFetch();
+    const lenta = deferred<Response>();
+    f.on('GET', '/horarios', grupos(['09:00']));
+    f.on('GET', '/horarios', () => lenta.promise);
+    f.on('GET', '/horarios', grupos(['15:00'], 'lucas', '4'));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '6' }] },
+    });
+    await abrir();
+    await screen.findByRole('button', { name: '09:00 com Rafael' });
+    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(b) }));
+    await fireEvent.press(await screen.findByRole('button', { name: diaPorExtenso(c) }));
+    await screen.findByRole('button', { name: '15:00 com Lucas' });
+    await act(async () => {
+      lenta.resolve(response(grupos(['10:00']) as never));
+      await flushPromises();
+    });
+    expect(screen.queryByRole('button', { name: '10:00 com Rafael' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '15:00 com Lucas' }));
+    await confirmar();
+    await screen.findByText(/tela DetalhesAgendamento/);
+    expect(f.requests.find((r) => r.method === 'POST')?.body).toMatchObject({
+      profissional: '4',
+      hora: '15:00',
+      dia: barras(c),
+    });
+  });
+
+  it('shows the empty view with the day, and refuses a past day', async () => {
+    const dia = emDias(2);
+    const f = installFetch();
+    f.on('GET', '/horarios', { body: { result: [] } });
+    await abrir({ dia });
+    await screen.findByText('Opss..');
+    expect(screen.getByText('Escolha outra data')).toBeTruthy();
+    expect(screen.getByText(`Horários indisponíveis para ${formataData(dia)}`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(emDias(-1)) }));
+    expect(alerts.shown).toEqual([['Ops.', 'Essa data já passou']]);
+    expect(f.requests).toHaveLength(1);
+  });
+});
+
+describe('one professional', () => {
+  it('asks the counters of the tab day without zeros, and a pill asks its day as written', async () => {
+    const dia = new Date(2031, 2, 4, 12);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:00']));
+    f.on('GET', '/horarioContador', {
+      body: {
+        result: [
+          { Dia: '04/03', DiaCompleto: '04/03/2031', Total: 0 },
+          { Dia: '05/03', DiaCompleto: '05/03/2031', Total: 11 },
+          { Dia: '06/03', Total: 3 },
+        ],
+      },
+    });
+    f.on('GET', '/horarios', grupos(['14:00']));
+    f.on('GET', '/horarioContador', new TypeError('network'));
+    const { actions } = await abrir({ dia, profissional: '1' });
+    const pilula = await screen.findByRole('button', { name: /5 de março: 11 horários livres$/ });
+    expect(screen.queryByRole('button', { name: /6 de março/ })).toBeNull();
+    expect(f.requests[1].query).toEqual({
+      id: '101',
+      api_key: 'demo.a1b2c3d4',
+      servico: '1',
+      profissional: '1',
+      datainicio: '2031-3-4',
+      datafim: '2031-3-4',
+    });
+    expect(Object.keys(f.requests[1].query)).toEqual([
+      'id',
+      'api_key',
+      'servico',
+      'profissional',
+      'datainicio',
+      'datafim',
+    ]);
+    await fireEvent.press(pilula);
+    await screen.findByRole('button', { name: '14:00 com Rafael' });
+    expect(f.requests[2].query).toMatchObject({ dia: '05', mes: '03', ano: '2031' });
+    expect(f.requests[3].query).toMatchObject({ datainicio: '2031-03-05', datafim: '2031-03-05' });
+    expect(actions).toContainEqual({
+      type: 'DATA',
+      payload: { dataPressionada: new Date(2031, 2, 5) },
+    });
+    // the counters that failed to come keep the strip as it was
+    expect(screen.getByRole('button', { name: /5 de março/ })).toBeTruthy();
+  });
+});
+
+describe('the coupon', () => {
+  it('asks for a coupon, shows a refusal, and books at the accepted price', async () => {
+    const dia = emDias(2);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('GET', '/buscaCupomDesconto', {
+      body: { result: [{ erro: '1', resultado: 'Cupom não encontrado.' }] },
+    });
+    f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', valor: '25,00' }] } });
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '8' }] },
+    });
+    await abrir({ dia, existeCupom: true });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    const botaoCupom = screen.getByRole('button', { name: 'Confirmar cupom' });
+    await fireEvent.press(botaoCupom);
+    expect(alerts.shown).toEqual([['Ops', 'Informe o cupom']]);
+    await fireEvent.changeText(screen.getByPlaceholderText('Cupom de desconto'), 'Errado');
+    await fireEvent(screen.getByPlaceholderText('Cupom de desconto'), 'submitEditing');
+    await waitFor(() =>
+      expect(alerts.shown[1]).toEqual(['Cupom de Desconto', 'Cupom não encontrado.']),
+    );
+    await fireEvent.changeText(screen.getByPlaceholderText('Cupom de desconto'), 'DESCONTO10');
+    await fireEvent.press(botaoCupom);
+    await screen.findByText('Valor:  R$ 25.00');
+    expect(screen.getByRole('button', { name: 'Cupom aceito' })).toBeTruthy();
+    const checagem = f.requests.filter((r) => r.path === '/buscaCupomDesconto')[1];
+    expect(Object.keys(checagem.query)).toEqual([
+      'id',
+      'api_key',
+      'tipo',
+      'datainicio',
+      'servico',
+      'profissional',
+      'cupom',
+    ]);
+    expect(checagem.query).toMatchObject({
+      tipo: '2',
+      datainicio: formataData(dia),
+      profissional: '1',
+      cupom: 'DESCONTO10',
+    });
+    await confirmar();
+    await screen.findByText(/tela DetalhesAgendamento/);
+    const post = f.requests.find((r) => r.method === 'POST');
+    expect(post?.bodyKeys).toEqual(CAMPOS);
+    expect(post?.body).toMatchObject({ cupom: 'DESCONTO10' });
+  });
+
+  it('closing the sheet loses the accepted coupon', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', valor: 25 }] } });
+    await abrir({ existeCupom: true });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Cupom de desconto'), 'DESCONTO10');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar cupom' }));
+    await screen.findByText('Valor:  R$ 25.00');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
+    expect(screen.queryByText('Valor:  R$ 25.00')).toBeNull();
+    expect(screen.getByPlaceholderText('Cupom de desconto').props.value).toBe('');
+  });
+});
+
+it('an acceptance without its value is no discount, and says nothing', async () => {
+  const f = installFetch();
+  f.on('GET', '/horarios', grupos(['10:30']));
+  f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', resultado: 'ok' }] } });
+  f.on('POST', '/horarios', { body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '3' }] } });
+  await abrir({ existeCupom: true });
+  await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Cupom de desconto'), 'X');
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirmar cupom' }));
+  await waitFor(() => expect(f.requests).toHaveLength(2));
+  await flushPromises();
+  expect(screen.queryByText(/Valor: {2}R\$/)).toBeNull();
+  expect(alerts.shown).toEqual([]);
+  await confirmar();
+  await screen.findByText(/tela DetalhesAgendamento/);
+  expect(f.requests[2].body).toMatchObject({ cupom: null });
+});
+
+describe('a booking that did not answer', () => {
+  const lista = (hora: string, dia: Date) => ({
+    body: {
+      result: [
+        {
+          Age_Codigo: '91',
+          Ser_Descricao: 'Corte masculino',
+          Age_Dat_Inicio: `${formataData(dia)} ${hora}`,
+          Usu_Nome_Destino: 'Rafael Souza',
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['a lost answer', new TypeError('network')],
+    ['a "0" without the new code', { body: { result: [{ erro: '0', resultado: 'ok' }] } }],
+  ])('after %s, finds the appointment made and opens it', async (_n, falha) => {
+    const dia = emDias(2);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', falha);
+    f.on('GET', '/agendamentos', lista('10:30', dia));
+    await abrir({ dia });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"91","novo":true}');
+    expect(f.requests.find((r) => r.path === '/agendamentos')?.query).toEqual({
+      api_key: 'demo.a1b2c3d4',
+      id: '101',
+    });
+    expect(alerts.shown).toEqual([]);
+    expect(toasts.vistos).toEqual([expect.objectContaining({ text1: 'Novo agendamento' })]);
+  });
+
+  it.each([
+    ['the appointment is not there', (dia: Date) => lista('11:00', dia)],
+    ['the look-up fails too', () => new TypeError('network')],
+  ])('says the booking failed when %s', async (_n, agendamentos) => {
+    const dia = emDias(2);
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', new TypeError('network'));
+    f.on('GET', '/agendamentos', agendamentos(dia));
+    await abrir({ dia });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await waitFor(() =>
+      expect(alerts.shown).toEqual([
+        ['Não foi possível concluir o agendamento. Tente novamente.', undefined],
+      ]),
+    );
+    expect(screen.queryByText(/tela DetalhesAgendamento/)).toBeNull();
+    expect(screen.getByRole('button', { name: '10:30 com Rafael' })).toBeTruthy();
+  });
+
+  it('shows a refusal under "Ops" and stays usable', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '1', resultado: 'Horário indisponível.' }] },
+    });
+    await abrir();
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', 'Horário indisponível.']]));
+    expect(f.requests.some((r) => r.path === '/agendamentos')).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
+    expect(screen.getByText('RESUMO')).toBeTruthy();
+  });
+});
+
+it('gives the tab its day back on leaving', async () => {
+  const dia = emDias(2);
+  const f = installFetch();
+  f.on('GET', '/horarios', grupos(['10:30']));
+  f.on('GET', '/horarios', grupos(['12:30']));
+  const { ui, ref } = montarPilha(
+    [
+      { name: 'Home' },
+      { name: 'Horarios', params: { dataSelecionadaAgenda: JSON.stringify(dia) } },
+    ],
+    { Horarios },
+  );
+  const { store } = await renderWithProviders(ui, {
+    preloadedState: { user: clienteLogado, data: { data: dia } },
+  });
+  await screen.findByRole('button', { name: '10:30 com Rafael' });
+  await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(emDias(5)) }));
+  await screen.findByRole('button', { name: '12:30 com Rafael' });
+  await act(async () => ref.current?.goBack());
+  await screen.findByText('tela Home {}');
+  expect(store.getState().data.data).toEqual(dia);
+});

@@ -1,0 +1,86 @@
+// The rules of the booking path that the screens only wire: the service search, the
+// all-professionals entry, prices and the coupon's value, and the look-up of a booking whose
+// answer was lost.
+import type { Agendamento, Profissional, Servico } from '../../backend/agenda';
+import { translate } from '../../i18n';
+import { formataData } from './datas';
+
+const texto = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** The services whose description holds the typed text, in any case; empty text keeps all. */
+export function filtraServicos(todos: readonly Servico[], busca: string): Servico[] {
+  const alvo = busca.toLowerCase();
+  return todos.filter((s) => texto(s.Ser_Descricao).toLowerCase().includes(alvo));
+}
+
+/** The entry that lists every professional's slots: an empty code. */
+export const todosOsProfissionais = (): Profissional => ({
+  Pes_Codigo: '',
+  Pes_Nome: translate('agenda.todosOsProfissionais'),
+  PAF_Imagem: '',
+});
+
+/** The professionals strip: the all-professionals entry first, always. */
+export const comTodos = (lista: readonly Profissional[]): Profissional[] => [
+  todosOsProfissionais(),
+  ...lista,
+];
+
+/** The first letter of each word in capitals, the rest as it came. */
+export function capitaliza(valor: unknown): string {
+  return texto(valor).replace(
+    /(^|\s)(\S)/g,
+    (_m, espaco: string, letra: string) => espaco + letra.toUpperCase(),
+  );
+}
+
+/** An amount as received: text or number; anything else is nothing. */
+export const valorRecebido = (valor: unknown): string => texto(valor);
+
+/**
+ * The coupon's price with two decimals after a full stop. The backend may write the decimals
+ * after a full stop or a comma ("35.00", "35,00"); a value that is not a number is shown as it
+ * came.
+ */
+export function valorCupom(valor: unknown): string {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor.toFixed(2) : '';
+  const t = texto(valor).trim();
+  if (/^-?\d+([.,]\d+)?$/.test(t)) return Number(t.replace(',', '.')).toFixed(2);
+  return texto(valor);
+}
+
+/** The appointment a booking would have made: what the look-up compares. */
+export type Alvo = {
+  servico: unknown;
+  descricao: unknown;
+  profissional: unknown;
+  apelido: unknown;
+  dia: Date;
+  hora: string;
+};
+
+const igual = (a: unknown, b: unknown) =>
+  texto(a).trim().toLowerCase() === texto(b).trim().toLowerCase();
+
+/**
+ * The customer's appointment at the day and time of the lost booking, for the same service and
+ * professional. Codes are compared when the list carries them; otherwise the service's name, and
+ * the professional's short name as the full name or its first word.
+ */
+export function encontraAgendamento(lista: readonly Agendamento[], alvo: Alvo): Agendamento | null {
+  const inicio = `${formataData(alvo.dia)} ${alvo.hora}`;
+  const achado = lista.find((a) => {
+    if (texto(a.Age_Dat_Inicio).trim() !== inicio) return false;
+    const servicoOk =
+      a.Ser_Codigo !== undefined
+        ? igual(a.Ser_Codigo, alvo.servico)
+        : igual(a.Ser_Descricao, alvo.descricao);
+    if (!servicoOk) return false;
+    if (a.Pes_Codigo !== undefined) return igual(a.Pes_Codigo, alvo.profissional);
+    const nome = texto(a.Usu_Nome_Destino).trim().toLowerCase();
+    const apelido = texto(alvo.apelido).trim().toLowerCase();
+    return apelido !== '' && (nome === apelido || nome.split(/\s+/)[0] === apelido);
+  });
+  return achado && texto(achado.Age_Codigo).trim() !== '' ? achado : null;
+}
