@@ -255,6 +255,11 @@ if (catalogo.length > 0) {
   for (const linha of catalogo) console.log(`  ${linha}`);
 }
 
+// The time-slot screen needs the booking tab's choice, so it is measured along the path itself
+// (bench/booking.mjs): from its slot answer to the times on screen, and from a time to the sheet.
+console.log('\nbooking path (time slots and summary)');
+execFileSync('node', ['bench/booking.mjs', '--no-build'], { stdio: 'inherit', env: process.env });
+
 if (broken.length > 0) {
   console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
   if (!process.argv.includes('--no-fail')) process.exitCode = 1;

@@ -13,4 +13,12 @@ export const SCREENS = ({ NOME }) => [
         .nth(1)
         .waitFor({ state: 'visible', timeout: 60_000 }),
   },
+  {
+    name: 'booking tab (logged out)',
+    path: '/agenda',
+    firstText: NOME,
+    readyLabel: 'services of the day on the booking tab',
+    ready: (page) =>
+      page.getByText('Corte masculino').first().waitFor({ state: 'visible', timeout: 60_000 }),
+  },
 ];
