@@ -401,7 +401,11 @@ function Extra({
       onPress={onPress}
     >
       {ocupado ? (
-        <ActivityIndicator size="small" color={cor('fontePrincipal', '#fff')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="small"
+          color={cor('fontePrincipal', '#fff')}
+        />
       ) : (
         <FontAwesome name={icone} size={22} color={cor('fontePrincipal', '#fff')} aria-hidden />
       )}

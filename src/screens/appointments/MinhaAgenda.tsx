@@ -23,6 +23,7 @@ import type { StackParamList, TabParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
 import { lembretesVivos } from './lembrete';
+import { rotulo } from '../../i18n/a11y';
 
 type Navegacao = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'MinhaAgenda'>,
@@ -96,7 +97,11 @@ export function MinhaAgenda() {
     if (status === 'loading' && !recarregou) {
       return (
         <View style={[styles.tela, styles.centro]}>
-          <ActivityIndicator size="large" color={cor('fontePrincipal', '#fff')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            size="large"
+            color={cor('fontePrincipal', '#fff')}
+          />
         </View>
       );
     }

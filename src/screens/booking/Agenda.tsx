@@ -57,6 +57,7 @@ import { codificaDia, diaDaSemana, diaPassado } from './datas';
 import { ProfissionalAgenda } from './ProfissionalAgenda';
 import { comTodos, filtraServicos } from './regras';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from './ServicoAgenda';
+import { rotulo } from '../../i18n/a11y';
 
 const FALHA_PROFISSIONAIS =
   'Não foi possível carregar os profissionais associados com este serviço.Verifique sua conexão com a internet e tente novamente.';
@@ -321,7 +322,11 @@ export function Agenda() {
   if (carregandoTudo) {
     return (
       <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#000')}
+        />
       </View>
     );
   }
@@ -446,7 +451,11 @@ export function Agenda() {
       {aguardando ? (
         <View style={styles.sobreposicao} accessibilityLiveRegion="polite">
           <View style={styles.caixaAguarde}>
-            <ActivityIndicator size="small" color="#333" />
+            <ActivityIndicator
+              accessibilityLabel={rotulo('carregando')}
+              size="small"
+              color="#333"
+            />
             <Text style={styles.textoAguarde}>{translate('agenda.aguardar')}</Text>
           </View>
         </View>

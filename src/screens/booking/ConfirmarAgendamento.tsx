@@ -104,7 +104,11 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
             style={styles.botaoCupom}
           >
             {p.loadingCupom ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator
+                accessibilityLabel={rotulo('carregando')}
+                size="small"
+                color="#fff"
+              />
             ) : comDesconto ? (
               <Feather name="check" size={20} color="#fff" aria-hidden />
             ) : (

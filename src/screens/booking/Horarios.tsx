@@ -312,7 +312,11 @@ export function Horarios() {
     <View style={styles.tela}>
       {carregandoTudo ? (
         <View style={styles.centro}>
-          <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            size="large"
+            color={cor('fontePrincipal', '#000')}
+          />
         </View>
       ) : (
         <Animated.View
@@ -359,7 +363,11 @@ export function Horarios() {
               ) : null}
               {trocandoDia ? (
                 <View style={styles.trocandoDia} accessibilityLabel={translate('agenda.aguardar')}>
-                  <ActivityIndicator size="large" color="#fff" />
+                  <ActivityIndicator
+                    accessibilityLabel={rotulo('carregando')}
+                    size="large"
+                    color="#fff"
+                  />
                 </View>
               ) : null}
             </View>
@@ -371,7 +379,11 @@ export function Horarios() {
       {agendando ? (
         <View style={styles.agendando} accessibilityLiveRegion="polite">
           <View style={styles.caixa}>
-            <ActivityIndicator size="small" color="#333" />
+            <ActivityIndicator
+              accessibilityLabel={rotulo('carregando')}
+              size="small"
+              color="#333"
+            />
           </View>
         </View>
       ) : null}

@@ -13,6 +13,7 @@ import { translate } from '../../i18n';
 import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { useAppStore } from '../../store';
+import { rotulo } from '../../i18n/a11y';
 
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
@@ -114,7 +115,11 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
               style={styles.botao}
             >
               {enviando ? (
-                <ActivityIndicator size="small" color={cor('corFonteBotaoExterno', '#fff')} />
+                <ActivityIndicator
+                  accessibilityLabel={rotulo('carregando')}
+                  size="small"
+                  color={cor('corFonteBotaoExterno', '#fff')}
+                />
               ) : (
                 <Text style={styles.textoBotao}>{translate('fidelidade.resgatar')}</Text>
               )}

@@ -23,6 +23,7 @@ import { showAlert } from '../../platform/alert';
 import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector, useAppStore } from '../../store';
 import { CardFidelidade, PASSO_CARD_FIDELIDADE } from './CardFidelidade';
+import { rotulo } from '../../i18n/a11y';
 
 const corGlifo = cor('primaryColor', '#804200');
 
@@ -110,7 +111,11 @@ export function Fidelidade() {
   if (visita > 0 && itens.status === 'loading') {
     return (
       <View style={[styles.tela, styles.carregando]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#000')}
+        />
       </View>
     );
   }

@@ -16,6 +16,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppStore } from '../../store';
+import { rotulo } from '../../i18n/a11y';
 
 const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
   <Entrada animacao="fadeInDown" duracao={1000} style={styles.linha}>
@@ -47,7 +48,11 @@ export function HistoricoFidelidade() {
   if (status === 'loading') {
     return (
       <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#000')}
+        />
       </View>
     );
   }

@@ -141,7 +141,10 @@ export function DetalhesNoticia({ route, navigation }: Props) {
         onPress={() => void run()}
       >
         {busy ? (
-          <ActivityIndicator color={cor('corFonteDoBotao', '#fff')} />
+          <ActivityIndicator
+            accessibilityLabel={rotulo('carregando')}
+            color={cor('corFonteDoBotao', '#fff')}
+          />
         ) : (
           <FontAwesome
             name="share-alt"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cor, fontes } from '../../config/theme';
+import { rotulo as rotuloA11y } from '../../i18n/a11y';
 
 type Icone = ComponentProps<typeof FontAwesome>['name'];
 
@@ -72,7 +73,11 @@ export function BotaoSalvar({
 export function Centro() {
   return (
     <View style={estilosPerfil.centro}>
-      <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+      <ActivityIndicator
+        accessibilityLabel={rotuloA11y('carregando')}
+        size="large"
+        color={cor('fontePrincipal', '#000')}
+      />
     </View>
   );
 }

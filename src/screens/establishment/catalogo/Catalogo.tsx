@@ -20,6 +20,7 @@ import { textoDoCampo } from '../../../components/campo';
 import { cor, fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
+import { rotulo } from '../../../i18n/a11y';
 
 /** The records whose name, in small letters, holds the typed text in small letters. */
 export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
@@ -91,7 +92,11 @@ export function Catalogo<T extends Registro>({
   if (status === 'loading') {
     return (
       <View style={[styles.container, styles.centro]}>
-        <ActivityIndicator size="large" color={cor('fontePrincipal', '#000')} />
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#000')}
+        />
       </View>
     );
   }
