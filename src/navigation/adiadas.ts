@@ -22,5 +22,3 @@ export { Servicos } from '../screens/establishment/Servicos';
 export { Profissionais } from '../screens/establishment/Profissionais';
 export { Fidelidade } from '../screens/loyalty/Fidelidade';
 export { HistoricoFidelidade } from '../screens/loyalty/HistoricoFidelidade';
-export { Agenda } from '../screens/booking/Agenda';
-export { Horarios } from '../screens/booking/Horarios';

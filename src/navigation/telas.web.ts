@@ -33,5 +33,6 @@ export const Fidelidade = lazy(() => adiadas().then((m) => ({ default: m.Fidelid
 export const HistoricoFidelidade = lazy(() =>
   adiadas().then((m) => ({ default: m.HistoricoFidelidade })),
 );
-export const Agenda = lazy(() => adiadas().then((m) => ({ default: m.Agenda })));
-export const Horarios = lazy(() => adiadas().then((m) => ({ default: m.Horarios })));
+const reserva = () => import('./reserva');
+export const Agenda = lazy(() => reserva().then((m) => ({ default: m.Agenda })));
+export const Horarios = lazy(() => reserva().then((m) => ({ default: m.Horarios })));
