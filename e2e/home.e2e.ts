@@ -1,33 +1,13 @@
-import { createHash } from 'node:crypto';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
-
-import { BACKEND_URL } from './env.mjs';
+import { comecarDoZero, gravarPedidos, injetarFalha, lembrarLogin, md5, resumo } from './apoio';
 
 // The home screen against the reference backend's demo shop (one unit).
 
 const APRESENTACAO = 'Tradição e estilo no coração da cidade.';
 
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    // the calls the app makes, not the pictures the page shows
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const resumo = (r: Request) => {
-  const u = new URL(r.url());
-  const tipo = u.searchParams.get('tipo');
-  return `${r.method()} ${u.pathname}${u.pathname === '/apresentacao' ? ` ${tipo}` : ''}`;
-};
-
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: {} });
+  await comecarDoZero(request);
 });
 
 test('a one-unit shop opens on the home screen with its name, photos, sections and hours', async ({
@@ -79,8 +59,11 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
   page,
   request,
 }) => {
-  const falha = await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/apresentacao', status: 500, count: 1 },
+  const falha = await injetarFalha(request, {
+    method: 'GET',
+    path: '/apresentacao',
+    status: 500,
+    count: 1,
   });
   expect(falha.status()).toBe(201);
   const pedidos = gravarPedidos(page);
@@ -113,15 +96,9 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
 });
 
 test('a logged-in customer gets the pending survey, and the answer is sent', async ({ page }) => {
-  const senha = createHash('md5').update('1234').digest('hex');
+  const senha = md5('1234');
   // What the login screen keeps after an e-mail login; the home screen logs in from it.
-  await page.addInitScript(
-    ([email, digest]) => {
-      window.localStorage.setItem('@email', email);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    ['cliente@exemplo.com', senha],
-  );
+  await lembrarLogin(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
