@@ -6,11 +6,12 @@ import {
   abrirLogin,
   avatar,
   botao,
+  cadastrarAteOCodigo,
   cadastroComCodigo,
   campo,
-  codigoEnviadoPara,
   dialogo,
   entrar,
+  errosDaPagina,
   gate,
   gravarPedidos,
   limparFalhas,
@@ -47,8 +48,7 @@ test.afterEach(async ({ request }) => {
 test('the e-mail login from a tab’s gate: a wrong password, then the right one', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await abrirLogin(page);
 
@@ -122,18 +122,7 @@ test('an e-mail sign-up that needs a confirmation code ends logged in', async ({
 }) => {
   await cadastroComCodigo(request);
   const pedidos = gravarPedidos(page);
-  await abrirGate(page);
-  await botao(page, 'Cadastre-se').click();
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
-
-  await page.getByLabel('Nome completo').fill('Nova Cliente');
-  await campo(page, 'E-mail').fill('nova.cliente@exemplo.com');
-  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
-  await page.getByLabel('Celular').pressSequentially('11912345678');
-  await botao(page, 'Cadastrar').click();
-
-  await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
-  const codigo = await codigoEnviadoPara(request, 'nova.cliente@exemplo.com');
+  const codigo = await cadastrarAteOCodigo(page, request, 'nova.cliente@exemplo.com');
   expect(codigo).toMatch(/^\d{4}$/);
   await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
   await botao(page, 'Confirmar').click();
@@ -219,8 +208,7 @@ test('an unregistered Google identity signs up from its record and ends at Home,
 test('a registered Facebook identity logs in from the gate; a cancelled one changes nothing', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await abrirGate(page);
   const escolha = page.getByRole('dialog', { name: 'Entrar com Facebook (demonstração)' });

@@ -64,6 +64,13 @@ export function gravarPedidos(page: Page): Request[] {
   return pedidos;
 }
 
+/** The uncaught errors of the page's scripts, as they happen (a journey expects none). */
+export function errosDaPagina(page: Page): string[] {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  return erros;
+}
+
 export const caminhoDe = (r: Request) => new URL(r.url()).pathname;
 
 /** The requests to this path, or with this method to this path. */
@@ -88,15 +95,15 @@ export const resumo = (r: Request) => {
 
 // --- stored logins
 
+/** In the page: what an e-mail login leaves on the device. */
+const guardarCredenciais = ([email, digest]: string[]) => {
+  window.localStorage.setItem('@email', email);
+  window.sessionStorage.setItem('secure:@senha', digest);
+};
+
 /** From the next page load on, the device keeps these e-mail credentials, as a login leaves them. */
 export const lembrarLogin = (page: Page, email = CLIENTE.email, senha = CLIENTE.senha) =>
-  page.addInitScript(
-    ([e, digest]) => {
-      window.localStorage.setItem('@email', e);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    [email, md5(senha)],
-  );
+  page.addInitScript(guardarCredenciais, [email, md5(senha)]);
 
 /** From the next page load on, the device keeps this external identity (1 Facebook, 3 Google). */
 export const lembrarIdentidade = (page: Page, idTerceiro: string, tipoTerceiro: string) =>
@@ -110,13 +117,7 @@ export const lembrarIdentidade = (page: Page, idTerceiro: string, tipoTerceiro: 
 
 /** Stores these e-mail credentials in the open page, as a login would (read at the next start). */
 export const guardarLogin = (page: Page, email = CLIENTE.email, senha = CLIENTE.senha) =>
-  page.evaluate(
-    ([e, digest]) => {
-      window.localStorage.setItem('@email', e);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    [email, md5(senha)],
-  );
+  page.evaluate(guardarCredenciais, [email, md5(senha)]);
 
 /**
  * Opens the app, stores a customer's e-mail credentials as a login would, and reloads it logged
@@ -221,6 +222,28 @@ export async function entrar(page: Page, email: string, senha: string) {
   await campo(page, 'E-mail').fill(email);
   await campo(page, 'Senha').fill(senha);
   await botao(page, 'Acessar').click();
+}
+
+/** From the gate, the sign-up screen filled in for a new e-mail customer (not sent yet). */
+export async function preencherCadastro(page: Page, email: string) {
+  await botao(page, 'Cadastre-se').click();
+  await expect(page.getByText('Novo Cadastro')).toBeVisible();
+  await page.getByLabel('Nome completo').fill('Nova Cliente');
+  await campo(page, 'E-mail').fill(email);
+  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
+  await page.getByLabel('Celular').pressSequentially('11912345678');
+}
+
+/**
+ * From a fresh page, the e-mail sign-up sent up to the confirmation dialog (the unit must ask for
+ * a code: `cadastroComCodigo`); the code the backend mailed.
+ */
+export async function cadastrarAteOCodigo(page: Page, request: APIRequestContext, email: string) {
+  await abrirGate(page);
+  await preencherCadastro(page, email);
+  await botao(page, 'Cadastrar').click();
+  await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
+  return codigoEnviadoPara(request, email);
 }
 
 /** Today as the browser (and the shop) sees it: its time zone may differ from this process's. */

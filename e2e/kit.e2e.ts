@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import {
   abrirGate,
@@ -6,18 +6,20 @@ import {
   abrirMenu,
   avatar,
   botao,
+  cadastrarAteOCodigo,
   cadastroComCodigo,
   campo,
-  codigoEnviadoPara,
   comecarDoZero,
   dialogo,
   entrar,
+  errosDaPagina,
   gate,
   gravarPedidos,
   injetarFalha,
   lembrarIdentidade,
   lembrarLogin,
   pedidosPara as para,
+  preencherCadastro,
 } from './apoio';
 
 // What the screen kit promises the customer: one request per press however often the button
@@ -38,15 +40,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
-
-async function preencherCadastro(page: Page, email: string) {
-  await botao(page, 'Cadastre-se').click();
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
-  await page.getByLabel('Nome completo').fill('Nova Cliente');
-  await campo(page, 'E-mail').fill(email);
-  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
-  await page.getByLabel('Celular').pressSequentially('11912345678');
-}
 
 test.describe('a double tap sends one request', () => {
   test('the login: a double tap and the return key while it runs', async ({ page, request }) => {
@@ -99,11 +92,7 @@ test.describe('a double tap sends one request', () => {
   }) => {
     await cadastroComCodigo(request);
     const pedidos = gravarPedidos(page);
-    await abrirGate(page);
-    await preencherCadastro(page, 'codigo.duplo@exemplo.com');
-    await botao(page, 'Cadastrar').click();
-    await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
-    const codigo = await codigoEnviadoPara(request, 'codigo.duplo@exemplo.com');
+    const codigo = await cadastrarAteOCodigo(page, request, 'codigo.duplo@exemplo.com');
     await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
     await atrasar(request, 'GET', '/buscaValidacaoUsuario');
     await botao(page, 'Confirmar').dblclick();
@@ -118,8 +107,7 @@ test.describe('a double tap sends one request', () => {
 
 test.describe('a part that fails to arrive', () => {
   test('shows the reload block; its press fetches the part again', async ({ page }) => {
-    const erros: string[] = [];
-    page.on('pageerror', (e) => erros.push(e.message));
+    const erros = errosDaPagina(page);
     let bloqueado = true;
     await page.route('**/_expo/static/js/web/adiadas-*.js', (route) =>
       bloqueado ? route.abort('internetdisconnected') : route.continue(),
