@@ -9,6 +9,7 @@ import {
   caminhoDe as caminho,
   comecarDoZero,
   dialogo,
+  errosDaPagina,
   gravarPedidos,
   injetarFalha,
   lembrarLogin,
@@ -52,8 +53,7 @@ test('a logged-out customer gets the gate on the tab, and no list is asked for',
 test('set and remove a reminder, then cancel the appointment and see the list without it', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await entrarNaAgenda(page);
   await expect(page.getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();

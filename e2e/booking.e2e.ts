@@ -7,6 +7,7 @@ import {
   campo,
   comecarDoZero,
   dialogo,
+  errosDaPagina,
   gravarPedidos,
   injetarFalha,
   pedidosPara,
@@ -112,8 +113,7 @@ async function abriuDetalhes(page: Page, pedidos: Request[], codigo: string) {
 }
 
 test('a logged-in customer books a haircut with all professionals', async ({ page, request }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   const amanha = diaUtil();
   await entrarPelaAba(page);

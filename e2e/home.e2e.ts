@@ -1,10 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-import { comecarDoZero, gravarPedidos, injetarFalha, lembrarLogin, md5, resumo } from './apoio';
+import {
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  injetarFalha,
+  lembrarLogin,
+  md5,
+  resumo,
+} from './apoio';
 
 // The home screen against the reference backend's demo shop (one unit).
 
 const APRESENTACAO = 'Tradição e estilo no coração da cidade.';
+/** What the home screen asks for as it opens: the units, then its presentation's records. */
+const CARGA = [
+  'GET /buscaEmpresaFilial',
+  'GET /apresentacao 1',
+  'GET /pessoaImagem',
+  'GET /apresentacao 3',
+  'GET /apresentacao 2',
+];
 
 test.beforeEach(async ({ request }) => {
   await comecarDoZero(request);
@@ -13,8 +29,7 @@ test.beforeEach(async ({ request }) => {
 test('a one-unit shop opens on the home screen with its name, photos, sections and hours', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
@@ -45,13 +60,7 @@ test('a one-unit shop opens on the home screen with its name, photos, sections a
   await expect(page.getByRole('button', { name: 'Instagram' })).toBeAttached();
   await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeAttached();
 
-  expect(pedidos.map(resumo)).toEqual([
-    'GET /buscaEmpresaFilial',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-  ]);
+  expect(pedidos.map(resumo)).toEqual(CARGA);
   expect(erros).toEqual([]);
 });
 
@@ -82,17 +91,8 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
   await apresentacao;
   await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
   await expect(page.getByText('Não foi possível buscar as informações')).toHaveCount(0);
-  expect(pedidos.map(resumo)).toEqual([
-    'GET /buscaEmpresaFilial',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-  ]);
+  // the reload asks for every record of the presentation again, in the same order
+  expect(pedidos.map(resumo)).toEqual([...CARGA, ...CARGA.slice(1)]);
 });
 
 test('a logged-in customer gets the pending survey, and the answer is sent', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   comecarDoZero,
   dialogo,
   entrar,
+  errosDaPagina,
   gravarPedidos,
   injetarFalha,
   reiniciar,
@@ -28,8 +29,7 @@ const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, ex
 test('the services catalogue from the home button: search, the sheet, and on to the booking tab', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
   await botao(page, 'Serviços').click();

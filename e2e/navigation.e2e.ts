@@ -8,6 +8,7 @@ import {
   abrirMenu,
   chamada as caminho,
   comecarDoZero,
+  errosDaPagina,
   gravarPedidos,
   guardarLogin,
   menu,
@@ -68,8 +69,7 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
   request,
 }) => {
   await reiniciar(request, 'demo-duas-unidades');
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
@@ -107,8 +107,7 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
 test('the side menu opens for a logged-in customer, and logout returns to a logged-out home', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   await abrirLogado(page);
   const pedidos = gravarPedidos(page);
   await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chamada as caminho, comecarDoZero, gravarPedidos, lembrarIdentidade } from './apoio';
+import {
+  chamada as caminho,
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  lembrarIdentidade,
+} from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // The news tab and a news item's details against the reference backend's demo shop, as the
@@ -32,8 +38,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('an unread item is marked read when opened, and shows as read on return', async ({ page }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await entrarComoGabriel(page);
   await abrirNoticias(page);

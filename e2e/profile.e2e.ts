@@ -5,6 +5,7 @@ import {
   abrirMenu,
   campo,
   comecarDoZero,
+  errosDaPagina,
   gravarPedidos,
   hojeNoNavegador,
   injetarFalha,
@@ -41,8 +42,7 @@ async function peloMenu(page: Page, entrada: string) {
 test('the personal data are saved with their toast and shown again after a reload', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   await abrirLogado(page, { email: HISTORICO });
   const pedidos = gravarPedidos(page);
   await avatar(page).click();
@@ -178,8 +178,7 @@ test('a customer without an address sees the placeholders, saves one and finds i
 test('the history tabs filter a period and open the reports, with the expenses chart', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   await abrirLogado(page, { email: HISTORICO });
   const pedidos = gravarPedidos(page);
   await peloMenu(page, 'Histórico');
