@@ -3,34 +3,23 @@
 // goes to a fresh reference backend). Prints, over several openings of the time-slot screen, the
 // time from the slot answer to the times on screen, and from a press on a time to the summary
 // sheet on screen. `--no-build` reuses bench/dist.
-import { execFileSync, spawn } from 'node:child_process';
+import {
+  abrirChromium,
+  BACKEND_URL as BACKEND,
+  construir,
+  construirApp,
+  iniciarBackend,
+  mediana,
+  responderJson,
+  servirApp,
+  WEB_URL,
+} from './apoio.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
-import { serve } from '../e2e/serve.mjs';
-
-const DIR = 'bench/dist';
-const PORT = Number(process.env.BENCH_PORT || 3420);
-const BACKEND_PORT = PORT + 1;
-const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS || 8);
 const PROFISSIONAIS = 8;
 const HORAS = 60;
 
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      NODE_ENV: 'production',
-      APP_BACKEND_URL: BACKEND,
-    },
-  });
-}
+if (construir) construirApp();
 
 /** Eight professionals, sixty times each, every ten minutes from 08:00. */
 function diaCheio() {
@@ -95,23 +84,9 @@ function marcar() {
   );
 }
 
-const backend = spawn('npx', ['tsx', 'server/index.ts'], {
-  env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
-  stdio: 'ignore',
-  detached: true,
-});
-for (let i = 0; ; i++) {
-  try {
-    await fetch(`${BACKEND}/`);
-    break;
-  } catch {
-    if (i > 100) throw new Error('the reference backend did not start');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const server = await serve(DIR, PORT);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const backend = await iniciarBackend();
+const server = await servirApp();
+const browser = await abrirChromium();
 const visiveis = [];
 const folhas = [];
 try {
@@ -124,16 +99,10 @@ try {
   const corpo = JSON.stringify(diaCheio());
   await page.route(
     (url) => url.href.startsWith(`${BACKEND}/horarios?`),
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: corpo,
-      }),
+    (route) => responderJson(route, corpo),
   );
   const botao = (nome) => page.getByRole('button', { name: nome, exact: true }).last();
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`${WEB_URL}/`);
   await page.getByRole('tab', { name: /Minha Age/ }).click();
   await botao('Continuar com email').click();
   await page.getByLabel('E-mail', { exact: true }).last().fill('cliente@exemplo.com');
@@ -172,13 +141,12 @@ try {
 } finally {
   await browser.close();
   server.close();
-  process.kill(-backend.pid, 'SIGTERM');
+  backend.parar();
 }
 
 const stats = (xs) => {
   const t = [...xs].sort((a, b) => a - b);
-  const m = t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
-  return `median ${m.toFixed(0)} ms, min ${t[0].toFixed(0)} ms, max ${t[t.length - 1].toFixed(0)} ms`;
+  return `median ${mediana(t).toFixed(0)} ms, min ${t[0].toFixed(0)} ms, max ${t[t.length - 1].toFixed(0)} ms`;
 };
 console.log(
   `slot answer to times on screen (${PROFISSIONAIS} professionals x ${HORAS} times, CPU 4x slower, ${RUNS} openings): ${stats(visiveis)}`,

@@ -9,13 +9,19 @@
 //
 // `benchCatalogo({ browser, webUrl, backendUrl })` runs the measurements on a running build;
 // bench/run.mjs calls it with its own browser and servers.
-import { execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
-import { serve } from '../e2e/serve.mjs';
+import {
+  abrirChromium,
+  BACKEND_URL,
+  construir,
+  construirApp,
+  iniciarBackend,
+  mediana,
+  responderJson,
+  servirApp,
+  WEB_URL,
+} from './apoio.mjs';
 
 export const SERVICOS = 500;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -75,10 +81,6 @@ function instrumentar() {
   };
 }
 
-const mediana = (xs) => {
-  const t = [...xs].sort((a, b) => a - b);
-  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
-};
 const resumo = (xs, unidade = 'ms') =>
   `median ${mediana(xs).toFixed(0)} ${unidade}, min ${Math.min(...xs).toFixed(0)} ${unidade}, ` +
   `max ${Math.max(...xs).toFixed(0)} ${unidade}`;
@@ -99,13 +101,7 @@ export async function benchCatalogo({ browser, webUrl, backendUrl, runs = RUNS, 
     await page.addInitScript(instrumentar);
     await page.route(
       (url) => url.pathname === '/apresentacao' && url.searchParams.get('tipo') === '4',
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: corpo,
-        }),
+      (route) => responderJson(route, corpo),
     );
     await page.goto(webUrl);
     const botao = page.getByRole('button', { name: 'Serviços', exact: true });
@@ -162,45 +158,15 @@ export async function benchCatalogo({ browser, webUrl, backendUrl, runs = RUNS, 
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const DIR = 'bench/dist';
-  const PORT = Number(process.env.BENCH_PORT || 3420);
-  const BACKEND_PORT = PORT + 1;
-  const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
-  if (!process.argv.includes('--no-build')) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        NODE_ENV: 'production',
-        APP_BACKEND_URL: backendUrl,
-        APP_NOME: 'Barbearia Exemplo',
-      },
-    });
-  }
-  const backend = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; ; i++) {
-    try {
-      await fetch(`${backendUrl}/`);
-      break;
-    } catch {
-      if (i > 100) throw new Error('the reference backend did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  const server = await serve(DIR, PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  if (construir) construirApp();
+  const backend = await iniciarBackend();
+  const server = await servirApp();
+  const browser = await abrirChromium();
   try {
-    await benchCatalogo({ browser, webUrl: `http://127.0.0.1:${PORT}/`, backendUrl });
+    await benchCatalogo({ browser, webUrl: `${WEB_URL}/`, backendUrl: BACKEND_URL });
   } finally {
     await browser.close();
     server.close();
-    process.kill(-backend.pid, 'SIGTERM');
+    backend.parar();
   }
 }

@@ -7,25 +7,32 @@
 // app; then the first-load JS and the slider chunk from the build, and the figures of a services
 // catalogue of 500 (bench/catalogo.mjs). It exits with 1 when a budget is broken (`--no-fail`
 // only prints). Timings are measurements, not tests: `npm test` never runs this.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import {
+  abrirChromium,
+  APP_DIR,
+  BACKEND_URL,
+  construir,
+  construirApp,
+  exportarWeb,
+  iniciarBackend,
+  mediana as median,
+  NOME,
+  PORT,
+  servirApp,
+  WEB_URL,
+} from './apoio.mjs';
 import { SCREENS } from './screens.mjs';
 import { benchCatalogo } from './catalogo.mjs';
 
-const APP_DIR = 'bench/dist';
 const BLANK_DIR = 'bench/blank/dist';
-const PORT = Number(process.env.BENCH_PORT || 3420);
-const BACKEND_PORT = PORT + 1;
 const BLANK_PORT = PORT + 2;
 const RUNS = Number(process.env.BENCH_RUNS || 12);
-const NOME = 'Barbearia Exemplo';
 const BLANK_TEXT = 'Blank Expo app';
 // No request for this long after a screen's content shows: it has settled.
 const QUIET_MS = 1000;
@@ -41,27 +48,9 @@ const BUDGETS = {
   longestTaskMs: 100,
 };
 
-const BUILD_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  NODE_ENV: 'production',
-};
-
-if (!process.argv.includes('--no-build')) {
-  const exportWeb = (cwd, out, env) =>
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    });
-  exportWeb('.', APP_DIR, {
-    ...BUILD_ENV,
-    APP_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
-    APP_NOME: NOME,
-  });
-  exportWeb('bench/blank', 'dist', BUILD_ENV);
+if (construir) {
+  construirApp();
+  exportarWeb('dist', {}, 'bench/blank');
 }
 
 /** The scripts index.html loads: the first load. */
@@ -140,32 +129,14 @@ async function coldLoad(browser, url, screen) {
   };
 }
 
-const median = (xs) => {
-  const t = [...xs].sort((a, b) => a - b);
-  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
-};
 const ms = (n) => `${n.toFixed(0)} ms`;
 const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 const mb = (n) => `${(n / KB / KB).toFixed(1)} MB`;
 
-const backend = spawn('npx', ['tsx', 'server/index.ts'], {
-  env: { ...process.env, PORT: String(BACKEND_PORT), DB_PATH: ':memory:', SEED: 'demo' },
-  stdio: 'ignore',
-  detached: true,
-});
-for (let i = 0; ; i++) {
-  try {
-    await fetch(`http://127.0.0.1:${BACKEND_PORT}/`);
-    break;
-  } catch {
-    if (i > 100) throw new Error('the reference backend did not start');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const appServer = await serve(APP_DIR, PORT, '127.0.0.1', { gzip: true });
+const backend = await iniciarBackend();
+const appServer = await servirApp({ gzip: true });
 const blankServer = await serve(BLANK_DIR, BLANK_PORT, '127.0.0.1', { gzip: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await abrirChromium();
 const BLANK = {
   firstText: BLANK_TEXT,
   ready: (page) => page.getByText(BLANK_TEXT).waitFor({ state: 'visible' }),
@@ -177,8 +148,7 @@ try {
     const app = [];
     const blank = [];
     for (let i = 0; i < RUNS; i++) {
-      const loadApp = async () =>
-        app.push(await coldLoad(browser, `http://127.0.0.1:${PORT}`, screen));
+      const loadApp = async () => app.push(await coldLoad(browser, WEB_URL, screen));
       const loadBlank = async () =>
         blank.push(await coldLoad(browser, `http://127.0.0.1:${BLANK_PORT}`, BLANK));
       if (i % 2 === 0) {
@@ -193,15 +163,15 @@ try {
   }
   catalogo = await benchCatalogo({
     browser,
-    webUrl: `http://127.0.0.1:${PORT}/`,
-    backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
+    webUrl: `${WEB_URL}/`,
+    backendUrl: BACKEND_URL,
     imprimir: false,
   });
 } finally {
   await browser.close();
   appServer.close();
   blankServer.close();
-  process.kill(-backend.pid, 'SIGTERM');
+  backend.parar();
 }
 
 const broken = [];

@@ -1,28 +1,29 @@
-import { createHash } from 'node:crypto';
-
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 
 import { CAMPOS } from '../src/test/camposCorpo';
+import {
+  abrirGate,
+  abrirLogin,
+  avatar,
+  botao,
+  cadastrarAteOCodigo,
+  cadastroComCodigo,
+  campo,
+  dialogo,
+  entrar,
+  errosDaPagina,
+  gate,
+  gravarPedidos,
+  limparFalhas,
+  md5,
+  pedidosPara,
+  reiniciar,
+} from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // Accounts: the e-mail login from a tab's gate, the sign-ups (e-mail with a confirmation code,
 // from the login screen's offer, and with a demo Google identity), the password recovery and the
 // login kept across a reload.
-
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
-
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const pedidosPara = (pedidos: Request[], caminho: string) =>
-  pedidos.filter((r) => new URL(r.url()).pathname === caminho);
 
 /** The JSON body of a request, with its field names in the order they were written. */
 function corpo(r: Request): { campos: string[]; valores: Record<string, unknown> } {
@@ -35,50 +36,19 @@ const CAMPOS_PESSOA = CAMPOS.pessoa;
 const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
+  await limparFalhas(request);
   await request.delete(`${BACKEND_URL}/__dev/outbox`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await reiniciar(request, 'demo');
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await reiniciar(request, 'demo');
 });
-
-const gate = (page: Page) => page.getByText('Faça login para continuar');
-/** The header's avatar exists only while a customer is logged in. */
-const avatar = (page: Page) => page.getByRole('button', { name: 'Meus Dados' }).first();
-const botao = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
-
-/** Opens the app on the "my appointments" tab, which shows the logged-out gate. */
-async function abrirGate(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
-  await expect(gate(page)).toBeVisible();
-}
-
-async function abrirLogin(page: Page) {
-  await abrirGate(page);
-  await botao(page, 'Continuar com email').click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
-}
-
-async function entrar(page: Page, email: string, senha: string) {
-  await campo(page, 'E-mail').fill(email);
-  await campo(page, 'Senha').fill(senha);
-  await botao(page, 'Acessar').click();
-}
-
-/** A field of the screen on top (the screens under it stay in the page). */
-const campo = (page: Page, nome: string) => page.getByLabel(nome, { exact: true }).last();
-
-/** The app's alert dialog with this title. */
-const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
 
 test('the e-mail login from a tab’s gate: a wrong password, then the right one', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await abrirLogin(page);
 
@@ -150,27 +120,11 @@ test('an e-mail sign-up that needs a confirmation code ends logged in', async ({
   page,
   request,
 }) => {
-  await request.post(`${BACKEND_URL}/__dev/cadastro`, {
-    data: { pescodigo: '1000001', modo: 'codigo' },
-  });
+  await cadastroComCodigo(request);
   const pedidos = gravarPedidos(page);
-  await abrirGate(page);
-  await botao(page, 'Cadastre-se').click();
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
-
-  await page.getByLabel('Nome completo').fill('Nova Cliente');
-  await campo(page, 'E-mail').fill('nova.cliente@exemplo.com');
-  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
-  await page.getByLabel('Celular').pressSequentially('11912345678');
-  await botao(page, 'Cadastrar').click();
-
-  await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
-  const caixa = await (await request.get(`${BACKEND_URL}/__dev/outbox.json`)).json();
-  const mensagem = (caixa.mails as { to: string; code?: string }[]).find(
-    (m) => m.to === 'nova.cliente@exemplo.com' && m.code,
-  );
-  expect(mensagem?.code).toMatch(/^\d{4}$/);
-  await page.getByLabel('Código de confirmação').pressSequentially(mensagem?.code ?? '');
+  const codigo = await cadastrarAteOCodigo(page, request, 'nova.cliente@exemplo.com');
+  expect(codigo).toMatch(/^\d{4}$/);
+  await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
   await botao(page, 'Confirmar').click();
   await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
   await expect(page.getByText('Novo Cadastro')).toBeHidden();
@@ -254,8 +208,7 @@ test('an unregistered Google identity signs up from its record and ends at Home,
 test('a registered Facebook identity logs in from the gate; a cancelled one changes nothing', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await abrirGate(page);
   const escolha = page.getByRole('dialog', { name: 'Entrar com Facebook (demonstração)' });

@@ -1,76 +1,36 @@
-import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import {
+  agendamentosDoCliente as agendamentos,
+  API_KEY,
+  botaoNoTopo as botao,
+  caminhoDe as caminho,
+  comecarDoZero,
+  dialogo,
+  errosDaPagina,
+  gravarPedidos,
+  injetarFalha,
+  lembrarLogin,
+} from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // My appointments: the gate, the list, the details with a reminder, the cancellation and its
 // failures, and the calendar file, against the reference backend's demo customer.
 
-const API_KEY = 'demo.a1b2c3d4';
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
-
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const caminho = (r: Request) => new URL(r.url()).pathname;
-
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
 
-const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
-const botao = (page: Page, nome: string | RegExp) =>
-  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).last();
 const aba = (page: Page) => page.getByRole('tab', { name: /Minha Age/ });
 
 /** Opens the app as the demo customer (the home screen logs in from the stored credentials). */
 async function entrarNaAgenda(page: Page) {
-  await page.addInitScript(
-    ([email, digest]) => {
-      window.localStorage.setItem('@email', email);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    ['cliente@exemplo.com', md5('1234')],
-  );
+  await lembrarLogin(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
   await aba(page).click();
-}
-
-/** The demo customer's appointments as the backend lists them. */
-async function agendamentos(request: APIRequestContext) {
-  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
-    data: {
-      api_key: API_KEY,
-      tipo: '0',
-      idterceiro: null,
-      email: 'cliente@exemplo.com',
-      senha: md5('1234'),
-      pescodigoempresa: '1000001',
-      sistemaacesso: '10',
-      devicetoken: null,
-      modelo: 'e2e',
-      so: 'Android',
-      soversion: 34,
-      versaoquorvanta: '1.0.0',
-      marca: 'e2e',
-    },
-  });
-  const id = (await login.json()).result[0].id as string;
-  const lista = await request.get(`${BACKEND_URL}/agendamentos`, {
-    params: { api_key: API_KEY, id },
-  });
-  const result = (await lista.json()).result as { Age_Codigo: string; Ser_Descricao: string }[];
-  return { id, result };
 }
 
 /** Opens, from the list, the card of this service. */
@@ -93,8 +53,7 @@ test('a logged-out customer gets the gate on the tab, and no list is asked for',
 test('set and remove a reminder, then cancel the appointment and see the list without it', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await entrarNaAgenda(page);
   await expect(page.getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();
@@ -181,8 +140,11 @@ test('a cancellation whose request fails says so and loads the appointment again
   const pedidos = gravarPedidos(page);
   await entrarNaAgenda(page);
   await abrir(page, 'Corte e barba');
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'DELETE', path: `/agendamentos/${alvo?.Age_Codigo}`, status: 500, count: 1 },
+  await injetarFalha(request, {
+    method: 'DELETE',
+    path: `/agendamentos/${alvo?.Age_Codigo}`,
+    status: 500,
+    count: 1,
   });
   const detalhes = `/agendamentos/${alvo?.Age_Codigo}`;
   const antes = pedidos.filter((r) => r.method() === 'GET' && caminho(r) === detalhes).length;

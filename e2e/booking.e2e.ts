@@ -1,14 +1,23 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { createHash } from 'node:crypto';
 
+import {
+  agendamentosDoCliente,
+  API_KEY,
+  botaoNoTopo as botao,
+  campo,
+  comecarDoZero,
+  dialogo,
+  errosDaPagina,
+  gravarPedidos,
+  injetarFalha,
+  pedidosPara,
+  sessaoDoCliente,
+} from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // Booking: a day, a service, a professional (or all of them), a time, an optional coupon and the
 // booking itself, against the reference backend's demo shop. Every booking is checked against
 // the backend's own list of the customer's appointments.
-
-const API_KEY = 'demo.a1b2c3d4';
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 
 const CAMPOS_AGENDAMENTO = [
   'api_key',
@@ -23,30 +32,12 @@ const CAMPOS_AGENDAMENTO = [
   'cupom',
 ];
 
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const pedidosPara = (pedidos: Request[], metodo: string, caminho: string) =>
-  pedidos.filter((r) => r.method() === metodo && new URL(r.url()).pathname === caminho);
-
 const consulta = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 const corpo = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
-
-const botao = (page: Page, nome: string | RegExp) =>
-  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).last();
-const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
 
 /** A day some days from today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {
@@ -76,8 +67,8 @@ async function entrarPelaAba(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: /Minha Age/ }).click();
   await botao(page, 'Continuar com email').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill('cliente@exemplo.com');
-  await page.getByLabel('Senha', { exact: true }).last().fill('1234');
+  await campo(page, 'E-mail').fill('cliente@exemplo.com');
+  await campo(page, 'Senha').fill('1234');
   await botao(page, 'Acessar').click();
   await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
 }
@@ -102,28 +93,8 @@ async function escolher(
 }
 
 /** The customer's appointments as the backend lists them. */
-async function agendamentos(request: APIRequestContext) {
-  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
-    data: {
-      api_key: API_KEY,
-      tipo: '0',
-      idterceiro: null,
-      email: 'cliente@exemplo.com',
-      senha: md5('1234'),
-      pescodigoempresa: '1000001',
-    },
-  });
-  const id = (await login.json()).result[0].id as string;
-  const lista = await request.get(`${BACKEND_URL}/agendamentos`, {
-    params: { api_key: API_KEY, id },
-  });
-  return (await lista.json()).result as {
-    Age_Codigo: string;
-    Age_Dat_Inicio: string;
-    Ser_Descricao: string;
-    Usu_Nome_Destino: string;
-  }[];
-}
+const agendamentos = async (request: APIRequestContext) =>
+  (await agendamentosDoCliente(request)).result;
 
 /** The stand-in of the details shows the code it was opened with. */
 /**
@@ -142,8 +113,7 @@ async function abriuDetalhes(page: Page, pedidos: Request[], codigo: string) {
 }
 
 test('a logged-in customer books a haircut with all professionals', async ({ page, request }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   const amanha = diaUtil();
   await entrarPelaAba(page);
@@ -298,17 +268,7 @@ test('a refused booking shows the backend’s sentence and keeps the times', asy
   const [hora, , apelido] = ((await primeiro.getAttribute('aria-label')) as string).split(' ');
 
   // someone else takes the time meanwhile: the customer's own session books it first
-  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
-    data: {
-      api_key: API_KEY,
-      tipo: '0',
-      idterceiro: null,
-      email: 'cliente@exemplo.com',
-      senha: md5('1234'),
-      pescodigoempresa: '1000001',
-    },
-  });
-  const id = (await login.json()).result[0].id as string;
+  const id = await sessaoDoCliente(request);
   const [dd, mm, aaaa] = quando.br.split('/').map(Number);
   const grupos = (
     await (
@@ -404,9 +364,7 @@ test('two days pressed quickly: the booking is for the day whose times were show
   await expect(page.getByRole('button', { name: /^\d\d:\d\d com / }).first()).toBeVisible();
 
   // the next slot request (the first of the two days) answers late
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/horarios', count: 1, delayMs: 3000 },
-  });
+  await injetarFalha(request, { method: 'GET', path: '/horarios', count: 1, delayMs: 3000 });
   await botao(page, lento.rotulo).click();
   await botao(page, ultimo.rotulo).click();
   await expect(page.getByText(ultimo.br).last()).toBeVisible();

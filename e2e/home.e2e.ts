@@ -1,40 +1,35 @@
-import { createHash } from 'node:crypto';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
-
-import { BACKEND_URL } from './env.mjs';
+import {
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  injetarFalha,
+  lembrarLogin,
+  md5,
+  resumo,
+} from './apoio';
 
 // The home screen against the reference backend's demo shop (one unit).
 
 const APRESENTACAO = 'Tradição e estilo no coração da cidade.';
-
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    // the calls the app makes, not the pictures the page shows
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const resumo = (r: Request) => {
-  const u = new URL(r.url());
-  const tipo = u.searchParams.get('tipo');
-  return `${r.method()} ${u.pathname}${u.pathname === '/apresentacao' ? ` ${tipo}` : ''}`;
-};
+/** What the home screen asks for as it opens: the units, then its presentation's records. */
+const CARGA = [
+  'GET /buscaEmpresaFilial',
+  'GET /apresentacao 1',
+  'GET /pessoaImagem',
+  'GET /apresentacao 3',
+  'GET /apresentacao 2',
+];
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: {} });
+  await comecarDoZero(request);
 });
 
 test('a one-unit shop opens on the home screen with its name, photos, sections and hours', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
@@ -65,13 +60,7 @@ test('a one-unit shop opens on the home screen with its name, photos, sections a
   await expect(page.getByRole('button', { name: 'Instagram' })).toBeAttached();
   await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeAttached();
 
-  expect(pedidos.map(resumo)).toEqual([
-    'GET /buscaEmpresaFilial',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-  ]);
+  expect(pedidos.map(resumo)).toEqual(CARGA);
   expect(erros).toEqual([]);
 });
 
@@ -79,8 +68,11 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
   page,
   request,
 }) => {
-  const falha = await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/apresentacao', status: 500, count: 1 },
+  const falha = await injetarFalha(request, {
+    method: 'GET',
+    path: '/apresentacao',
+    status: 500,
+    count: 1,
   });
   expect(falha.status()).toBe(201);
   const pedidos = gravarPedidos(page);
@@ -99,29 +91,14 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
   await apresentacao;
   await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
   await expect(page.getByText('Não foi possível buscar as informações')).toHaveCount(0);
-  expect(pedidos.map(resumo)).toEqual([
-    'GET /buscaEmpresaFilial',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-    'GET /apresentacao 1',
-    'GET /pessoaImagem',
-    'GET /apresentacao 3',
-    'GET /apresentacao 2',
-  ]);
+  // the reload asks for every record of the presentation again, in the same order
+  expect(pedidos.map(resumo)).toEqual([...CARGA, ...CARGA.slice(1)]);
 });
 
 test('a logged-in customer gets the pending survey, and the answer is sent', async ({ page }) => {
-  const senha = createHash('md5').update('1234').digest('hex');
+  const senha = md5('1234');
   // What the login screen keeps after an e-mail login; the home screen logs in from it.
-  await page.addInitScript(
-    ([email, digest]) => {
-      window.localStorage.setItem('@email', email);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    ['cliente@exemplo.com', senha],
-  );
+  await lembrarLogin(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 

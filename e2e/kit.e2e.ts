@@ -1,74 +1,45 @@
-import { createHash } from 'node:crypto';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-
-import { BACKEND_URL } from './env.mjs';
+import {
+  abrirGate,
+  abrirLogin,
+  abrirMenu,
+  avatar,
+  botao,
+  cadastrarAteOCodigo,
+  cadastroComCodigo,
+  campo,
+  comecarDoZero,
+  dialogo,
+  entrar,
+  errosDaPagina,
+  gate,
+  gravarPedidos,
+  injetarFalha,
+  lembrarIdentidade,
+  lembrarLogin,
+  pedidosPara as para,
+  preencherCadastro,
+} from './apoio';
 
 // What the screen kit promises the customer: one request per press however often the button
 // is hit, a part of the app that fails to arrive can be fetched again without losing what was
 // typed, a slow automatic login never replaces the customer's own, and the survey opens only
 // for a survey.
 
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
-
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const para = (pedidos: Request[], caminho: string) =>
-  pedidos.filter((r) => new URL(r.url()).pathname === caminho);
-
 /** The next answer to this call comes late (the backend answers it as usual). */
 async function atrasar(request: APIRequestContext, method: string, path: string, delayMs = 1500) {
-  const r = await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method, path, delayMs, count: 1 },
-  });
+  const r = await injetarFalha(request, { method, path, delayMs, count: 1 });
   expect(r.status()).toBe(201);
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
-
-const botao = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
-/** A field of the screen on top (the screens under it stay in the page). */
-const campo = (page: Page, nome: string) => page.getByLabel(nome, { exact: true }).last();
-const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
-const gate = (page: Page) => page.getByText('Faça login para continuar');
-const avatar = (page: Page) => page.getByRole('button', { name: 'Meus Dados' }).first();
-
-async function abrirGate(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
-  await expect(gate(page)).toBeVisible();
-}
-
-async function abrirLogin(page: Page) {
-  await abrirGate(page);
-  await botao(page, 'Continuar com email').click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
-}
-
-async function preencherCadastro(page: Page, email: string) {
-  await botao(page, 'Cadastre-se').click();
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
-  await page.getByLabel('Nome completo').fill('Nova Cliente');
-  await campo(page, 'E-mail').fill(email);
-  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('segredo1');
-  await page.getByLabel('Celular').pressSequentially('11912345678');
-}
 
 test.describe('a double tap sends one request', () => {
   test('the login: a double tap and the return key while it runs', async ({ page, request }) => {
@@ -119,19 +90,10 @@ test.describe('a double tap sends one request', () => {
     page,
     request,
   }) => {
-    await request.post(`${BACKEND_URL}/__dev/cadastro`, {
-      data: { pescodigo: '1000001', modo: 'codigo' },
-    });
+    await cadastroComCodigo(request);
     const pedidos = gravarPedidos(page);
-    await abrirGate(page);
-    await preencherCadastro(page, 'codigo.duplo@exemplo.com');
-    await botao(page, 'Cadastrar').click();
-    await expect(page.getByText(/Enviamos um código de 4 dígitos/)).toBeVisible();
-    const caixa = await (await request.get(`${BACKEND_URL}/__dev/outbox.json`)).json();
-    const mensagem = (caixa.mails as { to: string; code?: string }[]).find(
-      (m) => m.to === 'codigo.duplo@exemplo.com' && m.code,
-    );
-    await page.getByLabel('Código de confirmação').pressSequentially(mensagem?.code ?? '');
+    const codigo = await cadastrarAteOCodigo(page, request, 'codigo.duplo@exemplo.com');
+    await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
     await atrasar(request, 'GET', '/buscaValidacaoUsuario');
     await botao(page, 'Confirmar').dblclick();
     await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
@@ -145,8 +107,7 @@ test.describe('a double tap sends one request', () => {
 
 test.describe('a part that fails to arrive', () => {
   test('shows the reload block; its press fetches the part again', async ({ page }) => {
-    const erros: string[] = [];
-    page.on('pageerror', (e) => erros.push(e.message));
+    const erros = errosDaPagina(page);
     let bloqueado = true;
     await page.route('**/_expo/static/js/web/adiadas-*.js', (route) =>
       bloqueado ? route.abort('internetdisconnected') : route.continue(),
@@ -195,10 +156,7 @@ test.describe('a part that fails to arrive', () => {
 
 test('a slow restore does not replace a login made meanwhile', async ({ page, request }) => {
   // A Facebook identity left from an earlier visit; the restore of it answers 6 s late.
-  await page.addInitScript(() => {
-    window.sessionStorage.setItem('secure:@idTerceiro', 'fb-demo-1001');
-    window.localStorage.setItem('@tipoTerceiro', '1');
-  });
+  await lembrarIdentidade(page, 'fb-demo-1001', '1');
   await atrasar(request, 'POST', '/loginZelto', 6000);
   const pedidos = gravarPedidos(page);
   const restauracao = page.waitForResponse(
@@ -210,14 +168,12 @@ test('a slow restore does not replace a login made meanwhile', async ({ page, re
   await page.goto('/');
   await page.getByRole('tab', { name: /Minha Age/ }).click();
   await botao(page, 'Continuar com email').click();
-  await campo(page, 'E-mail').fill('cliente@exemplo.com');
-  await campo(page, 'Senha').fill('1234');
-  await botao(page, 'Acessar').click();
+  await entrar(page, 'cliente@exemplo.com', '1234');
   await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
   await restauracao;
 
   // the restore's answer (the Facebook customer) came after the login and was dropped
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await expect(page.getByText('Cliente Exemplo', { exact: true })).toBeVisible();
   await expect(page.getByText('Carlos Facebook')).toHaveCount(0);
   // the e-mail login forgot the stored identity, so the next start restores the e-mail customer
@@ -228,13 +184,7 @@ test('a slow restore does not replace a login made meanwhile', async ({ page, re
 });
 
 test('the survey stays closed on a status record', async ({ page }) => {
-  await page.addInitScript(
-    ([email, digest]) => {
-      window.localStorage.setItem('@email', email);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    ['cliente@exemplo.com', md5('1234')],
-  );
+  await lembrarLogin(page);
   // The backend answers a status where a survey would be.
   let perguntas = 0;
   await page.route('**/buscaPesquisaSatisfacacao?**', (route) => {

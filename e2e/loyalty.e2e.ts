@@ -1,63 +1,35 @@
-import { createHash } from 'node:crypto';
-
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { BACKEND_URL } from './env.mjs';
+import {
+  abrirLogado,
+  abrirMenu,
+  botao,
+  comecarDoZero,
+  dialogo,
+  entrar,
+  errosDaPagina,
+  gravarPedidos,
+  injetarFalha,
+  reiniciar,
+  resumo as caminho,
+} from './apoio';
 
 // The services and team catalogues and the loyalty tab against the reference backend.
 
-const md5 = (texto: string) => createHash('md5').update(texto).digest('hex');
-
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const caminho = (r: Request) => {
-  const u = new URL(r.url());
-  const tipo = u.pathname === '/apresentacao' ? ` ${u.searchParams.get('tipo')}` : '';
-  return `${r.method()} ${u.pathname}${tipo}`;
-};
-
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await reiniciar(request, 'demo');
 });
 
-const botao = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
-const dialogo = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
 const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, exact: true });
-
-/** Stores the demo customer's e-mail credentials as a login would, then opens the app. */
-async function abrirLogado(page: Page) {
-  // the demo customer has a pending survey, which opens whenever the home tab comes back into
-  // view; these journeys are about other screens, so it is declined wherever it shows
-  await page.addLocatorHandler(page.getByText('Não quero avaliar'), async (recusar) => {
-    await recusar.click();
-  });
-  await page.goto('/');
-  await page.evaluate((senha) => {
-    window.localStorage.setItem('@email', 'cliente@exemplo.com');
-    window.sessionStorage.setItem('secure:@senha', senha);
-  }, md5('1234'));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-}
 
 test('the services catalogue from the home button: search, the sheet, and on to the booking tab', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
   await botao(page, 'Serviços').click();
@@ -104,16 +76,12 @@ test('a failed catalogue shows the reload block, and "Recarregar" loads it', asy
   page,
   request,
 }) => {
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/apresentacao', status: 500, count: 1 },
-  });
+  await injetarFalha(request, { method: 'GET', path: '/apresentacao', status: 500, count: 1 });
   await page.goto('/');
   // the home screen's presentation took the fault; its reload brings it back
   await botao(page, 'Recarregar').click();
   await expect(botao(page, 'Equipe')).toBeVisible();
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'GET', path: '/apresentacao', status: 500, count: 1 },
-  });
+  await injetarFalha(request, { method: 'GET', path: '/apresentacao', status: 500, count: 1 });
   await botao(page, 'Equipe').click();
   await expect(page.getByText('Não foi possível buscar as informações')).toBeVisible();
   await expect(page.getByText('Rafael Souza', { exact: true })).toHaveCount(0);
@@ -123,14 +91,14 @@ test('a failed catalogue shows the reload block, and "Recarregar" loads it', asy
 });
 
 test('both catalogues from the side menu', async ({ page }) => {
-  await abrirLogado(page);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirLogado(page, { recusarPesquisa: true });
+  await abrirMenu(page);
   await page.getByRole('button', { name: 'Serviços', exact: true }).first().click();
   await expect(page.getByPlaceholder('Encontre um serviço')).toBeVisible();
   await expect(page.getByText('Barba', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await botao(page, 'Profissionais').click();
   await expect(page.getByPlaceholder('Encontre um profissional')).toBeVisible();
   await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
@@ -140,7 +108,7 @@ test('a long catalogue creates only the cards in view, and scrolls to the last o
   page,
   request,
 }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo-catalogo' } });
+  await reiniciar(request, 'demo-catalogo');
   await page.goto('/');
   await botao(page, 'Serviços').click();
   await expect(page.getByText('Corte masculino', { exact: true })).toBeVisible();
@@ -168,9 +136,7 @@ test('the loyalty tab after a login: redeem an item, be refused another, find it
   const pedidos = gravarPedidos(page);
   await aba(page, 'Fidelidade').click();
   await botao(page, 'Continuar com email').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill('cliente@exemplo.com');
-  await page.getByLabel('Senha', { exact: true }).last().fill('1234');
-  await botao(page, 'Acessar').click();
+  await entrar(page, 'cliente@exemplo.com', '1234');
 
   await expect(page.getByText('Meus pontos')).toBeVisible();
   await expect(page.getByText('542', { exact: true })).toBeVisible();

@@ -1,26 +1,21 @@
-import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { CAMPOS } from '../src/test/camposCorpo';
-import { BACKEND_URL } from './env.mjs';
+import {
+  abrirLogado,
+  abrirMenu,
+  chamada as caminho,
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  guardarLogin,
+  menu,
+  reiniciar,
+} from './apoio';
 
 // The screen tree, the header and the side menu against the reference backend.
-
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
-
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const caminho = (r: Request) => `${r.method()} ${new URL(r.url()).pathname}`;
 
 /** A small PNG (a 40x30 orange rectangle), so the photo has to be cropped to a square. */
 function png(largura: number, altura: number): Buffer {
@@ -61,22 +56,20 @@ function png(largura: number, altura: number): Buffer {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
 
 // Later journeys (and other files) expect the one-unit demo shop.
 test.afterEach(async ({ request }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await reiniciar(request, 'demo');
 });
 
 test('a two-unit shop opens on the unit list; a unit opens its home, with the way back', async ({
   page,
   request,
 }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo-duas-unidades' } });
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  await reiniciar(request, 'demo-duas-unidades');
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
@@ -87,7 +80,7 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
   await expect(jardins.getByText('Alameda Lorena, 1500', { exact: false })).toBeVisible();
   // the unit list has neither back arrow nor menu button
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  await expect(menu(page)).toHaveCount(0);
   expect(pedidos.map(caminho)).toEqual(['GET /buscaEmpresaFilial']);
   expect(new URL(pedidos[0].url()).searchParams.get('pescodigo')).toBe('1000001');
   const guardadas = await page.evaluate(() => window.localStorage.getItem('@unidades'));
@@ -104,34 +97,22 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
 
   const voltar = page.getByRole('button', { name: 'Voltar' });
   await expect(voltar).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  await expect(menu(page)).toHaveCount(0);
   await voltar.click();
   await expect(page.getByText('Escolha a unidade')).toBeVisible();
   await expect(page.getByRole('button', { name: /Barbearia Exemplo Centro/ })).toBeVisible();
   expect(erros).toEqual([]);
 });
 
-/** Stores the demo customer's e-mail credentials as a login would, then opens the app. */
-async function abrirLogado(page: Page) {
-  await page.goto('/');
-  await page.evaluate((senha) => {
-    window.localStorage.setItem('@email', 'cliente@exemplo.com');
-    window.sessionStorage.setItem('secure:@senha', senha);
-  }, md5('1234'));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-}
-
 test('the side menu opens for a logged-in customer, and logout returns to a logged-out home', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   await abrirLogado(page);
   const pedidos = gravarPedidos(page);
   await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await expect(page.getByText('cliente@exemplo.com', { exact: true })).toBeVisible();
   for (const entrada of [
     'Principal',
@@ -152,7 +133,7 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
   await expect(dialogo.getByText('Deseja realmente sair ?')).toBeVisible();
   await dialogo.getByRole('button', { name: 'Sim' }).click();
 
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  await expect(menu(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Principal', exact: true })).toBeHidden();
   await expect.poll(() => pedidos.map(caminho)).toContain('PUT /alteraUsuarioConectado');
@@ -168,7 +149,7 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
   // the next start does not log in again
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  await expect(menu(page)).toHaveCount(0);
   expect(erros).toEqual([]);
 });
 
@@ -176,21 +157,18 @@ test('the change of unit logs out, keeps the credentials, and the next unit logs
   page,
   request,
 }) => {
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo-duas-unidades' } });
+  await reiniciar(request, 'demo-duas-unidades');
   await page.goto('/');
-  await page.evaluate((senha) => {
-    window.localStorage.setItem('@email', 'cliente@exemplo.com');
-    window.sessionStorage.setItem('secure:@senha', senha);
-  }, md5('1234'));
+  await guardarLogin(page);
   await page.reload();
   const pedidos = gravarPedidos(page);
   await page.getByRole('button', { name: /Barbearia Exemplo Centro/ }).click();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+  await expect(menu(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await page.getByRole('button', { name: 'Alterar unidade' }).click();
   await expect(page.getByText('Escolha a unidade')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  await expect(menu(page)).toHaveCount(0);
   // nothing removed, nobody told
   expect(await page.evaluate(() => window.localStorage.getItem('@email'))).toBe(
     'cliente@exemplo.com',
@@ -198,7 +176,7 @@ test('the change of unit logs out, keeps the credentials, and the next unit logs
   expect(pedidos.map(caminho)).not.toContain('PUT /alteraUsuarioConectado');
 
   await page.getByRole('button', { name: /Barbearia Exemplo Jardins/ }).click();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+  await expect(menu(page)).toBeVisible();
   const logins = pedidos.filter((r) => caminho(r) === 'POST /loginZelto');
   expect(logins.map((r) => r.postDataJSON().pescodigoempresa)).toEqual(['1000001', '1000002']);
 });
@@ -208,7 +186,7 @@ test('a new photo is cropped, uploaded through the signing endpoint and shown at
 }) => {
   await abrirLogado(page);
   const pedidos = gravarPedidos(page);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await page.getByRole('button', { name: 'Alterar foto' }).click();
   const opcoes = page.getByRole('alertdialog', { name: 'Opções' });
   await expect(opcoes.getByRole('button')).toHaveText([

@@ -1,5 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import {
+  chamada as caminho,
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  lembrarIdentidade,
+} from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // The news tab and a news item's details against the reference backend's demo shop, as the
@@ -10,24 +17,9 @@ const SABADOS_TEXTO =
   'Agora atendemos aos sábados das 8h às 16h, sem intervalo para o almoço. Agende pelo aplicativo e garanta seu horário!';
 const CUPOM = 'Cupom DESCONTO10 no corte masculino';
 
-/** The calls the page makes to the backend, in the order sent (not the pictures it shows). */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const caminho = (r: Request) => `${r.method()} ${new URL(r.url()).pathname}`;
-
 /** Opens the app logged in as the demo Google customer (restored from the device storage). */
 async function entrarComoGabriel(page: Page) {
-  await page.addInitScript(() => {
-    window.sessionStorage.setItem('secure:@idTerceiro', 'google-demo-1001');
-    window.localStorage.setItem('@tipoTerceiro', '3');
-  });
+  await lembrarIdentidade(page, 'google-demo-1001', '3');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
 }
@@ -42,13 +34,11 @@ async function abrirNoticias(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: {} });
+  await comecarDoZero(request);
 });
 
 test('an unread item is marked read when opened, and shows as read on return', async ({ page }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
+  const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await entrarComoGabriel(page);
   await abrirNoticias(page);

@@ -1,57 +1,36 @@
-import { createHash } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
-
-import { BACKEND_URL } from './env.mjs';
+import {
+  abrirLogado,
+  abrirMenu,
+  campo,
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  hojeNoNavegador,
+  injetarFalha,
+  md5,
+  pedidosPara,
+} from './apoio';
 
 // Profile and history against the reference backend: the personal data and its toast, the
 // password change kept across a reload, the address of a customer who had none, and the history
 // tabs with a period and a report.
 
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 const HISTORICO = 'historico@exemplo.com';
 const SEM_ENDERECO = 'semendereco@exemplo.com';
 
-/** The calls the page makes to the backend, in the order sent. */
-function gravarPedidos(page: Page): Request[] {
-  const pedidos: Request[] = [];
-  page.on('request', (r) => {
-    const chamada = r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
-    if (chamada && r.url().startsWith(BACKEND_URL) && r.method() !== 'OPTIONS') pedidos.push(r);
-  });
-  return pedidos;
-}
-
-const pedidosPara = (pedidos: Request[], metodo: string, caminho: string) =>
-  pedidos.filter((r) => r.method() === metodo && new URL(r.url()).pathname === caminho);
-
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
+  await comecarDoZero(request, 'demo');
 });
-
-/** Keeps a customer's e-mail credentials as a login would, then opens the app logged in. */
-async function abrirLogado(page: Page, email: string, senha = '1234') {
-  await page.goto('/');
-  await page.evaluate(
-    ([e, digest]) => {
-      window.localStorage.setItem('@email', e);
-      window.sessionStorage.setItem('secure:@senha', digest);
-    },
-    [email, md5(senha)],
-  );
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-}
 
 const avatar = (page: Page) =>
   page.getByRole('button', { name: 'Meus Dados', exact: true }).first();
-const campo = (page: Page, nome: string) => page.getByLabel(nome, { exact: true }).last();
 const salvar = (page: Page) => page.getByRole('button', { name: 'Salvar', exact: true });
 
 /** Opens a screen from the side menu, closing the menu if it stays open over the screen. */
 async function peloMenu(page: Page, entrada: string) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await abrirMenu(page);
   await page.getByRole('button', { name: entrada, exact: true }).click();
   const principal = page.getByRole('button', { name: 'Principal', exact: true });
   await page.waitForTimeout(400);
@@ -63,9 +42,8 @@ async function peloMenu(page: Page, entrada: string) {
 test('the personal data are saved with their toast and shown again after a reload', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  await abrirLogado(page, HISTORICO);
+  const erros = errosDaPagina(page);
+  await abrirLogado(page, { email: HISTORICO });
   const pedidos = gravarPedidos(page);
   await avatar(page).click();
   await expect(campo(page, 'Nome completo')).toHaveValue('Helena Histórico');
@@ -111,7 +89,7 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
   page,
   request,
 }) => {
-  await abrirLogado(page, HISTORICO);
+  await abrirLogado(page, { email: HISTORICO });
   await avatar(page).click();
   await expect(campo(page, 'Nome completo')).toHaveValue('Helena Histórico');
   // the backend refuses a name of more than 100 characters with a status that says why
@@ -119,9 +97,7 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
   await salvar(page).first().click();
   await expect(page.getByText('O nome pode ter no máximo 100 caracteres.')).toBeVisible();
 
-  await request.post(`${BACKEND_URL}/__dev/faults`, {
-    data: { method: 'PUT', path: '/perfil', status: 503, count: 1 },
-  });
+  await injetarFalha(request, { method: 'PUT', path: '/perfil', status: 503, count: 1 });
   await campo(page, 'Nome completo').fill('Helena');
   await salvar(page).first().click();
   const alerta = page.getByRole('alertdialog', { name: 'Ops' });
@@ -131,7 +107,7 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
 test('the password changes, the stored digest follows, and a reload logs in with it', async ({
   page,
 }) => {
-  await abrirLogado(page, HISTORICO);
+  await abrirLogado(page, { email: HISTORICO });
   await avatar(page).click();
   await expect(campo(page, 'Nome completo')).toHaveValue('Helena Histórico');
   const pedidos = gravarPedidos(page);
@@ -161,7 +137,7 @@ test('the password changes, the stored digest follows, and a reload logs in with
 test('a customer without an address sees the placeholders, saves one and finds it again', async ({
   page,
 }) => {
-  await abrirLogado(page, SEM_ENDERECO);
+  await abrirLogado(page, { email: SEM_ENDERECO });
   const pedidos = gravarPedidos(page);
   await peloMenu(page, 'Meu Endereço');
   await expect(page.getByRole('heading', { name: 'Endereço' })).toBeVisible();
@@ -202,19 +178,15 @@ test('a customer without an address sees the placeholders, saves one and finds i
 test('the history tabs filter a period and open the reports, with the expenses chart', async ({
   page,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  await abrirLogado(page, HISTORICO);
+  const erros = errosDaPagina(page);
+  await abrirLogado(page, { email: HISTORICO });
   const pedidos = gravarPedidos(page);
   await peloMenu(page, 'Histórico');
   await expect(page.getByRole('tab', { name: 'Agendamentos' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Despesas' })).toBeVisible();
 
   // today as the browser (and the shop) sees it: its time zone may differ from this process's
-  const [y, m, d] = await page.evaluate(() => {
-    const hoje = new Date();
-    return [hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate()];
-  });
+  const { ano: y, mes: m, dia: d } = await hojeNoNavegador(page);
   const hojeTexto = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
   await expect(
     page.getByRole('button', { name: `Data inicial: ${hojeTexto}` }).first(),
