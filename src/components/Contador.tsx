@@ -8,6 +8,7 @@ import { fontes } from '../config/theme';
 import type { EntradaContador } from '../backend/agenda';
 import { rotulo } from '../i18n/a11y';
 import { diaPorExtenso, lerDiaCompleto } from '../screens/booking/datas';
+import { escolha } from './escolha';
 
 const PULSO_MS = 2200;
 
@@ -57,7 +58,7 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotuloContador(e)}
-              aria-selected={escolhido}
+              {...escolha(escolhido)}
               onPress={() => buscaHorario(e)}
               style={[styles.pilula, escolhido ? styles.escolhida : null]}
             >
