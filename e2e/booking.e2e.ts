@@ -50,7 +50,8 @@ function dia(emDias: number) {
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   return {
     data: d,
-    rotulo: `${semana}, ${d.getDate()} de ${mes}`,
+    rotulo: `${semana.slice(0, 3)} ${d.getDate()}, ${semana}, ${d.getDate()} de ${mes}`,
+    extenso: `${semana}, ${d.getDate()} de ${mes}`,
     br: `${dd}/${mm}/${d.getFullYear()}`,
     barras: `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`,
   };
@@ -171,7 +172,7 @@ test('one professional: the day counters lead to another day, which is the day b
   await abrirAgenda(page);
   await escolher(page, primeiro, 'Corte masculino', 'Rafael Souza');
 
-  const pilula = botao(page, new RegExp(`^${outro.rotulo}: \\d+ horários livres$`));
+  const pilula = botao(page, new RegExp(`^${outro.extenso}: \\d+ horários livres$`));
   await expect(pilula).toBeVisible();
   const [contador] = pedidosPara(pedidos, 'GET', '/horarioContador');
   expect(consulta(contador)).toMatchObject({
@@ -401,10 +402,10 @@ test('the whole booking with the keyboard: named days and times, the sheet takes
     return alvo;
   };
   await enter(quando.rotulo);
-  await expect(botao(page, quando.rotulo)).toHaveAttribute('aria-selected', 'true');
+  await expect(botao(page, quando.rotulo)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Aguarde...')).toBeHidden();
   await enter('Corte masculino');
-  await expect(botao(page, 'Corte masculino')).toHaveAttribute('aria-selected', 'true');
+  await expect(botao(page, 'Corte masculino')).toHaveAttribute('aria-pressed', 'true');
   await enter('Todos');
   await enter('Buscar horários');
   const hora = await enter(/^\d\d:\d\d com /);

@@ -4,12 +4,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { TEXTO, tomLegivel } from '../config/contraste';
 import { fontes } from '../config/theme';
 import type { EntradaContador } from '../backend/agenda';
 import { rotulo } from '../i18n/a11y';
 import { diaPorExtenso, lerDiaCompleto } from '../screens/booking/datas';
+import { escolha } from './escolha';
 
 const PULSO_MS = 2200;
+const ESCOLHIDA = '#777';
 
 /** The badge's colour: none free red, up to ten green, more blue. */
 export function corDoTotal(total: number): string {
@@ -17,6 +20,9 @@ export function corDoTotal(total: number): string {
   if (total <= 10) return 'green';
   return '#0080ff';
 }
+
+/** The badge's number: white, or the tint of it that reads on the badge's colour. */
+const corDoNumero = (total: number): string => tomLegivel('#fff', corDoTotal(total), TEXTO);
 
 /** "segunda-feira, 28 de dezembro: 5 horários livres". */
 export function rotuloContador(e: EntradaContador): string {
@@ -57,14 +63,19 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotuloContador(e)}
-              aria-selected={escolhido}
+              {...escolha(escolhido)}
               onPress={() => buscaHorario(e)}
               style={[styles.pilula, escolhido ? styles.escolhida : null]}
             >
-              <Text style={[styles.total, { backgroundColor: corDoTotal(e.Total) }]}>
+              <Text
+                style={[
+                  styles.total,
+                  { backgroundColor: corDoTotal(e.Total), color: corDoNumero(e.Total) },
+                ]}
+              >
                 {e.Total}
               </Text>
-              <Text style={styles.dia}>{e.Dia}</Text>
+              <Text style={[styles.dia, escolhido ? styles.diaEscolhido : null]}>{e.Dia}</Text>
             </Pressable>
           </Animated.View>
         );
@@ -85,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: '#DDD',
   },
-  escolhida: { backgroundColor: '#777' },
+  escolhida: { backgroundColor: ESCOLHIDA },
   total: {
     minWidth: 30,
     height: 30,
@@ -99,4 +110,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   dia: { color: '#222', fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
+  diaEscolhido: { color: tomLegivel('#222', ESCOLHIDA, TEXTO) },
 });

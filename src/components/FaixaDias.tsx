@@ -6,16 +6,19 @@ import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imagens } from '../config/images';
+import { TEXTO, tomLegivel } from '../config/contraste';
 import { cor, fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
-import { diaPorExtenso, emIdioma } from '../screens/booking/datas';
+import { emIdioma, rotuloDoDia } from '../screens/booking/datas';
+import { escolha } from './escolha';
 
 export const LARGURA_DIA = 52;
 // A week back (past days can be pressed, and are refused by the host) and three weeks ahead: 28
 // days, so no day number appears twice on the strip.
 const DIAS_ANTES = 7;
 const DIAS = 28;
-const VERMELHO = '#E62900';
+// The chosen day's red, drawn as text: a lighter tint where the strip's background is dark.
+const VERMELHO = tomLegivel('#E62900', cor('containerSecundario', '#fff'), TEXTO);
 
 export type FaixaDiasProps = {
   /** The day drawn as chosen. */
@@ -87,8 +90,8 @@ const Dia = memo(function Dia({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={diaPorExtenso(dia)}
-      aria-selected={escolhido}
+      accessibilityLabel={rotuloDoDia(dia)}
+      {...escolha(escolhido)}
       onPress={() => onPress(dia)}
       style={({ pressed }) => [styles.dia, pressed ? styles.pressionado : null]}
     >

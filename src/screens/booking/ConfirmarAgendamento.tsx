@@ -13,12 +13,15 @@ import {
 } from 'react-native';
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
+import { TEXTO, tomLegivel } from '../../config/contraste';
 import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { formataData } from './datas';
 import { capitaliza, valorCupom, valorRecebido } from './regras';
+
+const AZUL = '#2082ff';
 
 /** The backend's price kind that prints "from" before the price, in any language. */
 const A_PARTIR_DE = 'A partir de';
@@ -132,7 +135,9 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
           onPress={p.agendaHorario}
           style={[styles.botao, styles.confirmar]}
         >
-          <Text style={styles.textoBotao}>{translate('horarios.confirmar')}</Text>
+          <Text style={[styles.textoBotao, styles.textoConfirmar]}>
+            {translate('horarios.confirmar')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -221,6 +226,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelar: { backgroundColor: '#444' },
-  confirmar: { backgroundColor: '#2082ff' },
+  confirmar: { backgroundColor: AZUL },
   textoBotao: { color: '#fff', fontFamily: fontes.FontePrincipalBold, fontSize: 16 },
+  // white does not read on the blue: the tint of it that does
+  textoConfirmar: { color: tomLegivel('#fff', AZUL, TEXTO) },
 });

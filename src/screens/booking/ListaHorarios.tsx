@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { emIdioma, formataData } from './datas';
 import { capitaliza } from './regras';
+import { escolha } from '../../components/escolha';
 
 type Props = {
   horariosDisponiveis: readonly GrupoHorarios[];
@@ -110,7 +111,7 @@ const Grupo = memo(function Grupo({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${hora} ${rotulo('com')} ${apelido}`}
-              aria-selected={marcada}
+              {...escolha(marcada)}
               onPress={() => openModal(grupo, index)}
               style={[styles.hora, marcada ? styles.horaMarcada : null]}
             >

@@ -5,6 +5,7 @@ import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { Entrada } from '../../components/entrada';
 import { capitaliza } from './regras';
+import { escolha } from '../../components/escolha';
 
 type Props = {
   profissional: Profissional;
@@ -23,7 +24,7 @@ export function ProfissionalAgenda({ profissional, selecionado, onPress }: Props
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={nome}
-        aria-selected={escolhido}
+        {...escolha(escolhido)}
         onPress={() => onPress(profissional)}
         style={[styles.card, escolhido ? styles.selecionado : null]}
       >

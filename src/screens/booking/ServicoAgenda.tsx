@@ -4,6 +4,7 @@ import type { Servico } from '../../backend/agenda';
 import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { Entrada } from '../../components/entrada';
+import { escolha } from '../../components/escolha';
 
 /** Card width plus its margins: the strip's fixed item length. */
 export const COMPRIMENTO_SERVICO = 160;
@@ -26,7 +27,7 @@ export function ServicoAgenda({ servico, index, servicoSelecionado, onPress }: P
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={nome}
-        aria-selected={selecionado}
+        {...escolha(selecionado)}
         onPress={() => onPress(servico, index)}
         style={[styles.card, selecionado ? styles.selecionado : null]}
       >

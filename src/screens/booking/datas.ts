@@ -102,3 +102,11 @@ export const emIdioma = (d: Date): Dayjs => dayjs(d).locale(LOCALE_DATAS);
 export function diaPorExtenso(d: Date): string {
   return emIdioma(d).format(LOCALE_DATAS === 'en-ie' ? 'dddd, D MMMM' : 'dddd, D [de] MMMM');
 }
+
+/**
+ * The name of a day strip's cell: what the cell shows ("seg 28"), so a voice command that says
+ * it finds it, then the day in full: "seg 28, segunda-feira, 28 de dezembro".
+ */
+export function rotuloDoDia(d: Date): string {
+  return `${emIdioma(d).format('ddd')} ${d.getDate()}, ${diaPorExtenso(d)}`;
+}

@@ -88,7 +88,7 @@ describe('the loyalty tab', () => {
     expect(screen.getByText('Nenhum item disponível para resgate')).toBeTruthy();
     expect(screen.getByText('Meus pontos')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver Histórico' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Ver\sHistórico/ })).toBeTruthy();
   });
 
   it('shows amounts as they come, never a made-up text, and offers no redemption without a code', async () => {
@@ -117,7 +117,7 @@ describe('the loyalty tab', () => {
     responder(542, []);
     await abrir();
     fetchFake.on('GET', '/buscaListaPontos', { body: { result: [] } });
-    await fireEvent.press(screen.getByRole('button', { name: 'Ver Histórico' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Ver\sHistórico/ }));
     await act(() => flushPromises());
     expect(screen.getByText('Você não possui histórico de resgate')).toBeTruthy();
   });

@@ -40,12 +40,8 @@ export function BoxFidelidade({ totalPontos }: { totalPontos: unknown }) {
 export function BoxFidelidadeHistorico({ onPress }: { onPress: () => void }) {
   const titulo = translate('fidelidade.historico');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo.replace('\n', ' ')}
-      onPress={onPress}
-      style={styles.box}
-    >
+    // named by the text it shows, so a voice command that says it finds it
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
       <FontAwesome name="list-alt" size={40} color={corGlifo} aria-hidden />
       <Text style={[styles.tituloBox, styles.centro]}>{titulo}</Text>
     </Pressable>

@@ -7,7 +7,7 @@ import { captureAlerts } from '../../../test/capture';
 import { installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
-import { diaPorExtenso } from '../datas';
+import { rotuloDoDia } from '../datas';
 import { Agenda } from '../Agenda';
 
 jest.mock('../../../platform/device', () => ({
@@ -62,13 +62,13 @@ it('loads the services of the weekday, refuses a past day and asks again for an 
     dia: String(new Date().getDay()),
   });
 
-  await fireEvent.press(botao(diaPorExtenso(emDias(-1))));
+  await fireEvent.press(botao(rotuloDoDia(emDias(-1))));
   expect(alerts.shown).toEqual([['Ops.', 'Essa data já passou']]);
   expect(f.requests).toHaveLength(1);
 
   let domingo = 1;
   while (emDias(domingo).getDay() !== 0) domingo++;
-  await fireEvent.press(botao(diaPorExtenso(emDias(domingo))));
+  await fireEvent.press(botao(rotuloDoDia(emDias(domingo))));
   await screen.findByText('Nenhum serviço encontrado');
   expect(f.requests[1].query.dia).toBe('0');
 });
@@ -106,7 +106,7 @@ it('lists "Todos" first, asks for a coupon when logged in, and opens the times w
     }),
   );
   const amanha = emDias(1);
-  await fireEvent.press(botao(diaPorExtenso(amanha)));
+  await fireEvent.press(botao(rotuloDoDia(amanha)));
   await screen.findByRole('button', { name: 'Buscar horários' });
   await fireEvent.press(botao('Buscar horários'));
   await screen.findByText(

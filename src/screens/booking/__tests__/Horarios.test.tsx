@@ -5,7 +5,7 @@ import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
-import { diaPorExtenso, formataData } from '../datas';
+import { formataData, rotuloDoDia } from '../datas';
 import { Horarios } from '../Horarios';
 
 jest.mock('../../../platform/device', () => ({
@@ -142,7 +142,7 @@ describe('all professionals', () => {
     });
     const { actions } = await abrir({ dia: a });
     await screen.findByRole('button', { name: '10:30 com Rafael' });
-    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(b) }));
+    await fireEvent.press(screen.getByRole('button', { name: rotuloDoDia(b) }));
     await screen.findByText('Não foi possível buscar as informações');
     const dias = actions.filter((x) => x.type === 'DATA');
     expect(
@@ -171,8 +171,8 @@ describe('all professionals', () => {
     });
     await abrir();
     await screen.findByRole('button', { name: '09:00 com Rafael' });
-    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(b) }));
-    await fireEvent.press(await screen.findByRole('button', { name: diaPorExtenso(c) }));
+    await fireEvent.press(screen.getByRole('button', { name: rotuloDoDia(b) }));
+    await fireEvent.press(await screen.findByRole('button', { name: rotuloDoDia(c) }));
     await screen.findByRole('button', { name: '15:00 com Lucas' });
     await act(async () => {
       lenta.resolve(response(grupos(['10:00']) as never));
@@ -197,7 +197,7 @@ describe('all professionals', () => {
     await screen.findByText('Opss..');
     expect(screen.getByText('Escolha outra data')).toBeTruthy();
     expect(screen.getByText(`Horários indisponíveis para ${formataData(dia)}`)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(emDias(-1)) }));
+    await fireEvent.press(screen.getByRole('button', { name: rotuloDoDia(emDias(-1)) }));
     expect(alerts.shown).toEqual([['Ops.', 'Essa data já passou']]);
     expect(f.requests).toHaveLength(1);
   });
@@ -422,7 +422,7 @@ it('gives the tab its day back on leaving', async () => {
     preloadedState: { user: clienteLogado, data: { data: dia } },
   });
   await screen.findByRole('button', { name: '10:30 com Rafael' });
-  await fireEvent.press(screen.getByRole('button', { name: diaPorExtenso(emDias(5)) }));
+  await fireEvent.press(screen.getByRole('button', { name: rotuloDoDia(emDias(5)) }));
   await screen.findByRole('button', { name: '12:30 com Rafael' });
   await act(async () => ref.current?.goBack());
   await screen.findByText('tela Home {}');

@@ -148,7 +148,7 @@ export function Catalogo<T extends Registro>({
           ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}
         />
       ) : null}
-      <Folha aberta={aberta} onFechar={fechar}>
+      <Folha aberta={aberta} onFechar={fechar} titulo={textoDoCampo(selecionado[campoBusca])}>
         {renderInfo(selecionado)}
       </Folha>
     </View>

@@ -4,15 +4,27 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { cor } from '../../../config/theme';
 import { rotulo } from '../../../i18n/a11y';
 
-type Props = { aberta: boolean; onFechar: () => void; children: ReactNode };
+type Props = {
+  aberta: boolean;
+  onFechar: () => void;
+  /** What a screen reader calls the sheet: the record it shows. */
+  titulo: string;
+  children: ReactNode;
+};
 
 /**
  * A sheet that rises from the bottom, as tall as its content; a touch outside it, the Android
  * back button or Escape in the browser closes it. While closed it is not in the page at all.
  */
-export function Folha({ aberta, onFechar, children }: Props) {
+export function Folha({ aberta, onFechar, titulo, children }: Props) {
   return (
-    <Modal visible={aberta} transparent animationType="slide" onRequestClose={onFechar}>
+    <Modal
+      visible={aberta}
+      transparent
+      animationType="slide"
+      onRequestClose={onFechar}
+      aria-label={titulo}
+    >
       <View style={styles.fundo}>
         <Pressable
           style={StyleSheet.absoluteFill}

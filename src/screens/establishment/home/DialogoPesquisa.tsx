@@ -35,6 +35,8 @@ export default function DialogoPesquisa(props: Props) {
   const { pesquisa, estrelas } = props;
   return (
     <Modal
+      // the browser's dialog is named by the survey's title
+      aria-label={translate('pesquisaSatisfacao.titulo')}
       isVisible={props.visivel}
       onBackdropPress={props.aoFechar}
       onBackButtonPress={props.aoFechar}
