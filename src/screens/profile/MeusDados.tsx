@@ -115,12 +115,24 @@ function Formulario({
   const dados = useSubmit(async () => {
     if (id === null) return;
     const d = await desfechoSalvar(
-      salvaDadosPessoais(id, { nome, email, cpf, rg, dataNascimento: nascimento, celular }),
+      salvaDadosPessoais(id, {
+        nome,
+        email: email.trim(),
+        cpf,
+        rg,
+        dataNascimento: nascimento,
+        celular,
+      }),
     );
     if (d.tipo === 'falhou') {
       // a failed save is never left silent: the customer must not think it was saved
       if (isAlive()) showAlert('Ops', FALHA_DADOS);
       return;
+    }
+    // The e-mail is the account's login: a customer who logs in by e-mail is logged in again
+    // at the next start with the one just saved, not with the old one.
+    if (d.tipo === 'salvo' && (await lerItem(CHAVES.email)) !== null) {
+      await gravarItem(CHAVES.email, email.trim());
     }
     showToast({
       message: 'Alteração de Dados',

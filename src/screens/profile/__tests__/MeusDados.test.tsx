@@ -95,6 +95,29 @@ describe('personal data', () => {
   });
 
   it.each([
+    ['an e-mail customer logs in with the saved e-mail next time', '0', 'nova@exemplo.com'],
+    ['a refused save keeps the stored e-mail', '2', 'cliente@exemplo.com'],
+  ])('%s', async (_caso, erro, guardado) => {
+    await gravarItem(CHAVES.email, 'cliente@exemplo.com');
+    const f = await abrir();
+    await fireEvent.changeText(campo('Email'), ' nova@exemplo.com ');
+    f.on('PUT', '/perfil', status(erro, 'resposta'));
+    await salvar(0);
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    // sent and kept without the blanks a keyboard suggestion leaves
+    expect(f.requests[1].body).toMatchObject({ email: 'nova@exemplo.com' });
+    expect(await lerItem(CHAVES.email)).toBe(guardado);
+  });
+
+  it('an identity customer gets no stored e-mail from a save', async () => {
+    const f = await abrir();
+    f.on('PUT', '/perfil', status('0', 'ok'));
+    await salvar(0);
+    await waitFor(() => expect(toasts.vistos).toHaveLength(1));
+    expect(await lerItem(CHAVES.email)).toBeNull();
+  });
+
+  it.each([
     ['"55" groups eleven digits as (99) 99999-9999', '55', '11987654321', '+55 (11) 98765-4321'],
     ['another code groups them four, three and four', '351', '91234567890', '+351 9123 456 7890'],
     ['a code with letters keeps its digits', '+3a5b1', '91234567890', '+351 9123 456 7890'],
