@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { buscaServicos, type Servico as RegistroServico } from '../../backend/catalogo';
-import { textoDoCampo } from '../../components/campo';
+import { texto } from '../../backend/texto';
 import { translate } from '../../i18n';
 import type { StackParamList } from '../../navigation/types';
 import { useAppStore } from '../../store';
@@ -11,7 +11,7 @@ import { Catalogo } from './catalogo/Catalogo';
 import { InfoServico, Servico } from './catalogo/Servico';
 
 const chave = (s: RegistroServico, i: number) => {
-  const codigo = textoDoCampo(s.Ser_Codigo);
+  const codigo = texto(s.Ser_Codigo);
   return codigo !== '' ? codigo : `#${i}`;
 };
 
@@ -27,7 +27,7 @@ export function Servicos() {
     (s: RegistroServico) =>
       navigation.navigate('Home', {
         screen: 'Agenda',
-        params: { serCodigo: textoDoCampo(s.Ser_Codigo) },
+        params: { serCodigo: texto(s.Ser_Codigo) },
       }),
     [navigation],
   );

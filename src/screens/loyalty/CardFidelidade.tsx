@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
 import { sucesso } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { temTexto, textoDoCampo } from '../../components/campo';
+import { temTexto, texto } from '../../backend/texto';
 import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
@@ -51,7 +51,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
   const store = useAppStore();
   const isAlive = useIsAlive();
   const [enviando, setEnviando] = useState(false);
-  const descricao = textoDoCampo(info.Descricao);
+  const descricao = texto(info.Descricao);
 
   // From the press to the answer, one redemption per card: a second press while the dialog is
   // open or the request runs opens no other dialog and sends nothing.
@@ -73,13 +73,13 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
         return;
       }
       if (isAlive()) setEnviando(false);
-      const texto = textoDoCampo(resposta.registro.resultado);
+      const mensagem = texto(resposta.registro.resultado);
       if (sucesso(resposta)) {
-        showToast({ ...fidelidadeToast, description: texto, type: 'success', duration: 6000 });
+        showToast({ ...fidelidadeToast, description: mensagem, type: 'success', duration: 6000 });
       } else {
         showToast({
           ...fidelidadeToast,
-          description: texto,
+          description: mensagem,
           type: 'danger',
           backgroundColor: 'orange',
           duration: 4000,
@@ -104,7 +104,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
             {descricao}
           </Text>
           <Text style={styles.pontos}>
-            {`${textoDoCampo(info.PIt_Ponto)} ${translate('fidelidade.pontos')}`}
+            {`${texto(info.PIt_Ponto)} ${translate('fidelidade.pontos')}`}
           </Text>
           {resgatavel(info) ? (
             <Pressable

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { buscaListaItens, buscaTotalPontos, type ItemFidelidade } from '../../backend/fidelidade';
-import { textoDoCampo } from '../../components/campo';
+import { texto } from '../../backend/texto';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
@@ -32,7 +32,7 @@ export function BoxFidelidade({ totalPontos }: { totalPontos: unknown }) {
     <View style={styles.box}>
       <FontAwesome name="gift" size={40} color={corGlifo} aria-hidden />
       <Text style={styles.tituloBox}>{translate('fidelidade.meusPontos')}</Text>
-      <Text style={styles.pontos}>{textoDoCampo(totalPontos)}</Text>
+      <Text style={styles.pontos}>{texto(totalPontos)}</Text>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { buscaListaPontos, type EntradaHistorico } from '../../backend/fidelidade';
-import { textoDoCampo } from '../../components/campo';
+import { texto } from '../../backend/texto';
 import { Entrada } from '../../components/entrada';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
@@ -20,8 +20,8 @@ import { rotulo } from '../../i18n/a11y';
 
 const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
   <Entrada animacao="fadeInDown" duracao={1000} style={styles.linha}>
-    <Text style={styles.data}>{textoDoCampo(item.UPo_Dat_Inicio)}</Text>
-    <Text style={styles.descricao}>{textoDoCampo(item.Ser_Descricao)}</Text>
+    <Text style={styles.data}>{texto(item.UPo_Dat_Inicio)}</Text>
+    <Text style={styles.descricao}>{texto(item.Ser_Descricao)}</Text>
   </Entrada>
 );
 

@@ -16,7 +16,7 @@ import {
 import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
 import { SemConexao } from '../../../components/SemConexao';
-import { textoDoCampo } from '../../../components/campo';
+import { texto } from '../../../backend/texto';
 import { cor, fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
@@ -26,7 +26,7 @@ import { rotulo } from '../../../i18n/a11y';
 export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
   const alvo = busca.toLowerCase();
   if (alvo === '') return todos as T[];
-  return todos.filter((r) => textoDoCampo(r[campo]).toLowerCase().includes(alvo));
+  return todos.filter((r) => texto(r[campo]).toLowerCase().includes(alvo));
 }
 
 type Props<T extends Registro> = {
@@ -148,7 +148,7 @@ export function Catalogo<T extends Registro>({
           ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}
         />
       ) : null}
-      <Folha aberta={aberta} onFechar={fechar} titulo={textoDoCampo(selecionado[campoBusca])}>
+      <Folha aberta={aberta} onFechar={fechar} titulo={texto(selecionado[campoBusca])}>
         {renderInfo(selecionado)}
       </Folha>
     </View>

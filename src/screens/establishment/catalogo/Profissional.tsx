@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { Profissional as RegistroProfissional } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
-import { temTexto, textoDoCampo } from '../../../components/campo';
+import { temTexto, texto } from '../../../backend/texto';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';
 
@@ -24,9 +24,9 @@ export const Profissional = memo(function Profissional({
       <FiguraCard url={profissional.PAF_Imagem} />
       <ColunaCard>
         <Text style={estilos.nome} numberOfLines={2}>
-          {textoDoCampo(profissional.Pes_Nome)}
+          {texto(profissional.Pes_Nome)}
         </Text>
-        <Text style={estilos.detalhe}>{textoDoCampo(profissional.Ser_Interval_Padrao)}</Text>
+        <Text style={estilos.detalhe}>{texto(profissional.Ser_Interval_Padrao)}</Text>
         <Text style={estilos.observacao} numberOfLines={2}>
           {observacao(profissional)}
         </Text>
@@ -49,7 +49,7 @@ export function InfoProfissional({
         <FiguraInfo url={info.PAF_Imagem} />
         <View style={estilos.infoTextos}>
           <Text style={estilos.infoTitulo} accessibilityRole="header">
-            {textoDoCampo(info.Pes_Nome)}
+            {texto(info.Pes_Nome)}
           </Text>
         </View>
       </View>

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { Servico as RegistroServico } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
-import { temTexto, textoDoCampo } from '../../../components/campo';
+import { temTexto, texto } from '../../../backend/texto';
 import { cor } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';
@@ -18,7 +18,7 @@ export function precoAPartir(s: RegistroServico): boolean {
 
 /** The price as shown: "Consultar" in the app's language, otherwise the value as it comes. */
 export function preco(s: RegistroServico): string {
-  return s.Ser_Valor === 'Consultar' ? translate('servico.consultar') : textoDoCampo(s.Ser_Valor);
+  return s.Ser_Valor === 'Consultar' ? translate('servico.consultar') : texto(s.Ser_Valor);
 }
 
 const observacao = (s: RegistroServico) =>
@@ -39,12 +39,12 @@ export const Servico = memo(function Servico({
       <FiguraCard url={servico.Ser_Figura} />
       <ColunaCard>
         <Text style={estilos.nome} numberOfLines={2}>
-          {textoDoCampo(servico.Ser_Descricao)}
+          {texto(servico.Ser_Descricao)}
         </Text>
         <View style={estilos.linha}>
           <FontAwesome name="clock-o" size={13} color={corGlifo} aria-hidden />
           <Text style={[estilos.detalhe, { marginLeft: 4, marginRight: 12 }]}>
-            {textoDoCampo(servico.Ser_Interval_Padrao)}
+            {texto(servico.Ser_Interval_Padrao)}
           </Text>
           <FontAwesome name="money" size={13} color={corGlifo} aria-hidden />
           <View style={{ marginLeft: 4 }}>
@@ -79,11 +79,11 @@ export function InfoServico({
         <FiguraInfo url={info.Ser_Figura} />
         <View style={estilos.infoTextos}>
           <Text style={estilos.infoTitulo} accessibilityRole="header">
-            {textoDoCampo(info.Ser_Descricao)}
+            {texto(info.Ser_Descricao)}
           </Text>
           <Text style={estilos.infoLinha}>{linhaPreco + preco(info)}</Text>
           <Text style={estilos.infoLinha}>
-            {translate('servico.duracao') + textoDoCampo(info.Ser_Interval_Padrao)}
+            {translate('servico.duracao') + texto(info.Ser_Interval_Padrao)}
           </Text>
         </View>
       </View>

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { temTexto } from '../../../components/campo';
+import { temTexto } from '../../../backend/texto';
 import { LOGO_DARK } from '../../../config/images';
 import { cor, fontes } from '../../../config/theme';
 
