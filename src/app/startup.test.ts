@@ -4,7 +4,8 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as google from '../platform/identity/google';
 import { configurarGoogle } from './configurarGoogle';
 import { deveMostrarAlerta } from './notificationPresentation';
-import { localeDatas, registrarPush } from './startup';
+import { localeDatas } from '../i18n/datas';
+import { registrarPush } from './startup';
 
 const m = messaging as jest.Mocked<typeof messaging>;
 

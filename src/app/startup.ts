@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
-import enIe from 'dayjs/locale/en-ie';
-import ptBr from 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
 
 import { NOME } from '../config/settings';
+import { localeDatasDoDispositivo } from '../i18n/datas';
 import { showAlert } from '../platform/alert';
-import { localeIdentifier } from '../platform/device';
 import * as notifications from '../platform/notifications';
 import * as push from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -17,27 +15,12 @@ import { deveMostrarAlerta } from './notificationPresentation';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
-// Registered by value, without changing the current language: the web build's tree shaking
-// drops a module imported only for what it does when loaded, and the dates would stay English.
-dayjs.locale(enIe, undefined, true);
-dayjs.locale(ptBr, undefined, true);
 
 export const SPLASH_DELAY_MS = 2500;
 export const SPLASH_FADE_MS = 250;
 
-/** "en-ie" when the device locale identifier contains "en", else "pt-br". */
-export function localeDatas(identificador: string | null): 'en-ie' | 'pt-br' {
-  return identificador && identificador.includes('en') ? 'en-ie' : 'pt-br';
-}
-
 export function aplicarLocaleDatas(): void {
-  let locale: 'en-ie' | 'pt-br' = 'pt-br';
-  try {
-    locale = localeDatas(localeIdentifier());
-  } catch {
-    locale = 'pt-br';
-  }
-  dayjs.locale(locale);
+  dayjs.locale(localeDatasDoDispositivo());
 }
 
 /**

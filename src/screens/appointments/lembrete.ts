@@ -3,23 +3,16 @@
 // key, the scheduled notification's identifier and fire time, so that removing one reminder
 // cancels that notification only and a record whose notification is gone is never shown.
 import dayjs from 'dayjs';
-import enIe from 'dayjs/locale/en-ie';
-import ptBr from 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { localeDatas } from '../../app/startup';
-import { localeIdentifier } from '../../platform/device';
-
 import { translate } from '../../i18n';
+import { localeDatasDoDispositivo } from '../../i18n/datas';
 import * as notifications from '../../platform/notifications';
 import { chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
 import { gravarItem, lerItem, removerItem } from '../../storage/storage';
 import { horaDoLembrete, lerInicio } from './inicio';
 
 dayjs.extend(localizedFormat);
-
-// Used as values: the web build drops a locale imported only for its side effect.
-const LOCALES = { 'en-ie': enIe, 'pt-br': ptBr } as const;
 
 export { horaDoLembrete, lerInicio };
 
@@ -154,7 +147,7 @@ export async function criarLembrete(
     mensagemLembrete(dados),
   );
   // The language the app gives dates, also in the first seconds before it is set globally.
-  const data = dayjs(quando).locale(LOCALES[localeDatas(localeIdentifier())]);
+  const data = dayjs(quando).locale(localeDatasDoDispositivo());
   const texto = data.format('LLL');
   await gravarItem(
     chaveNotificacaoLembrete(codigo),

@@ -2,10 +2,8 @@
 // the day, month and year apart, the counter call "YYYY-M-D", the booking "YYYY/M/D". The store's
 // day may be a date, a date-library value or an ISO text: every reader turns it into a date.
 import dayjs, { type Dayjs } from 'dayjs';
-import enIe from 'dayjs/locale/en-ie';
-import ptBr from 'dayjs/locale/pt-br';
 
-import { localeIdentifier } from '../../platform/device';
+import { localeDatasDoDispositivo } from '../../i18n/datas';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -83,17 +81,7 @@ export function lerDiaCompleto(texto: unknown): Date | null {
 
 // The language of day and month names: the device's, from the first screen on (the app sets
 // the date library's own language only after its start-up timer).
-function lerLocale(): 'en-ie' | 'pt-br' {
-  try {
-    return localeIdentifier()?.includes('en') ? 'en-ie' : 'pt-br';
-  } catch {
-    return 'pt-br';
-  }
-}
-export const LOCALE_DATAS = lerLocale();
-// Registered by value (not by a bare import, which a tree-shaking build may drop), without
-// changing the library's own language.
-dayjs.locale(LOCALE_DATAS === 'en-ie' ? enIe : ptBr, undefined, true);
+export const LOCALE_DATAS = localeDatasDoDispositivo();
 
 /** A day in the language of the app's dates. */
 export const emIdioma = (d: Date): Dayjs => dayjs(d).locale(LOCALE_DATAS);
