@@ -4,11 +4,9 @@
 import { BackendError, get, post, segment } from './client';
 import { API_KEY, unidadeParam } from './common';
 import { lista, status, type Registro } from './envelope';
+import { texto } from './texto';
 
 type Codigo = string | number | null | undefined;
-
-const texto = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 export type Servico = Registro & {
   Ser_Codigo?: string | number;
@@ -215,18 +213,4 @@ export async function agendar(p: PedidoAgendamento): Promise<RespostaAgendamento
   const agecodigo = texto(s.registro.agecodigo).trim();
   if (agecodigo === '') throw new BackendError('shape', 'a booking without its code');
   return { tipo: 'agendado', agecodigo, resultado: s.resultado };
-}
-
-export type Agendamento = Registro & {
-  Age_Codigo?: string | number;
-  Ser_Codigo?: string | number;
-  Ser_Descricao?: string;
-  Age_Dat_Inicio?: string;
-  Pes_Codigo?: string | number;
-  Usu_Nome_Destino?: string;
-};
-
-/** GET /agendamentos: the customer's appointments. */
-export async function buscaAgendamentos(id: Codigo): Promise<Agendamento[]> {
-  return lista<Agendamento>(await get('/agendamentos', { api_key: API_KEY, id: texto(id) }));
 }

@@ -7,6 +7,8 @@ import { lista, registro, status, type Status } from './envelope';
 /** One element of the list; the backend sends every field as text, none of them is certain. */
 export type AgendamentoLista = {
   Age_Codigo?: unknown;
+  Ser_Codigo?: unknown;
+  Pes_Codigo?: unknown;
   Ser_Figura?: unknown;
   Ser_Descricao?: unknown;
   Ser_Valor?: unknown;

@@ -13,7 +13,6 @@ import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } f
 
 import {
   agendar,
-  buscaAgendamentos,
   buscaContador,
   buscaHorarios,
   validaCupom,
@@ -21,6 +20,7 @@ import {
   type GrupoHorarios,
   type HoraLivre,
 } from '../../backend/agenda';
+import { buscaAgendamentos } from '../../backend/agendamentos';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Calendar } from '../../components/Calendar';
 import { Contador } from '../../components/Contador';
@@ -49,6 +49,7 @@ import {
 } from './datas';
 import { ListaHorarios } from './ListaHorarios';
 import { encontraAgendamento } from './regras';
+import { texto } from '../../backend/texto';
 
 const FALHA_AGENDAMENTO = 'Não foi possível concluir o agendamento. Tente novamente.';
 
@@ -67,8 +68,6 @@ type Carga = {
 
 /** The time being booked, with the day of the list it was pressed in. */
 type Reserva = { grupo: GrupoHorarios; hora: HoraLivre; dia: Date };
-
-const texto = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function Horarios() {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
@@ -252,7 +251,7 @@ export function Horarios() {
       }
       let feito = null;
       try {
-        feito = encontraAgendamento(await buscaAgendamentos(s.user.id), {
+        feito = encontraAgendamento(await buscaAgendamentos(texto(s.user.id)), {
           servico: s.servico.Ser_Codigo,
           descricao: s.servico.Ser_Descricao,
           profissional: r.grupo.PesCodigoPrincipal,

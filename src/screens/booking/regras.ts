@@ -1,12 +1,11 @@
 // The rules of the booking path that the screens only wire: the service search, the
 // all-professionals entry, prices and the coupon's value, and the look-up of a booking whose
 // answer was lost.
-import type { Agendamento, Profissional, Servico } from '../../backend/agenda';
+import type { Profissional, Servico } from '../../backend/agenda';
+import type { AgendamentoLista as Agendamento } from '../../backend/agendamentos';
 import { translate } from '../../i18n';
 import { formataData } from './datas';
-
-const texto = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+import { texto } from '../../backend/texto';
 
 /** The services whose description holds the typed text, in any case; empty text keeps all. */
 export function filtraServicos(todos: readonly Servico[], busca: string): Servico[] {

@@ -1,6 +1,7 @@
 // Reading a news record: the backend sends every field as text, but a field may be missing,
 // null or a number, and the screens show such a field as empty instead of failing.
 import type { RegistroNoticia } from '../../backend/noticias';
+import { texto } from '../../backend/texto';
 
 export type Noticia = {
   codigo: string;
@@ -14,13 +15,6 @@ export type Noticia = {
   /** `NUs_Lida` as text: "0" unread, "1" read, anything else as it came. */
   lida: string;
 };
-
-/** A field as text: texts as they are, numbers written out, anything else empty. */
-export function texto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
-  return '';
-}
 
 /** Every dd/mm/yyyy part of the publication date, joined with nothing between them. */
 export function dataNoticia(valor: unknown): string {

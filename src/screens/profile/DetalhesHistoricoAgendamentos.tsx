@@ -8,7 +8,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
-import { texto } from './mascaras';
+import { texto } from '../../backend/texto';
 import { estilosRelatorio as r, ListaRelatorio } from './ListaRelatorio';
 import { textoDeHoje } from './periodo';
 

@@ -12,7 +12,8 @@ import { showAlert } from '../../platform/alert';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { BotaoSalvar, CampoPerfil, Centro, estilosPerfil as e } from './componentes';
 import { desfechoSalvar } from './desfechoSalvar';
-import { mascarar, MASCARA_CEP, texto } from './mascaras';
+import { texto } from '../../backend/texto';
+import { mascarar, MASCARA_CEP } from './mascaras';
 
 const FALHA_ENDERECO =
   'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';

@@ -23,14 +23,8 @@ import { gravarItem, lerItem } from '../../storage/storage';
 import { formatarCelular } from '../accounts/regras';
 import { BotaoSalvar, CampoPerfil, Centro, estilosPerfil as e } from './componentes';
 import { desfechoSalvar } from './desfechoSalvar';
-import {
-  celularDoRegistro,
-  ddiDoRegistro,
-  mascarar,
-  MASCARA_CPF,
-  MASCARA_DATA,
-  texto,
-} from './mascaras';
+import { celularDoRegistro, ddiDoRegistro, mascarar, MASCARA_CPF, MASCARA_DATA } from './mascaras';
+import { texto } from '../../backend/texto';
 
 const FALHA_DADOS =
   'Não foi possível carregar os dados. Confira sua conexão com a internet e tente novamente.';

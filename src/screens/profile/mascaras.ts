@@ -3,6 +3,7 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { formatarCelular } from '../accounts/regras';
+import { texto } from '../../backend/texto';
 
 /** A mask from a pattern in which each 9 stands for one digit and every other character is kept. */
 export const padrao = (modelo: string): Mask => modelo.split('').map((c) => (c === '9' ? /\d/ : c));
@@ -14,13 +15,6 @@ export const MASCARA_CEP = padrao('99999-999');
 /** The text as the mask shows it: the digits typed, in the pattern's places. */
 export const mascarar = (texto: string, mascara: Mask): string =>
   formatWithMask({ text: texto, mask: mascara }).masked;
-
-/** A field of a backend record as text: texts as they are, numbers as digits, anything else empty. */
-export function texto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
-  return '';
-}
 
 /** The calling code of a record: its digits only ("55", "+351" gives "351", letters are dropped). */
 export const ddiDoRegistro = (valor: unknown): string => texto(valor).replace(/\D/g, '');
