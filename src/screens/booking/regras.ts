@@ -6,6 +6,7 @@ import type { AgendamentoLista as Agendamento } from '../../backend/agendamentos
 import { translate } from '../../i18n';
 import { formataData } from './datas';
 import { texto } from '../../backend/texto';
+import { lerValor } from '../../backend/valores';
 
 /** The services whose description holds the typed text, in any case; empty text keeps all. */
 export function filtraServicos(todos: readonly Servico[], busca: string): Servico[] {
@@ -43,10 +44,8 @@ export const valorRecebido = (valor: unknown): string => texto(valor);
  * came.
  */
 export function valorCupom(valor: unknown): string {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor.toFixed(2) : '';
-  const t = texto(valor).trim();
-  if (/^-?\d+([.,]\d+)?$/.test(t)) return Number(t.replace(',', '.')).toFixed(2);
-  return texto(valor);
+  const n = lerValor(valor);
+  return n === null ? texto(valor) : n.toFixed(2);
 }
 
 /** The appointment a booking would have made: what the look-up compares. */

@@ -1,4 +1,5 @@
-import { formatarValor, gastosPorMes, lerValor } from '../valores';
+import { lerValor } from '../../../backend/valores';
+import { formatarValor, gastosPorMes } from '../valores';
 
 it.each([
   ['1234.56', 1234.56],
