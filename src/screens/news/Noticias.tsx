@@ -7,6 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { buscaNoticia, type RegistroNoticia } from '../../backend/noticias';
 import { Entrada } from '../../components/entrada';
+import { SemConexao } from '../../components/SemConexao';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
@@ -14,7 +15,7 @@ import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { Carregando } from '../../navigation/carregada';
 import type { StackParamList } from '../../navigation/types';
-import { useAppSelector } from '../../store';
+import { selecionarLogado, useAppSelector } from '../../store';
 import { ImagemNoticia } from './ImagemNoticia';
 import { lerNoticia, resumo } from './noticia';
 
@@ -25,16 +26,16 @@ const foraDeFoco = () => Promise.reject(new Error('the tab is not in focus: noth
 export function Noticias() {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const id = useAppSelector((s) => s.user.id);
+  const logado = useAppSelector(selecionarLogado);
   const focado = useIsFocused();
-  const logado = id !== null && id !== '';
 
   // The focus is part of the key: each time the tab gains focus a new request goes out, and
   // while it is out of focus nothing is sent and the list keeps what it shows.
   const carregar = useCallback(
-    () => (focado && logado ? buscaNoticia(id) : foraDeFoco()),
+    () => (focado && logado && id !== null ? buscaNoticia(id) : foraDeFoco()),
     [focado, logado, id],
   );
-  const { status, data } = useLoad(carregar);
+  const { status, data, reload } = useLoad(carregar);
 
   // The spinner shows only until the first answer (or the first time there is nothing to send);
   // later visits refresh the list in place.
@@ -48,8 +49,19 @@ export function Noticias() {
 
   if (!logado) return null;
   if (primeiraVez && data === undefined) return <Carregando />;
-  // the first request failed: nothing to show until a later visit brings a list
-  if (data === undefined) return <View style={styles.tela} />;
+  // the first request failed: say so, with a way to try again, rather than a blank tab
+  if (data === undefined) {
+    return (
+      <View style={[styles.tela, styles.vazio]}>
+        <SemConexao
+          button
+          loadingRecarregar={status === 'loading'}
+          recarregar={false}
+          setRecarregar={reload}
+        />
+      </View>
+    );
+  }
 
   if (data.length === 0) {
     return (

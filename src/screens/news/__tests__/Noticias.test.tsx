@@ -99,7 +99,7 @@ it('shows the empty state for an empty list', async () => {
   expect(screen.getByText(translate('noticias.semNoticias'))).toBeTruthy();
 });
 
-it('stays empty and silent when the first request fails', async () => {
+it('a failed first request shows the reload block, no alert, and a press loads again', async () => {
   const alerts = captureAlerts();
   const f = installFetch();
   f.on('GET', '/buscaNoticia', { status: 500, text: 'erro' });
@@ -109,6 +109,11 @@ it('stays empty and silent when the first request fails', async () => {
   expect(screen.queryByText('Ooops...')).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(alerts.shown).toEqual([]);
+  expect(screen.getByText('Não foi possível buscar as informações')).toBeTruthy();
+  lista(f, []);
+  await fireEvent.press(screen.getByRole('button', { name: 'Recarregar' }));
+  expect(await screen.findByText('Ooops...')).toBeTruthy();
+  expect(buscas(f)).toHaveLength(2);
 });
 
 it('fetches again each time the tab gains focus, and keeps the list when that fails', async () => {
