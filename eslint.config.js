@@ -34,6 +34,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/**',
       'bench/dist/**',
+      'bench/dist-map/**',
       'bench/blank/dist/**',
       '.expo/*',
       'android/*',

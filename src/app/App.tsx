@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { CHAVES } from '../storage/keys';
 import { gravarItem } from '../storage/storage';
 import { configurarGoogle } from './configurarGoogle';
 import { GestureRoot } from './GestureRoot';
+import { metricasIniciais } from './metricasIniciais';
 import { vigiarSessao } from './sessao';
 import { useConnectivityBanner } from './useConnectivityBanner';
 import {
@@ -49,6 +50,7 @@ function useStartup() {
 }
 
 export function App({ store }: { store: AppStore }) {
+  const [metricas] = useState(metricasIniciais);
   useFonts(fontFiles);
   useEffect(() => vigiarSessao(store), [store]);
   useConnectivityBanner();
@@ -56,7 +58,7 @@ export function App({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metricas}>
           <NavigationRoot />
           <ToastHost />
         </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { imagens } from '../config/images';
 import { installFetch } from '../test/fetch';
 import { clienteLogado, renderWithProviders } from '../test/render';
 import { NavigationRoot } from './NavigationRoot';
+import { adiantarUnidades } from './unidadesDaPartida';
 
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
@@ -140,6 +141,30 @@ describe('the first screen', () => {
     await screen.findByText('tela inicial');
     expect(JSON.parse((await AsyncStorage.getItem('@unidades')) as string)).toEqual(DUAS);
   });
+
+  it.each([
+    ['one unit, arrived before the stack host', [DUAS[0]], true, 'tela inicial'],
+    ['one unit, still on its way', [DUAS[0]], false, 'tela inicial'],
+    ['two units, arrived before the stack host', DUAS, true, 'Escolha a unidade'],
+  ] as const)(
+    'a units call started ahead (%s) is the host\'s only call; a later host calls again',
+    async (_caso, result, esperar, texto) => {
+      const f = installFetch();
+      f.on('GET', '/buscaEmpresaFilial', { body: { result } });
+      adiantarUnidades(null);
+      if (esperar) await act(async () => {});
+      await renderWithProviders(<NavigationRoot />);
+      expect(await screen.findByText(texto)).toBeTruthy();
+      expect(f.requests).toHaveLength(1);
+      expect(JSON.parse((await AsyncStorage.getItem('@unidades')) as string)).toEqual(result);
+
+      await screen.unmount();
+      f.on('GET', '/buscaEmpresaFilial', { body: { result: [] } });
+      await renderWithProviders(<NavigationRoot />);
+      expect(await screen.findByText('tela inicial')).toBeTruthy();
+      expect(f.requests).toHaveLength(2);
+    },
+  );
 
   it('sends the chosen unit code when one is set', async () => {
     const { f } = await abrir({ body: { result: [] } }, { unidades: { pesCodigo: '1000002' } });

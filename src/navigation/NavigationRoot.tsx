@@ -14,10 +14,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { SemConexao } from '../components/SemConexao';
 import { cor } from '../config/theme';
-import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
 import { rotulo } from '../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
+import { ColunaDaPagina } from './ColunaDaPagina';
 import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
 import { instalarEstiloDeFoco } from './foco/estiloDeFoco';
 import { marcarInerte } from './foco/inerte';
@@ -134,27 +134,10 @@ export function NavigationRoot() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
-  if (!NA_WEB) return arvore;
-  // Above a phone's width the app is a centred column of a phone's width; the side menu keeps
-  // its share of that column.
-  return (
-    <View style={styles.pagina}>
-      <View style={styles.coluna}>{arvore}</View>
-    </View>
-  );
+  return NA_WEB ? <ColunaDaPagina>{arvore}</ColunaDaPagina> : arvore;
 }
 
 const styles = StyleSheet.create({
   cheio: { flex: 1 },
   menuNaoChegou: { flex: 1, justifyContent: 'center' },
-  pagina: { flex: 1, alignItems: 'center', backgroundColor: cor('containerSecundario', '#F2F2F2') },
-  coluna: {
-    flex: 1,
-    width: '100%',
-    maxWidth: LARGURA_DO_TELEFONE,
-    overflow: 'hidden',
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: cor('fontePlaceHolder', '#bbb'),
-  },
 });

@@ -7,18 +7,15 @@ import {
 } from '@react-navigation/stack';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buscaEmpresaFilial } from '../backend/unidades';
 import { NOME } from '../config/settings';
 import { cor, fontes } from '../config/theme';
 import { useLoad } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { useAppStore } from '../store';
-import { CHAVES } from '../storage/keys';
-import { gravarItem } from '../storage/storage';
 import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
@@ -28,6 +25,7 @@ import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
 import type { DrawerParamList, StackParamList } from './types';
+import { unidadesDaPartida, unidadesJaChegadas } from './unidadesDaPartida';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -87,15 +85,14 @@ export function StackHost() {
       drawer.reset({ index: 0, routes: [{ name: 'Dashboard', key: chaveDaRota }] });
   }, [drawer, chaveDaRota]);
 
+  // Units that arrived before this host existed start the stack on its first render; with
+  // several units the stack waits for the load below, which first resets the address.
+  const [pronta] = useState(() => {
+    const unidades = unidadesJaChegadas();
+    return unidades && rotaInicial(unidades) === 'Home' ? ('Home' as const) : null;
+  });
   const carregarUnidades = useCallback(async () => {
-    let unidades: unknown[] = [];
-    try {
-      unidades = await buscaEmpresaFilial(store.getState().unidades.pesCodigo);
-      // Written before the stack starts, so the unit list reads what was just fetched.
-      await gravarItem(CHAVES.unidades, JSON.stringify(unidades));
-    } catch {
-      // a failed call starts on the home screen; "@unidades" keeps what an earlier start wrote
-    }
+    const unidades = await unidadesDaPartida(store.getState().unidades.pesCodigo);
     const primeira = rotaInicial(unidades);
     // With several units the app starts on the unit list, whatever the browser's address says:
     // the unit chosen before a reload is gone. The route keeps its key, so this host stays
@@ -103,7 +100,8 @@ export function StackHost() {
     if (primeira === 'LoginUnidades') voltarAoInicio.current();
     return primeira;
   }, [store]);
-  const inicial = useLoad(carregarUnidades).data ?? null;
+  const carregado = useLoad(carregarUnidades).data;
+  const inicial = pronta ?? carregado ?? null;
 
   if (inicial === null) return <Carregando />;
 

@@ -1,0 +1,48 @@
+import { buscaEmpresaFilial } from '../backend/unidades';
+import { CHAVES } from '../storage/keys';
+import { gravarItem } from '../storage/storage';
+
+/**
+ * The establishment's units as the stack starts from them: fetched, written to "@unidades"
+ * before the stack is built (the unit list reads what was just fetched), and empty when the call
+ * fails ("@unidades" then keeps what an earlier start wrote).
+ */
+async function buscarUnidades(pesCodigo: string | number | null): Promise<unknown[]> {
+  let unidades: unknown[] = [];
+  try {
+    unidades = await buscaEmpresaFilial(pesCodigo);
+    await gravarItem(CHAVES.unidades, JSON.stringify(unidades));
+  } catch {
+    // a failed call starts on the home screen
+  }
+  return unidades;
+}
+
+type Partida = { promessa: Promise<unknown[]>; pronta?: unknown[] };
+
+let adiantada: Partida | null = null;
+
+/**
+ * Starts the units call before the stack host exists (the browser does it while the rest of the
+ * app is still being evaluated). The stack host's first load takes this call instead of its own.
+ */
+export function adiantarUnidades(pesCodigo: string | number | null): void {
+  if (adiantada) return;
+  const partida: Partida = { promessa: buscarUnidades(pesCodigo) };
+  void partida.promessa.then((u) => (partida.pronta = u));
+  adiantada = partida;
+}
+
+/** The answer of the call started ahead, when it has already arrived; it stays for the host. */
+export function unidadesJaChegadas(): unknown[] | undefined {
+  return adiantada?.pronta;
+}
+
+/**
+ * The units for a stack host's load: the call started ahead, taken once, or a call of its own.
+ */
+export function unidadesDaPartida(pesCodigo: string | number | null): Promise<unknown[]> {
+  const partida = adiantada;
+  adiantada = null;
+  return partida?.promessa ?? buscarUnidades(pesCodigo);
+}
