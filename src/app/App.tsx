@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import { ToastHost } from '../components/ToastHost';
 import { fontFiles } from '../config/fonts';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { useFontes } from '../platform/fonts';
 import * as push from '../platform/push';
 import { hide as hideSplash } from '../platform/splash';
 import type { AppStore } from '../store';
@@ -51,7 +51,7 @@ function useStartup() {
 
 export function App({ store }: { store: AppStore }) {
   const [metricas] = useState(metricasIniciais);
-  useFonts(fontFiles);
+  useFontes(fontFiles);
   useEffect(() => vigiarSessao(store), [store]);
   useConnectivityBanner();
   useStartup();

@@ -2,7 +2,7 @@ import '../i18n';
 
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
-import { Carregando } from '../navigation/carregada';
+import { Carregando } from '../navigation/Carregando';
 import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
 import { adiantarUnidades } from '../navigation/unidadesDaPartida';
 

@@ -147,7 +147,7 @@ describe('the first screen', () => {
     ['one unit, still on its way', [DUAS[0]], false, 'tela inicial'],
     ['two units, arrived before the stack host', DUAS, true, 'Escolha a unidade'],
   ] as const)(
-    'a units call started ahead (%s) is the host\'s only call; a later host calls again',
+    "a units call started ahead (%s) is the host's only call; a later host calls again",
     async (_caso, result, esperar, texto) => {
       const f = installFetch();
       f.on('GET', '/buscaEmpresaFilial', { body: { result } });

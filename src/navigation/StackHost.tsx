@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,8 @@ import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
-import { Carregando, carregada } from './carregada';
+import { carregada } from './carregada';
+import { Carregando } from './Carregando';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
@@ -104,7 +105,20 @@ export function StackHost() {
   const inicial = pronta ?? carregado ?? null;
 
   if (inicial === null) return <Carregando />;
+  return <Pilha inicial={inicial} topo={insets.top} />;
+}
 
+/**
+ * The stack itself. It renders again only when its start or the status bar's height changes, not
+ * each time the host does (the units load settling after a start from units that had arrived).
+ */
+const Pilha = memo(function Pilha({
+  inicial,
+  topo,
+}: {
+  inicial: 'LoginUnidades' | 'Home';
+  topo: number;
+}) {
   const comuns: StackNavigationOptions = {
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureEnabled: false,
@@ -118,7 +132,7 @@ export function StackHost() {
       backgroundColor: cor('containerPrincipal', '#fff'),
       shadowColor: cor('containerSecundario', '#ddd'),
     },
-    headerStatusBarHeight: Platform.OS === 'ios' ? insets.top : 0,
+    headerStatusBarHeight: Platform.OS === 'ios' ? topo : 0,
     headerLeft: () => <MenuButton />,
     headerRight: () => <Avatar />,
     header: cabecalho,
@@ -178,4 +192,4 @@ export function StackHost() {
       />
     </Stack.Navigator>
   );
-}
+});

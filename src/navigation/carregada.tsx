@@ -1,21 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ParteAdiada, type Aviso } from '../components/adiada';
-import { cor } from '../config/theme';
-import { rotulo } from '../i18n/a11y';
-
-export function Carregando() {
-  return (
-    <View style={styles.centro}>
-      <ActivityIndicator
-        accessibilityLabel={rotulo('carregando')}
-        size="large"
-        color={cor('fontePrincipal', '#000')}
-      />
-    </View>
-  );
-}
+import { Carregando } from './Carregando';
 
 /**
  * A component that may arrive later (its own chunk in the browser), with a spinner (or the given
@@ -36,12 +22,3 @@ export function carregada<P extends object>(
   }
   return Carregada;
 }
-
-const styles = StyleSheet.create({
-  centro: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
-  },
-});
