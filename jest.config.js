@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo, React Native components) and the reference backend (plain node).
+// Three projects: the app (jest-expo, React Native components), the reference backend and the
+// build's own steps (plain node).
 const transformed = [
   '.pnpm',
   'react-native',
@@ -42,6 +43,11 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       // cookie (used by Fastify's inject) ships only as an ES module
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };

@@ -2,6 +2,7 @@ const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { establishmentDir, loadSettings } = require('./establishments/loadSettings');
+const { juntarComum } = require('./scripts/metro/juntarComum');
 
 const config = getDefaultConfig(__dirname);
 // The country picker ships its flag font as woff2 for browsers without flag emoji.
@@ -38,5 +39,13 @@ config.cacheVersion = crypto
   .update(JSON.stringify({ establishment, settings: loadSettings(process.env) }))
   .digest('hex')
   .slice(0, 16);
+
+// In the browser the modules that chunks share travel with the rest of the app, not with the
+// first frame (scripts/metro/juntarComum.js).
+const serializar = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (...args) => juntarComum(await serializar(...args), 'src/app/resto.ts'),
+  serializar,
+);
 
 module.exports = config;

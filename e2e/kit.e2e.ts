@@ -129,6 +129,26 @@ test.describe('a part that fails to arrive', () => {
     expect(erros).toEqual([]);
   });
 
+  test('the rest of the app: the first frame shows the reload block; its press starts the app', async ({
+    page,
+  }) => {
+    const erros = errosDaPagina(page);
+    let bloqueado = true;
+    await page.route('**/_expo/static/js/web/resto-*.js', (route) =>
+      bloqueado ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    const recarregar = page.getByRole('button', { name: 'Recarregar' });
+    await expect(recarregar).toBeVisible();
+    await expect(page.getByText('Não foi possível buscar as informações')).toBeVisible();
+
+    bloqueado = false;
+    await recarregar.click();
+    await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+    await expect(recarregar).toHaveCount(0);
+    expect(erros).toEqual([]);
+  });
+
   test('the country list: the sign-up keeps what was typed', async ({ page }) => {
     await abrirGate(page);
     await botao(page, 'Cadastre-se').click();
