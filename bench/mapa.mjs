@@ -61,7 +61,8 @@ function porGrupo(js, mapa) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`.padStart(9);
 const dir = join(OUT, '_expo/static/js/web');
 const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const primeira = new Set([...html.matchAll(/js\/web\/([^"]+\.js)/g)].map((m) => m[1]));
+// the scripts the page runs; a preloaded chunk is fetched at once but run when asked for
+const primeira = new Set([...html.matchAll(/<script[^>]+js\/web\/([^"]+\.js)/g)].map((m) => m[1]));
 const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
 chunks.sort((a, b) => Number(primeira.has(b)) - Number(primeira.has(a)));
 const total = new Map();

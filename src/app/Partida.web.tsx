@@ -39,8 +39,10 @@ export function Partida() {
         const partes = await resto;
         await proximaTarefa();
         const store = partes.entrada();
-        await proximaTarefa();
-        partes.navegacao();
+        for (const passo of partes.navegacao) {
+          await proximaTarefa();
+          passo();
+        }
         await proximaTarefa();
         const { App } = partes.raiz();
         if (viva) startTransition(() => setApp(<App store={store} />));

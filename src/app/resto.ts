@@ -14,9 +14,15 @@ export function entrada() {
   return store;
 }
 
-/** The navigation libraries and the screen tree. */
-export const navegacao = () =>
-  require('../navigation/NavigationRoot') as typeof import('../navigation/NavigationRoot');
+/**
+ * The navigation, in steps of about the same weight: the addresses (with the navigation core),
+ * the stack and its header, then the side menu's drawer and the screen tree.
+ */
+export const navegacao: readonly (() => unknown)[] = [
+  () => require('../navigation/linking'),
+  () => require('../navigation/StackHost'),
+  () => require('../navigation/NavigationRoot'),
+];
 
 /** The root component. */
 export const raiz = () => require('./App') as typeof import('./App');
