@@ -13,6 +13,7 @@ config.resolver.assetExts.push('woff2');
 const establishment = establishmentDir(process.env);
 const PREFIX = '@establishment/';
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const VECTOR_ICONS = path.join('@expo', 'vector-icons', 'build');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -22,6 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'scripts/metro/InteractionManager.js'),
+    };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './createIconSet' &&
+    context.originModulePath.includes(VECTOR_ICONS)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/createIconSet.web.js'),
     };
   }
   if (moduleName.startsWith(PREFIX)) {

@@ -1,7 +1,11 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { Fontes } from './types';
 
 export const useFontes = ((arquivos) => {
   useFonts(arquivos);
 }) satisfies Fontes['useFontes'];
+
+export const registrarFonte = ((familia, modulo) => {
+  loadAsync({ [familia]: modulo }).catch(() => {});
+}) satisfies Fontes['registrarFonte'];

@@ -17,14 +17,19 @@ export function regrasDeFonte(arquivos: ArquivosDeFonte, uri: (modulo: number) =
     .join('\n');
 }
 
-function registrar(arquivos: ArquivosDeFonte): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
+function registrar(arquivos: ArquivosDeFonte, id: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const estilo = document.createElement('style');
-  estilo.id = ID;
+  estilo.id = id;
   estilo.textContent = regrasDeFonte(arquivos, (modulo) => Asset.fromModule(modulo).uri);
   document.head.appendChild(estilo);
 }
 
+/** One more font, registered once under its family name (a screen's own, such as the flags). */
+export const registrarFonte = ((familia, modulo) => {
+  registrar({ [familia]: modulo }, `${ID}-${familia}`);
+}) satisfies Fontes['registrarFonte'];
+
 export const useFontes = ((arquivos) => {
-  useInsertionEffect(() => registrar(arquivos), [arquivos]);
+  useInsertionEffect(() => registrar(arquivos, ID), [arquivos]);
 }) satisfies Fontes['useFontes'];
