@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 export type LoadStatus = 'loading' | 'failed' | 'done';
 
@@ -37,14 +37,12 @@ export function useLoad<T>(load: (vigente: () => boolean) => Promise<T>): Load<T
   useEffect(() => {
     let current = true;
     // a load whose steps have effects of their own (a login restore) asks before each one
-    // An answer's screen is drawn as a transition: React yields to the browser (a press, a
-    // frame) while it renders a long list, instead of holding the page until it is done.
     load(() => current).then(
       (data) => {
-        if (current) startTransition(() => setSettled({ load, run, ok: true, data }));
+        if (current) setSettled({ load, run, ok: true, data });
       },
       () => {
-        if (current) startTransition(() => setSettled((s) => ({ ...s, load, run, ok: false })));
+        if (current) setSettled((s) => ({ ...s, load, run, ok: false }));
       },
     );
     return () => {
