@@ -3,23 +3,15 @@
 // before the font has arrived). The library's own version waits for each font through
 // expo-font's polling font observer and draws nothing until then; this one needs neither, which
 // keeps both out of the bundle the app starts with.
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { Text } from 'react-native';
+
+import { registrarFonte } from '../../src/platform/fonts/index.web';
 
 export const DEFAULT_ICON_SIZE = 12;
 export const DEFAULT_ICON_COLOR = 'black';
 
-const registradas = new Set();
-
-function registrar(familia, arquivo) {
-  if (registradas.has(familia) || typeof document === 'undefined') return;
-  registradas.add(familia);
-  const estilo = document.createElement('style');
-  const uri = Asset.fromModule(arquivo).uri;
-  estilo.textContent = `@font-face{font-family:${JSON.stringify(familia)};src:url(${JSON.stringify(uri)});font-display:block}`;
-  document.head.appendChild(estilo);
-}
+const registrar = (familia, arquivo) => registrarFonte(familia, arquivo, 'block');
 
 export default function createIconSet(glyphMap, fontName, fontFile) {
   const glifo = (name) => {

@@ -23,8 +23,8 @@ let resto = pedirResto();
  * In the browser the first frame is the stack host's spinner, drawn before the rest of the app
  * has arrived and been evaluated. Then, a part per task so that no task holds the page for long:
  * what loading the app runs (the store among it) and the units call, which is on its way while
- * the navigation and the root component are evaluated (src/app/resto). The app's first render is a transition:
- * React yields to the browser while it renders. When the rest fails to arrive, the reload block
+ * the navigation and the root component are evaluated (src/app/resto). The app's first render
+ * is a transition: React yields to the browser while it renders. When the rest fails to arrive, the reload block
  * fetches it again.
  */
 export function Partida() {

@@ -18,9 +18,9 @@ async function buscarUnidades(pesCodigo: string | number | null): Promise<unknow
   return unidades;
 }
 
-type Partida = { promessa: Promise<unknown[]>; pronta?: unknown[] };
+type Adiantada = { promessa: Promise<unknown[]>; pronta?: unknown[] };
 
-let adiantada: Partida | null = null;
+let adiantada: Adiantada | null = null;
 
 /**
  * Starts the units call before the stack host exists (the browser does it while the rest of the
@@ -28,7 +28,7 @@ let adiantada: Partida | null = null;
  */
 export function adiantarUnidades(pesCodigo: string | number | null): void {
   if (adiantada) return;
-  const partida: Partida = { promessa: buscarUnidades(pesCodigo) };
+  const partida: Adiantada = { promessa: buscarUnidades(pesCodigo) };
   void partida.promessa.then((u) => (partida.pronta = u));
   adiantada = partida;
 }

@@ -1,9 +1,12 @@
 /** Font files by the family names the styles use (each a bundled asset). */
 export type ArquivosDeFonte = Readonly<Record<string, number>>;
 
+/** Until its file has arrived, text in the font is drawn in the system font, or not at all. */
+export type Exibicao = 'swap' | 'block';
+
 export type Fontes = {
   /** Registers the app's fonts once; text drawn before they arrive uses the system font. */
   useFontes: (arquivos: ArquivosDeFonte) => void;
-  /** Registers one more font; text drawn before it arrives uses the system font. */
-  registrarFonte: (familia: string, modulo: number) => void;
+  /** Registers one more font (by default drawn in the system font until it arrives). */
+  registrarFonte: (familia: string, modulo: number, exibicao?: Exibicao) => void;
 };
