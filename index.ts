@@ -1,12 +1,7 @@
-// Entry: the root component is registered under the app registration name. What loading the app
-// runs (the catalogue, the preset toasts, the crash reporter, the store, the background push
-// handler) is in src/app/entrada: on a phone before the first render, in a browser right after
-// the first frame (src/app/Partida).
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// Entry: the root component is registered under the app registration name (src/app/registrarRaiz).
+// What loading the app runs (the catalogue, the preset toasts, the crash reporter, the store, the
+// background push handler) is in src/app/entrada: on a phone before the first render, in a
+// browser right after the first frame (src/app/Partida).
+import { registrarRaiz } from './src/app/registrarRaiz';
 
-import { Partida } from './src/app/Partida';
-import { settings } from './src/config/settings';
-
-AppRegistry.registerComponent(settings.NAME, () => Partida);
-registerRootComponent(Partida);
+registrarRaiz();

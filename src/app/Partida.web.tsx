@@ -1,13 +1,33 @@
 import '../i18n';
 
-import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 
 import { SemConexao } from '../components/SemConexao';
+import { abreUmaAba } from '../navigation/caminhosDasAbas';
 import { Carregando } from '../navigation/Carregando';
+import { CascaDoInicio } from '../navigation/CascaDoInicio';
 import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
+import { adiantarUnidades, rotaInicial } from '../navigation/unidadesDaPartida';
 
 /** Resolves in a later task of the page, so the browser may paint and handle input first. */
 const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once the browser has painted the next frame, or after a while where it does not paint
+ * (a tab in the background).
+ */
+const depoisDoQuadro = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
 
 /** The rest of the app; a failure is met where the start awaits it. */
 function pedirResto() {
@@ -16,34 +36,66 @@ function pedirResto() {
   return pedido;
 }
 
+// The units call leaves with the first frame's code (a process starts with no unit chosen); the
+// stack host takes its answer.
+const unidades = adiantarUnidades(null);
+
 // Asked for as soon as this code runs: the rest of the app downloads while the first frame draws.
 let resto = pedirResto();
 
+/** Whether the units mean the home and the address one of its tabs: the header can be drawn. */
+async function comecaNoInicio(): Promise<boolean> {
+  return rotaInicial(await unidades) === 'Home' && abreUmaAba(window.location.pathname);
+}
+
 /**
  * In the browser the first frame is the stack host's spinner, drawn before the rest of the app
- * has arrived and been evaluated. Then, a part per task so that no task holds the page for long:
- * what loading the app runs (the store among it) and the units call, which is on its way while
- * the navigation and the root component are evaluated (src/app/resto). The app's first render
- * is a transition: React yields to the browser while it renders. When the rest fails to arrive, the reload block
- * fetches it again.
+ * has arrived and been evaluated. Once the units call has ended and means the home, the stack's
+ * header is drawn over the screen's spinner (CascaDoInicio), as the navigation will draw it, and
+ * painted before the start goes on. Then, a part per task so that no task holds the page for
+ * long: what loading the app runs (the store among it), the navigation and the root component
+ * (src/app/resto). The app's first render is a transition: React yields to the browser while it
+ * renders, and the header stays until the app replaces it. When the rest fails to arrive, the
+ * reload block fetches it again.
  */
 export function Partida() {
   const [app, setApp] = useState<ReactElement | null>(null);
+  const [casca, setCasca] = useState(false);
   const [falhou, setFalhou] = useState(false);
   const [tentativa, setTentativa] = useState(0);
+  // The start's next part waits for the header to be painted first.
+  const quadroDaCasca = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     let viva = true;
+    void comecaNoInicio().then((sim) => {
+      if (!viva || !sim) return;
+      setCasca(true);
+      quadroDaCasca.current = depoisDoQuadro();
+    });
+    return () => {
+      viva = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let viva = true;
+    const proxima = async () => {
+      await proximaTarefa();
+      const quadro = quadroDaCasca.current;
+      quadroDaCasca.current = null;
+      if (quadro) await quadro;
+    };
     void (async () => {
       try {
         const partes = await resto;
-        await proximaTarefa();
+        await proxima();
         const store = partes.entrada();
         for (const passo of partes.navegacao) {
-          await proximaTarefa();
+          await proxima();
           passo();
         }
-        await proximaTarefa();
+        await proxima();
         const { App } = partes.raiz();
         if (viva) startTransition(() => setApp(<App store={store} />));
       } catch {
@@ -62,6 +114,7 @@ export function Partida() {
   }, []);
 
   if (app !== null) return app;
+  if (casca && !falhou) return <CascaDoInicio />;
   return (
     <ColunaDaPagina>
       {falhou ? (

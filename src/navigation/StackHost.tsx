@@ -12,12 +12,12 @@ import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NOME } from '../config/settings';
-import { cor, fontes } from '../config/theme';
 import { useLoad } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { useAppStore } from '../store';
 import { Avatar } from './header/Avatar';
 import { BackArrow, type Destino } from './header/BackArrow';
+import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
@@ -26,7 +26,7 @@ import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
 import type { DrawerParamList, StackParamList } from './types';
-import { unidadesDaPartida, unidadesJaChegadas } from './unidadesDaPartida';
+import { rotaInicial, unidadesDaPartida, unidadesJaChegadas } from './unidadesDaPartida';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -64,11 +64,6 @@ const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOpt
   title: titulo,
   headerLeft: () => <BackArrow destino={destino} />,
 });
-
-/** The first screen: the unit list when the establishment has more than one unit. */
-export function rotaInicial(unidades: readonly unknown[]): 'LoginUnidades' | 'Home' {
-  return unidades.length > 1 ? 'LoginUnidades' : 'Home';
-}
 
 /**
  * The drawer's only screen. It fetches the establishment's units once, keeps them for the unit
@@ -124,14 +119,8 @@ const Pilha = memo(function Pilha({
     gestureEnabled: false,
     title: NOME,
     headerTitleAlign: 'center',
-    headerTitleStyle: {
-      fontFamily: fontes.FontePrincipalBold,
-      color: cor('fontePrincipal', '#000'),
-    },
-    headerStyle: {
-      backgroundColor: cor('containerPrincipal', '#fff'),
-      shadowColor: cor('containerSecundario', '#ddd'),
-    },
+    headerTitleStyle: estiloDoTitulo,
+    headerStyle: estiloDoFundo,
     headerStatusBarHeight: Platform.OS === 'ios' ? topo : 0,
     headerLeft: () => <MenuButton />,
     headerRight: () => <Avatar />,

@@ -1,5 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { abreUmaAba, CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 import { getPathFromState, getStateFromPath } from './linking';
 
@@ -114,4 +115,30 @@ describe('a reload of a screen that cannot load from its address', () => {
     '%p starts the app where it always starts',
     (endereco) => expect(getStateFromPath(endereco)).toBeUndefined(),
   );
+});
+
+describe('the addresses that open a bottom tab', () => {
+  test.each([
+    ['/', true],
+    ['', true],
+    ['/agenda', true],
+    ['/agenda/', true],
+    ['//minha-agenda', true],
+    ['/noticias', true],
+    ['/fidelidade', true],
+    ['/noticias/12', false],
+    ['/horarios', false],
+    ['/login', false],
+    ['/agenda/extra', false],
+  ])('%s → %s', (caminho, aba) => {
+    expect(abreUmaAba(caminho)).toBe(aba);
+  });
+
+  test('each of them leads to its tab on the stack home', () => {
+    for (const [aba, caminho] of Object.entries(CAMINHOS_DAS_ABAS)) {
+      if (caminho === '') continue; // the root address starts where the app always starts
+      const rota = findFocusedRoute(getStateFromPath(`/${caminho}`) as never);
+      expect(rota?.name).toBe(aba);
+    }
+  });
 });

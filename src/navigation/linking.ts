@@ -11,6 +11,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
 import type { DrawerParamList, StackParamList } from './types';
 
@@ -37,13 +38,7 @@ type Pilha = Omit<StackParamList, 'Historico'> & {
 const pilha: PathConfigMap<Pilha> = {
   Home: {
     path: '',
-    screens: {
-      Home: '',
-      Agenda: 'agenda',
-      MinhaAgenda: 'minha-agenda',
-      Noticias: 'noticias',
-      Fidelidade: 'fidelidade',
-    },
+    screens: CAMINHOS_DAS_ABAS,
   },
   Horarios: 'horarios',
   Servicos: 'servicos',

@@ -18,6 +18,11 @@ async function buscarUnidades(pesCodigo: string | number | null): Promise<unknow
   return unidades;
 }
 
+/** The first screen: the unit list when the establishment has more than one unit. */
+export function rotaInicial(unidades: readonly unknown[]): 'LoginUnidades' | 'Home' {
+  return unidades.length > 1 ? 'LoginUnidades' : 'Home';
+}
+
 type Adiantada = { promessa: Promise<unknown[]>; pronta?: unknown[] };
 
 let adiantada: Adiantada | null = null;
@@ -26,11 +31,12 @@ let adiantada: Adiantada | null = null;
  * Starts the units call before the stack host exists (the browser does it while the rest of the
  * app is still being evaluated). The stack host's first load takes this call instead of its own.
  */
-export function adiantarUnidades(pesCodigo: string | number | null): void {
-  if (adiantada) return;
+export function adiantarUnidades(pesCodigo: string | number | null): Promise<unknown[]> {
+  if (adiantada) return adiantada.promessa;
   const partida: Adiantada = { promessa: buscarUnidades(pesCodigo) };
   void partida.promessa.then((u) => (partida.pronta = u));
   adiantada = partida;
+  return partida.promessa;
 }
 
 /** The answer of the call started ahead, when it has already arrived; it stays for the host. */
