@@ -26,13 +26,19 @@ async function segurarOResto(page: Page): Promise<() => void> {
   return soltar;
 }
 
-/** The header's pixels, once its font has arrived. */
+/** The header's pixels, once its font (the app's own, not the system's) has arrived. */
 async function fotoDoCabecalho(page: Page): Promise<Buffer> {
   const cabecalho = page.getByRole('banner');
   await expect(cabecalho.getByRole('heading', { name: NOME })).toBeVisible();
-  await page.evaluate(async () => {
+  const fonteChegou = await page.evaluate(async () => {
     await document.fonts.ready;
+    let chegou = false;
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/"/g, '') === 'Lato-Bold' && f.status === 'loaded') chegou = true;
+    });
+    return chegou;
   });
+  expect(fonteChegou).toBe(true);
   const caixa = await cabecalho.boundingBox();
   if (!caixa) throw new Error('the header has no box');
   // the box holds the line under the header too

@@ -2,17 +2,28 @@
 // uses it. Text fonts draw in the system font until theirs has arrived (font-display: swap); an
 // icon font draws nothing until then (block), so no empty box shows. Nothing polls the page for
 // the fonts, so the first frames are not held back by them.
-import { Asset } from 'expo-asset';
 import { useInsertionEffect } from 'react';
 
 import type { ArquivosDeFonte, Exibicao, Fontes } from './types';
 
 const ID = 'app-fontes';
 
+/**
+ * The address of a bundled font file. The web build makes every file it bundles a module whose
+ * value is the file's address (with its size, an object holding it as `uri`, for images).
+ */
+export function enderecoDoArquivo(modulo: unknown): string | null {
+  if (typeof modulo === 'string') return modulo;
+  const uri = typeof modulo === 'object' && modulo !== null ? Reflect.get(modulo, 'uri') : null;
+  return typeof uri === 'string' ? uri : null;
+}
+
 function regrasDeFonte(arquivos: ArquivosDeFonte, exibicao: Exibicao): string {
   return Object.entries(arquivos)
-    .map(([familia, modulo]) => {
-      const uri = Asset.fromModule(modulo).uri;
+    .flatMap(([familia, modulo]) => {
+      const uri = enderecoDoArquivo(modulo);
+      // a font without an address is drawn in the system font
+      if (uri === null) return [];
       return `@font-face{font-family:${JSON.stringify(familia)};src:url(${JSON.stringify(uri)});font-display:${exibicao}}`;
     })
     .join('\n');
