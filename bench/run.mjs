@@ -1,7 +1,8 @@
 // `npm run bench`: the web app beside a blank Expo app built with the same toolchain, settings
 // and tree shaking (bench/blank), both served gzipped on 127.0.0.1, loaded cold in headless
 // Chromium with the CPU throttled 4x, in pairs whose order alternates. For each screen it prints
-// the median of: time to the first visible text, first contentful paint, long-task time and
+// the median of: time to the first visible text (when the browser painted it, and when the test
+// driver saw it), first contentful paint, long-task time and
 // blocking time after the first paint, the longest task, the JS transferred until the screen
 // settles (gzip) and the JS heap after a garbage collection, each with its ratio to the blank
 // app; then the first-load JS and the slider chunk from the build, and the figures of a services
@@ -77,12 +78,19 @@ function sliderChunk(dir) {
   return f ? sizes([join(js, f)]) : null;
 }
 
-// Long tasks and paints, recorded from the very start of the page.
+// Long tasks and paints, recorded from the very start of the page. The browser reports when each
+// new largest text or image was painted, with its element: the first one holding the screen's
+// first text is when that text was painted.
 const OBSERVE = () => {
   window.__tarefas = [];
+  window.__pinturas = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__tarefas.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      window.__pinturas.push([e.renderTime || e.startTime, e.element?.textContent ?? '']);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
 async function coldLoad(browser, url, screen) {
@@ -105,7 +113,13 @@ async function coldLoad(browser, url, screen) {
   });
   await page.goto(url + (screen.path ?? '/'), { waitUntil: 'commit' });
   await page.getByText(screen.firstText).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const firstText = await page.evaluate(() => performance.now());
+  // when the test driver saw it: later than the paint by its polling, more so on a busy page
+  const firstTextSeen = await page.evaluate(() => performance.now());
+  const painted = await page.evaluate(
+    (texto) => window.__pinturas.find(([, t]) => t.includes(texto))?.[0] ?? null,
+    screen.firstText,
+  );
+  const firstText = painted ?? firstTextSeen;
   await screen.ready(page);
   const ready = await page.evaluate(() => performance.now());
   while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(100);
@@ -119,6 +133,7 @@ async function coldLoad(browser, url, screen) {
   const depois = tarefas.filter(([inicio]) => inicio >= fcp);
   return {
     firstText,
+    firstTextSeen,
     ready,
     fcp,
     longTasks: tarefas.reduce((t, [, d]) => t + d, 0),
@@ -199,6 +214,7 @@ for (const { screen, app, blank } of results) {
   };
   console.log(`\n${screen.name}`);
   row('time to first visible text', 'firstText', ms, { ratio: BUDGETS.firstTextRatio });
+  row('  seen by the test driver', 'firstTextSeen', ms);
   row('first contentful paint', 'fcp', ms, { ratio: BUDGETS.fcpRatio });
   row(`${screen.readyLabel}`, 'ready', ms);
   row('long-task time', 'longTasks', ms);

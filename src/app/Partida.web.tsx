@@ -19,16 +19,6 @@ import { adiantarUnidades, rotaInicial } from '../navigation/unidadesDaPartida';
 /** Resolves in a later task of the page, so the browser may paint and handle input first. */
 const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * Resolves once the browser has painted the next frame, or after a while where it does not paint
- * (a tab in the background).
- */
-const depoisDoQuadro = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
-  });
-
 /** The rest of the app; a failure is met where the start awaits it. */
 function pedirResto() {
   const pedido = import('./resto');
@@ -60,7 +50,8 @@ async function comecaNoInicio(): Promise<boolean> {
  */
 export function Partida() {
   const [app, setApp] = useState<ReactElement | null>(null);
-  const [casca, setCasca] = useState(false);
+  // Drawn once the units mean the home; its callback reports that it has been painted.
+  const [casca, setCasca] = useState<(() => void) | null>(null);
   const [falhou, setFalhou] = useState(false);
   const [tentativa, setTentativa] = useState(0);
   // The start's next part waits for the header to be painted first.
@@ -70,8 +61,9 @@ export function Partida() {
     let viva = true;
     void comecaNoInicio().then((sim) => {
       if (!viva || !sim) return;
-      setCasca(true);
-      quadroDaCasca.current = depoisDoQuadro();
+      let pintada = () => {};
+      quadroDaCasca.current = new Promise<void>((resolve) => (pintada = resolve));
+      setCasca(() => pintada);
     });
     return () => {
       viva = false;
@@ -114,7 +106,7 @@ export function Partida() {
   }, []);
 
   if (app !== null) return app;
-  if (casca && !falhou) return <CascaDoInicio />;
+  if (casca && !falhou) return <CascaDoInicio aoPintar={casca} />;
   return (
     <ColunaDaPagina>
       {falhou ? (

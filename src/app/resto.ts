@@ -3,15 +3,11 @@
 // first frame is drawn; the start then evaluates it a part per task.
 
 /**
- * What loading the app runs (the catalogue, the preset toasts, the store, …); then the units call
- * leaves, to be on its way while the rest is evaluated.
+ * What loading the app runs (the catalogue, the preset toasts, the store, …). The units call has
+ * left already, with the first frame's code.
  */
 export function entrada() {
-  const { store } = require('./entrada') as typeof import('./entrada');
-  const { adiantarUnidades } =
-    require('../navigation/unidadesDaPartida') as typeof import('../navigation/unidadesDaPartida');
-  adiantarUnidades(store.getState().unidades.pesCodigo);
-  return store;
+  return (require('./entrada') as typeof import('./entrada')).store;
 }
 
 /**

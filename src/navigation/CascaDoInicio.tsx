@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NOME } from '../config/settings';
@@ -15,14 +16,31 @@ const MARGEM_DO_TITULO = 16;
 const LINHA_DA_NAVEGACAO = 'rgb(216, 216, 216)';
 
 /**
+ * Resolves once the browser has painted the next frame, or after a while where it does not paint
+ * (a tab in the background).
+ */
+function depoisDoQuadro(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
+/**
  * The browser's first frame of the home and its tabs, drawn from the first load's code while the
  * navigation is still being evaluated: the stack's header as the stack draws it for a customer
  * who is not logged in (the title alone), over the spinner the screen shows until it has arrived.
  * It is shown only once the units call has ended and means the home; the navigation then takes
- * its place with the same header.
+ * its place with the same header. `aoPintar` is called once the header has been painted.
  */
-export function CascaDoInicio() {
+export function CascaDoInicio({ aoPintar }: { aoPintar?: () => void }) {
   useFontes(fontFiles);
+  useLayoutEffect(() => {
+    if (!aoPintar) return;
+    void depoisDoQuadro().then(aoPintar);
+    // gone before it was painted: nobody waits for it any more
+    return aoPintar;
+  }, [aoPintar]);
   const { width } = useWindowDimensions();
   const largura = Math.min(width, LARGURA_DO_TELEFONE);
   return (
