@@ -28,8 +28,9 @@ type Adiantada = { promessa: Promise<unknown[]>; pronta?: unknown[] };
 let adiantada: Adiantada | null = null;
 
 /**
- * Starts the units call before the stack host exists (the browser does it while the rest of the
- * app is still being evaluated). The stack host's first load takes this call instead of its own.
+ * Starts the units call before the stack host exists (the browser does it with the first frame's
+ * code, before the rest of the app is evaluated). The stack host's first load takes this call
+ * instead of its own.
  */
 export function adiantarUnidades(pesCodigo: string | number | null): Promise<unknown[]> {
   if (adiantada) return adiantada.promessa;

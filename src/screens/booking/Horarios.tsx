@@ -32,6 +32,7 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { agendamento, showToast } from '../../i18n/toasts';
+import { Carregando } from '../../navigation/Carregando';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { alteraData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
@@ -310,13 +311,7 @@ export function Horarios() {
   return (
     <View style={styles.tela}>
       {carregandoTudo ? (
-        <View style={styles.centro}>
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#000')}
-          />
-        </View>
+        <Carregando />
       ) : (
         <Animated.View
           style={[
@@ -417,7 +412,6 @@ export function Horarios() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingBottom: 24 },
   espaco: { height: 40 },
   trocandoDia: {
