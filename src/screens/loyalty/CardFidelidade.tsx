@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
 import { sucesso } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { temTexto, texto } from '../../backend/texto';
-import { LOGO_DARK } from '../../config/images';
+import { texto } from '../../backend/texto';
+import { FiguraOuLogo } from '../../components/FiguraOuLogo';
 import { cor, fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
@@ -104,13 +104,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
   return (
     <Entrada animacao="bounceIn" duracao={800} style={styles.lugar}>
       <View style={styles.card}>
-        <Image
-          source={temTexto(info.Figura) ? { uri: info.Figura } : LOGO_DARK}
-          style={styles.figura}
-          resizeMode="cover"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <FiguraOuLogo url={info.Figura} style={styles.figura} />
         <View style={styles.rodape}>
           <Text style={styles.descricao} numberOfLines={1}>
             {descricao}
