@@ -24,8 +24,9 @@ export function tituloDosGastos({ meses, cortado }: Gastos): string {
 
 /** "03/2026: R$ 90.00; 04/2026: R$ 55.00", the amounts written as the rows write them. */
 export function resumoDosGastos({ meses }: Gastos): string {
-  const moeda = translate('moeda.tipo');
-  return meses.map((g) => `${g.mes}: ${moeda}${g.texto}`).join('; ');
+  // a month and its amount never break apart at the end of a line
+  const moeda = translate('moeda.tipo').replace(/ /g, '\u00a0');
+  return meses.map((g) => `${g.mes}:\u00a0${moeda}${g.texto}`).join('; ');
 }
 
 /**
