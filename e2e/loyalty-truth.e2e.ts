@@ -1,6 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  expect,
+  frente,
+  test,
   abrirLogado,
   botao,
   comecarDoZero,
@@ -23,7 +26,8 @@ test.afterEach(async ({ request }) => {
   await reiniciar(request, 'demo');
 });
 
-const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, exact: true });
+const aba = (page: Page, nome: string) =>
+  frente(page).getByRole('tab', { name: nome, exact: true });
 const CAFE = 'Resgate: Café expresso (-30 pontos)';
 
 test('a reload of the redemption history asks for the statement once the customer is known', async ({
@@ -34,9 +38,9 @@ test('a reload of the redemption history asks for the statement once the custome
   const pedidos = gravarPedidos(page);
   await page.goto('/historico-fidelidade');
 
-  await expect(page.getByText(CAFE)).toBeVisible();
-  await expect(page.getByText('Bônus de boas-vindas (+500 pontos)')).toBeVisible();
-  await expect(page.getByText('Você não possui histórico de resgate')).toHaveCount(0);
+  await expect(frente(page).getByText(CAFE)).toBeVisible();
+  await expect(frente(page).getByText('Bônus de boas-vindas (+500 pontos)')).toBeVisible();
+  await expect(frente(page).getByText('Você não possui histórico de resgate')).toHaveCount(0);
   expect(pedidosPara(pedidos, 'GET', '/buscaListaPontos')).toHaveLength(1);
   expect(erros).toEqual([]);
 });
@@ -74,13 +78,13 @@ test('a slow redemption stays busy across a tab switch and cannot be sent a seco
   await page.waitForTimeout(500);
   await expect(dialogo(page, 'Resgatar')).toHaveCount(0);
 
-  await expect(page.getByText(/^Resgate de Café expresso realizado!/)).toBeVisible();
+  await expect(frente(page).getByText(/^Resgate de Café expresso realizado!/)).toBeVisible();
   await expect(ocupado).toHaveCount(0);
   await expect(resgatar).toHaveAttribute('aria-busy', 'false');
   expect(pedidosPara(pedidos, 'POST', '/buscaListaPontosResgate')).toHaveLength(1);
 
   // the statement holds the seed's coffee and this one: one more, not two
   await botao(page, 'Ver Histórico').click();
-  await expect(page.getByText(CAFE)).toHaveCount(2);
+  await expect(frente(page).getByText(CAFE)).toHaveCount(2);
   expect(erros).toEqual([]);
 });

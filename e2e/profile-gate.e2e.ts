@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import {
+  expect,
+  frente,
+  test,
   botao,
   campo,
   comecarDoZero,
@@ -34,11 +35,13 @@ for (const [endereco, titulo] of [
     const pedidos = gravarPedidos(page);
     await page.goto(endereco);
     await expect(gate(page)).toBeVisible();
-    await expect(page.getByRole('heading', { level: 2, name: titulo, exact: true })).toBeVisible();
+    await expect(
+      frente(page).getByRole('heading', { level: 2, name: titulo, exact: true }),
+    ).toBeVisible();
     await expect(botao(page, 'Continuar com email')).toBeVisible();
     await expect(salvar(page, 'Salvar')).toHaveCount(0);
-    await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
-    await expect(page.getByText('Você não possui histórico de resgate')).toHaveCount(0);
+    await expect(frente(page).getByText('Nenhum registro encontrado')).toHaveCount(0);
+    await expect(frente(page).getByText('Você não possui histórico de resgate')).toHaveCount(0);
     for (const caminho of ['/perfil', '/relatorioCliente', '/buscaListaPontos']) {
       expect(pedidosPara(pedidos, caminho)).toEqual([]);
     }
@@ -57,7 +60,7 @@ test('logged out, "my data" shows the gate; its e-mail login comes back to the f
   expect(pedidosPara(pedidos, '/perfil')).toEqual([]);
 
   await botao(page, 'Continuar com email').click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
   await entrar(page, 'historico@exemplo.com', '1234');
 
   await expect(campo(page, 'Nome completo')).toHaveValue('Helena Histórico');
