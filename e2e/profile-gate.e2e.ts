@@ -23,7 +23,6 @@ const salvar = botao;
 
 for (const [endereco, titulo] of [
   ['/endereco', 'Endereço'],
-  ['/historico', 'Histórico'],
   ['/historico-despesas?dataIni=1%2F1%2F2020&dataFim=31%2F12%2F2030', 'Histórico'],
   ['/historico-agendamentos?dataIni=1%2F1%2F2020&dataFim=31%2F12%2F2030', 'Histórico'],
   ['/historico-fidelidade', 'Programa de fidelidade'],

@@ -46,19 +46,16 @@ const cabecalho =
         </View>
       )
     : undefined;
-// The customer's own screens show the logged-out gate while nobody is logged in (an address
-// opened logged out, a logout elsewhere); a login on the gate comes back to the screen.
-const Historico = comCliente(carregada(telas.HistoricoTabs), {
-  imagem: imagens.relatorio,
-  titulo: 'historico.titleAgendamentos',
-  ficar: true,
-});
+// The history's period filters ask nothing of the backend; the reports they open need a customer.
+const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
 const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
 const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
 const DetalhesNoticia = carregada(telas.DetalhesNoticia);
+// The customer's own screens show the logged-out gate while nobody is logged in (an address
+// opened logged out, a logout elsewhere); a login on the gate comes back to the screen.
 const MeusDados = comCliente(carregada(telas.MeusDados), {
   imagem: imagens.auth,
   titulo: 'meusDados.tituloDados',
