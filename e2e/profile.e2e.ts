@@ -104,7 +104,7 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
   await campo(page, 'Nome completo').fill('Helena');
   await salvar(page).first().click();
   const alerta = frente(page).getByRole('alertdialog', { name: 'Ops' });
-  await expect(alerta).toContainText('Não foi possível carregar os dados.');
+  await expect(alerta).toContainText('Não foi possível salvar os seus dados: nada foi alterado.');
 });
 
 test('the password changes, the stored digest follows, and a reload logs in with it', async ({
@@ -254,7 +254,7 @@ test('the history tabs filter a period and open the reports, with the expenses c
   await frente(page).getByRole('button', { name: 'Buscar', exact: true }).last().click();
 
   await expect(frente(page).getByText(/^Total: R\$ \d+\.\d\d $/)).toBeVisible();
-  const grafico = frente(page).getByRole('img', { name: /^Gastos por mês: / });
+  const grafico = frente(page).getByRole('heading', { name: /^Gastos por mês: / });
   await expect(grafico).toBeVisible();
   expect(erros).toEqual([]);
 });

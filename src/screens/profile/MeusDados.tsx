@@ -15,6 +15,7 @@ import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { selecionarLogado, useAppSelector } from '../../store';
@@ -120,7 +121,7 @@ function Formulario({
     );
     if (d.tipo === 'falhou') {
       // a failed save is never left silent: the customer must not think it was saved
-      if (isAlive()) showAlert('Ops', FALHA_DADOS);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM.dadosNaoSalvos);
       return;
     }
     // The e-mail is the account's login: a customer who logs in by e-mail is logged in again
@@ -140,7 +141,7 @@ function Formulario({
     if (id === null) return;
     const d = await desfechoSalvar(alteraSenha(id, atual, nova));
     if (d.tipo === 'falhou') {
-      if (isAlive()) showAlert('Ops', FALHA_DADOS);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM.senhaNaoAlterada);
       return;
     }
     if (d.tipo === 'salvo') {

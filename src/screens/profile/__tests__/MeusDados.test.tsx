@@ -27,6 +27,10 @@ const PERFIL = {
 
 const FALHA =
   'Não foi possível carregar os dados. Confira sua conexão com a internet e tente novamente.';
+const NADA_SALVO =
+  'Não foi possível salvar os seus dados: nada foi alterado. Confira sua conexão com a internet e tente novamente.';
+const SENHA_MANTIDA =
+  'Não foi possível alterar a senha: ela continua a mesma. Confira sua conexão com a internet e tente novamente.';
 
 let alerts: ReturnType<typeof captureAlerts>;
 let toasts: ReturnType<typeof captureToasts>;
@@ -146,7 +150,7 @@ describe('personal data', () => {
     expect(f.requests).toHaveLength(1);
   });
 
-  it('a double press sends one save, and a failed one says so', async () => {
+  it('a double press sends one save, and a failed one says nothing was saved', async () => {
     const f = await abrir();
     const resposta = deferred<Response>();
     f.on('PUT', '/perfil', () => resposta.promise);
@@ -154,7 +158,7 @@ describe('personal data', () => {
     await salvar(0);
     expect(f.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
     resposta.reject(new TypeError('Network request failed'));
-    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', NADA_SALVO]]));
     expect(toasts.vistos).toEqual([]);
   });
 
@@ -256,15 +260,25 @@ describe('password', () => {
     expect(campo('Senha atual').props.value).toBe('errada');
   });
 
-  it('a failed change says so and keeps the stored digest', async () => {
-    await gravarItem(CHAVES.senha, digestSenha('1234'));
-    const f = await abrir();
-    await digitar('1234', 'nova', 'nova');
-    f.on('PUT', '/alterasenha', { status: 503, text: '' });
-    await salvar(1);
-    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
-    expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
-  });
+  it.each([
+    ['an error status', { status: 503, text: '' }],
+    ['no answer', new TypeError('Network request failed')],
+    ['an answer without a status', { body: { result: [] } }],
+  ])(
+    'a change that gets %s says the password stays, keeps the digest and the typed fields',
+    async (_caso, resposta) => {
+      await gravarItem(CHAVES.senha, digestSenha('1234'));
+      const f = await abrir();
+      await digitar('1234', 'nova', 'nova');
+      f.on('PUT', '/alterasenha', resposta);
+      await salvar(1);
+      await waitFor(() => expect(alerts.shown).toEqual([['Ops', SENHA_MANTIDA]]));
+      expect(alerts.shown.flat()).not.toContain(FALHA);
+      expect(toasts.vistos).toEqual([]);
+      expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
+      expect(campo('Nova senha').props.value).toBe('nova');
+    },
+  );
 
   it('a customer of an external identity has no password section', async () => {
     await gravarItem(CHAVES.idTerceiro, 'google-demo-1001');
