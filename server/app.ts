@@ -21,6 +21,13 @@ import { hasSchema, migrate, readMeta, recreateSchema, SCHEMA_VERSION } from './
 import { status, withRequestBase } from './http/envelope';
 import { brDay, isoDay, setShopTimeZone } from './lib/dates';
 import { isSeedName, seedDatabase, SEEDS } from './seed';
+import {
+  defaultProviderTokens,
+  DemoTokens,
+  ProviderKeys,
+  type ProviderTokensConfig,
+} from './lib/identityTokens';
+import { clearLimits, makeLimits } from './lib/limits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -61,6 +68,10 @@ export type BuildOptions = {
    * are relative to the day it was made) or 'keep' it; both print one line. Absent: keep, silently.
    */
   staleDb?: 'reseed' | 'keep';
+  /** How external-identity logins are proven (PROVIDER_TOKENS and the providers' settings). */
+  providerTokens?: ProviderTokensConfig;
+  /** Reads a provider's published key set; tests give a local one. */
+  fetchKeys?: (url: string) => Promise<unknown>;
 };
 
 // Query parameters that are never written to the log: keys, session ids, passwords, tokens and
@@ -152,6 +163,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     faults: new Faults(),
     clockOffsetMinutes: 0,
     seedName,
+    limits: makeLimits(),
+    identity: {
+      config: options.providerTokens ?? defaultProviderTokens(),
+      keys: new ProviderKeys(options.fetchKeys),
+      demo: new DemoTokens(config.publicUrl),
+    },
   };
 
   const reseed = (name: string) => {
@@ -303,6 +320,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         reseed(name);
         ctx.outbox.clear();
         ctx.faults.clear();
+        clearLimits(ctx.limits);
         ctx.clockOffsetMinutes = 0;
       },
     });

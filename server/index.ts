@@ -4,10 +4,13 @@
 // ALLOWED_HOSTS (more host[:port] names a request may be answered under), SHOP_TIME_ZONE
 // (America/Sao_Paulo), STALE_DB=reseed|keep (what to do with a demo database of an earlier day),
 // DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut), LOG_REQUESTS=0
-// to leave out the line per request.
+// to leave out the line per request. PROVIDER_TOKENS=required|optional (required) and, per provider
+// (GOOGLE, APPLE, FACEBOOK), <P>_CLIENT_IDS, <P>_KEYS_URL and <P>_ISSUERS: how external-identity
+// logins are proven.
 import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { isTimeZone } from './lib/dates';
+import { providerTokensFromEnv } from './lib/identityTokens';
 import { SEEDS } from './seed';
 
 /** The machine's own addresses (IPv4 first), the names a phone on the network may use. */
@@ -54,6 +57,7 @@ async function main(): Promise<void> {
     staleDb: stale,
     synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
     logRequests: process.env.LOG_REQUESTS !== '0',
+    providerTokens: providerTokensFromEnv(process.env),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -299,6 +299,13 @@ CREATE INDEX IF NOT EXISTS agendamento_cupom ON agendamento (cupom, cliente) WHE
 CREATE INDEX IF NOT EXISTS folga_dia ON folga (profissional, dia);
 CREATE INDEX IF NOT EXISTS expediente_dia ON expediente (profissional, dia_semana);
 CREATE INDEX IF NOT EXISTS noticia_publicada ON noticia (unidade, publicada_em);
+CREATE INDEX IF NOT EXISTS sessao_usada ON sessao (usada_em);
+CREATE INDEX IF NOT EXISTS sessao_criada ON sessao (criada_em);
+CREATE INDEX IF NOT EXISTS sessao_cliente ON sessao (cliente);
+CREATE INDEX IF NOT EXISTS agendamento_profissional_ativo ON agendamento (profissional, inicio)
+  WHERE situacao = 'ativo';
+CREATE INDEX IF NOT EXISTS agendamento_cliente_ativo ON agendamento (cliente, inicio)
+  WHERE situacao = 'ativo';
 `;
 
 /** Brings an existing schema up to date; safe to run on every start. */

@@ -1,5 +1,5 @@
 import { DEMO_IDENTITIES } from '../../src/platform/identity/demoIdentities';
-import { API_KEY, UNIT, first, md5, startServer, type TestServer } from './helpers';
+import { API_KEY, MONDAY, UNIT, first, md5, startServer, type TestServer } from './helpers';
 
 const KIND = { facebook: 1, apple: 2, google: 3 } as const;
 
@@ -67,7 +67,8 @@ describe('login', () => {
   );
 
   it('does not take an identity of one provider for another', async () => {
-    expect((await s.loginIdentity(1, 'google-demo-1001')).erro).toBe('1');
+    // an id that is not Facebook's demo identity needs Facebook's proof
+    expect((await s.loginIdentity(1, 'google-demo-1001')).erro).toBe('2');
   });
 
   it('logout ends the session that the id names', async () => {
@@ -338,15 +339,52 @@ describe('forgot password', () => {
     await s.close();
   });
 
-  it.each([
-    ['an unknown e-mail', 'ninguem@exemplo.com', '1'],
-    ['an account of an external identity', 'gabriel.google@exemplo.com', '2'],
-  ])('refuses %s', async (_n, email, erro) => {
+  it('answers alike whether or not the e-mail has an account with a password', async () => {
     const s = await startServer();
-    expect(
-      first(await s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT }))
-        .erro,
-    ).toBe(erro);
+    const ask = async (email: string) =>
+      first(
+        await s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT }),
+      );
+    const known = await ask('cliente@exemplo.com');
+    const unknown = await ask('ninguem@exemplo.com');
+    const provider = await ask('gabriel.google@exemplo.com');
+    const masked = (r: { erro: string; resultado: string }, email: string) => ({
+      erro: r.erro,
+      resultado: r.resultado.replace(email, '<e-mail>'),
+    });
+    expect(masked(unknown, 'ninguem@exemplo.com')).toEqual(masked(known, 'cliente@exemplo.com'));
+    expect(masked(provider, 'gabriel.google@exemplo.com')).toEqual(
+      masked(known, 'cliente@exemplo.com'),
+    );
+    // only the mailbox learns which: a link for the password, a note for the provider's account
+    const mails = s.app.backend.outbox.list();
+    expect(mails.map((m) => [m.to, m.link !== undefined])).toEqual([
+      ['cliente@exemplo.com', true],
+      ['gabriel.google@exemplo.com', false],
+    ]);
+    await s.close();
+  });
+
+  it('sends at most five reset mails per address and hour', async () => {
+    const s = await startServer();
+    for (let i = 0; i < 8; i++) {
+      const r = first(
+        await s.get('/buscaEsqueceuSenhaLoginV3', {
+          api_key: API_KEY,
+          email: 'cliente@exemplo.com',
+          pescodigo: UNIT,
+        }),
+      );
+      expect(r.erro).toBe('0');
+    }
+    expect(s.app.backend.outbox.list()).toHaveLength(5);
+    s.setNow(new Date(MONDAY.getTime() + 61 * 60_000));
+    await s.get('/buscaEsqueceuSenhaLoginV3', {
+      api_key: API_KEY,
+      email: 'cliente@exemplo.com',
+      pescodigo: UNIT,
+    });
+    expect(s.app.backend.outbox.list()).toHaveLength(6);
     await s.close();
   });
 });

@@ -7,7 +7,8 @@ import { body, query } from '../http/request';
 import { brDay, brDayTime, isoDay, isoDayTime, parseDay } from '../lib/dates';
 import { hashDigest, md5Hex, verifyDigest } from '../lib/secrets';
 import type { ContaRow } from '../rows';
-import { normalizePhone, pictureUrl } from './accountsShared';
+import { waitText } from '../lib/limits';
+import { ERRO_BLOQUEIO, normalizePhone, passwordProblem, pictureUrl } from './accountsShared';
 
 const DATA_FIELDS = ['nome', 'email', 'cpf', 'rg', 'datanasc', 'celular'] as const;
 const ADDRESS_FIELDS = ['cep', 'endereco', 'bairro', 'complemento', 'numero'] as const;
@@ -178,12 +179,33 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
     }
     if (atual === '') return status('1', 'Informe a senha atual.');
+    const key = `conta:${s.conta.codigo}`;
+    const now = ctx.now().getTime();
+    const wait = ctx.limits.passwordChange.wait(key, now);
+    if (wait > 0) {
+      return status(
+        ERRO_BLOQUEIO,
+        `Muitas tentativas com a senha atual. Aguarde ${waitText(wait)} e tente de novo.`,
+      );
+    }
     if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
+      ctx.limits.passwordChange.fail(key, now);
       return status('1', 'A senha atual está incorreta.');
     }
-    if (nova.length < 4) return status('2', 'A nova senha deve ter no mínimo 4 caracteres.');
+    ctx.limits.passwordChange.succeed(key);
+    const problem = passwordProblem(nova);
+    if (problem) return status('2', problem);
     const hash = await hashDigest(md5Hex(nova));
-    ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+    ctx.store.tx(() => {
+      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+      // Other devices logged in with the old password are logged out; this one stays.
+      ctx.store.run(
+        `UPDATE sessao SET conectado = 0
+          WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?) AND token_hash <> ?`,
+        s.conta.codigo,
+        s.tokenHash,
+      );
+    });
     return status('0', 'Senha alterada com sucesso.');
   });
 
