@@ -70,6 +70,8 @@ export type BuildOptions = {
   staleDb?: 'reseed' | 'keep';
   /** How external-identity logins are proven (PROVIDER_TOKENS and the providers' settings). */
   providerTokens?: ProviderTokensConfig;
+  /** The longest a request may take to arrive (headers and body); 60 s. */
+  requestTimeoutMs?: number;
   /** Reads a provider's published key set; tests give a local one. */
   fetchKeys?: (url: string) => Promise<unknown>;
 };
@@ -215,10 +217,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     }
   }
 
+  // A request must arrive whole within the request timeout (a body sent a byte at a time is cut
+  // off), and a connection that says nothing is closed.
+  const requestTimeout = options.requestTimeoutMs ?? 60_000;
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    requestTimeout,
+    connectionTimeout: 2 * requestTimeout,
+    http: {
+      headersTimeout: Math.min(requestTimeout, 20_000),
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
+    },
   });
   app.decorate('backend', ctx);
 

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import {
   DEFAULT_PROVIDERS,
@@ -369,6 +369,53 @@ describe('sessions', () => {
     expect(plan).toMatch(/sessao_usada/);
     expect(plan).toMatch(/sessao_criada/);
     expect(plan).not.toMatch(/SCAN sessao/);
+    await s.close();
+  });
+});
+
+describe('bounded requests', () => {
+  it('cuts off a body that arrives a byte at a time', async () => {
+    const s = await startServer({ requestTimeoutMs: 400 });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = s.app.server.address() as AddressInfo;
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /loginZelto HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 200\r\n\r\n{',
+        );
+      });
+      const drip = setInterval(() => socket.write(' '), 100);
+      let got = '';
+      socket.on('data', (d) => (got += d.toString()));
+      socket.on('close', () => {
+        clearInterval(drip);
+        resolve(got);
+      });
+      socket.on('error', (e) => {
+        clearInterval(drip);
+        if ((e as NodeJS.ErrnoException).code === 'ECONNRESET' || 'EPIPE') resolve(got);
+        else reject(e);
+      });
+    });
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    await s.close();
+  });
+
+  it('draws initials only for pictures the shop names, and answers other names with a 404', async () => {
+    const s = await startServer();
+    s.app.backend.store.run(
+      "UPDATE servico SET figura = '/img/servicos/sem-fonte.png' WHERE codigo = (SELECT min(codigo) FROM servico)",
+    );
+    const named = await s.app.inject({ method: 'GET', url: '/img/servicos/sem-fonte.png' });
+    expect(named.statusCode).toBe(200);
+    expect(named.headers['content-type']).toBe('image/png');
+    const unknown = await s.app.inject({ method: 'GET', url: '/img/servicos/qualquer-nome-1.png' });
+    expect(unknown.statusCode).toBe(404);
+    const existing = await s.app.inject({ method: 'GET', url: '/img/logo/barbearia-exemplo.png' });
+    expect(existing.statusCode).toBe(200);
     await s.close();
   });
 });

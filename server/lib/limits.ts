@@ -113,6 +113,8 @@ export type Limits = {
   resetMails: WindowCounter;
   /** Wrong current passwords on the password change, per account. */
   passwordChange: AttemptLimiter;
+  /** Photo uploads signed per account and hour. */
+  uploadSignatures: WindowCounter;
 };
 
 export function makeLimits(): Limits {
@@ -143,6 +145,7 @@ export function makeLimits(): Limits {
       maxDelayMs: 15 * MINUTE,
       forgetMs: HOUR,
     }),
+    uploadSignatures: new WindowCounter(20, HOUR),
   };
 }
 
