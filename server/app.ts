@@ -70,6 +70,8 @@ export type BuildOptions = {
   staleDb?: 'reseed' | 'keep';
   /** How external-identity logins are proven (PROVIDER_TOKENS and the providers' settings). */
   providerTokens?: ProviderTokensConfig;
+  /** Origins of the web app (besides this machine's) that the development tools answer. */
+  appOrigins?: Iterable<string>;
   /** The longest a request may take to arrive (headers and body); 60 s. */
   requestTimeoutMs?: number;
   /** Reads a provider's published key set; tests give a local one. */
@@ -93,6 +95,20 @@ const SECRET_PARAMS = new Set([
 ]);
 // "codigo" names the unit on most calls and is harmless there; it is the confirmation code only here.
 const CODE_IS_SECRET = new Set(['/buscaValidacaoUsuario']);
+
+/** An origin on this machine: http(s)://127.0.0.1, localhost or [::1], any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname) &&
+      u.origin === origin
+    );
+  } catch {
+    return false;
+  }
+}
 
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
@@ -271,10 +287,35 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       .send(errorBody(statusCode, `Falha simulada para ${req.method} ${urlPath}.`));
   });
 
-  // Any origin may call this development server; no credentials or cookies are involved.
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  // Any origin may call the backend's endpoints: no credentials or cookies are involved, every
+  // customer call carries its session id. The development tools (reset links, codes, the
+  // clock) answer only pages of the app's own origins and of this machine.
+  const devOrigin = (origin: string | undefined) =>
+    origin === undefined || isLoopbackOrigin(origin) || appOrigins.has(origin.toLowerCase());
+  const appOrigins = new Set([...(options.appOrigins ?? [])].map((o) => o.toLowerCase()));
+  if (options.devTools) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__dev')) return;
+      if (!devOrigin(req.headers.origin)) {
+        return reply
+          .code(403)
+          .send(errorBody(403, 'As ferramentas de desenvolvimento só atendem a origem do app.'));
+      }
+    });
+  }
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/__dev')) {
+      const origin = req.headers.origin;
+      if (origin !== undefined && devOrigin(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Vary', 'Origin');
+      }
+    } else {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
     reply.header('Access-Control-Expose-Headers', 'ETag, Location');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
     return payload;
   });
   app.options('*', async (_req, reply) =>

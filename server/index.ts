@@ -6,7 +6,8 @@
 // DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut), LOG_REQUESTS=0
 // to leave out the line per request. PROVIDER_TOKENS=required|optional (required) and, per provider
 // (GOOGLE, APPLE, FACEBOOK), <P>_CLIENT_IDS, <P>_KEYS_URL and <P>_ISSUERS: how external-identity
-// logins are proven.
+// logins are proven. APP_ORIGINS: the web app's origins other than this machine's, which the
+// development tools answer.
 import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { isTimeZone } from './lib/dates';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
     logRequests: process.env.LOG_REQUESTS !== '0',
     providerTokens: providerTokensFromEnv(process.env),
+    appOrigins: (process.env.APP_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
   });
   await app.listen({ port, host });
   const address = app.server.address();

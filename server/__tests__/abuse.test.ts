@@ -419,3 +419,72 @@ describe('bounded requests', () => {
     await s.close();
   });
 });
+
+describe('smaller hardening', () => {
+  it('refuses line breaks in names, so none reaches the shop mail subject', async () => {
+    const s = await startServer();
+    const r = first(
+      await s.send('POST', '/inserePessoaCadastrov2', {
+        api_key: API_KEY,
+        tipo: '',
+        email: 'quebra@exemplo.com',
+        nome: 'Ana\r\nBcc: todos@exemplo.com',
+        ddi: '55',
+        celular: '(11) 95555-1234',
+        senha: 'e10adc3949ba59abbe56e057f20f883e',
+      }),
+    );
+    expect(r).toMatchObject({ erro: '9', resultado: expect.stringMatching(/O nome/) });
+    const { id } = await s.login();
+    const profile = first(
+      await s.send('PUT', '/perfil', {
+        api_key: API_KEY,
+        id,
+        nome: 'Ana\nB',
+        email: 'cliente@exemplo.com',
+        cpf: '',
+        rg: '',
+        datanasc: '',
+        celular: '(11) 95555-1234',
+      }),
+    );
+    expect(profile.erro).toBe('9');
+    await s.close();
+  });
+
+  it.each([
+    ['http://127.0.0.1:3410', true],
+    ['http://localhost:8081', true],
+    ['https://app.barbearia.test', true],
+    ['https://evil.example', false],
+    ['http://192.168.0.20:3410', false],
+    ['null', false],
+  ])('answers the development tools to the origin %s: %s', async (origin, allowed) => {
+    const s = await startServer({ appOrigins: ['https://app.barbearia.test'] });
+    const res = await s.app.inject({
+      method: 'GET',
+      url: '/__dev/outbox.json',
+      headers: { origin },
+    });
+    expect(res.statusCode).toBe(allowed ? 200 : 403);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    // the customer calls stay open to any origin
+    const api = await s.app.inject({ method: 'GET', url: '/unidades', headers: { origin } });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+    await s.close();
+  });
+
+  it('sends security headers, and the reset form cannot be framed', async () => {
+    const s = await startServer();
+    const api = await s.app.inject({ method: 'GET', url: '/img/logo/barbearia-exemplo.png' });
+    expect(api.headers['x-content-type-options']).toBe('nosniff');
+    expect(api.headers['referrer-policy']).toBe('no-referrer');
+    const form = await s.app.inject({
+      method: 'GET',
+      url: `/redefinir-senha?token=${'0'.repeat(64)}`,
+    });
+    expect(form.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    expect(form.headers['referrer-policy']).toBe('no-referrer');
+    await s.close();
+  });
+});

@@ -10,6 +10,7 @@ import {
   oneOf,
   optionalText,
   text,
+  typedLine,
   typedText,
   type Source,
 } from '../http/input';
@@ -279,7 +280,8 @@ function notifyShop(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, nome:
   ctx.outbox.send({
     kind: 'solicitacao-cadastro',
     to: unidade.email,
-    subject: `Nova solicitação de cadastro – ${nome}`,
+    // A subject is one line, whatever an older record holds.
+    subject: `Nova solicitação de cadastro – ${nome.replace(/[\u0000-\u001f\u007f\u0085\u2028\u2029]+/g, ' ')}`,
     text:
       `${nome} (${conta.email ?? 'sem e-mail'}, ${conta.ddi} ${conta.celular}) pediu cadastro na ` +
       `${unidade.nome} pelo aplicativo. Aprove ou recuse a solicitação no painel do estabelecimento.`,
@@ -347,7 +349,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     establishment(ctx, b);
     const tipo = signupKind(b);
     const email = (typedText(b, 'email', 'O e-mail', 120) ?? '').trim();
-    const nome = typedText(b, 'nome', 'O nome', 100)?.trim();
+    const nome = typedLine(b, 'nome', 'O nome', 100)?.trim();
     if (nome === undefined) throw badRequest('Parâmetro "nome" ausente.');
     const ddi = readDdi(b, 'ddi');
     const celular = normalizePhone(typedText(b, 'celular', 'O celular', 30) ?? '', ddi);
@@ -434,7 +436,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const unidade = unit(ctx, empresa, b, 'pescodigoempresa');
     // The shop is told at the address it registered, never at one that the request names.
     optionalText(b, 'emailempresa', { max: 120 });
-    const nome = (optionalText(b, 'nomecliente', { max: 100 }) ?? '').trim();
+    const nome = (typedLine(b, 'nomecliente', 'O nome', 100) ?? '').trim();
     const emailCliente = (optionalText(b, 'emailcliente', { max: 120 }) ?? '').trim();
     const login = (optionalText(b, 'logincliente', { max: 120 }) ?? '').trim();
     readDdi(b, 'ddi');

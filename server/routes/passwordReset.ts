@@ -46,6 +46,19 @@ export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: App
     },
   );
 
+  // The form is never framed by another page (a framed form could be clicked through), and the
+  // token in its address never leaves in a Referer.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/redefinir-senha')) {
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+      );
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
+  });
+
   app.get('/redefinir-senha', async (req, reply) => {
     const token = (req.query as Record<string, unknown>).token;
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');

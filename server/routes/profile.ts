@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session, type Session } from '../http/auth';
-import { list, money, status } from '../http/envelope';
-import { badRequest, day, isEmail, oneOf, typedText, type Source } from '../http/input';
+import { list, money, publicBase, status } from '../http/envelope';
+import { badRequest, day, isEmail, oneOf, typedLine, typedText, type Source } from '../http/input';
 import { body, query } from '../http/request';
 import { brDay, brDayTime, isoDay, isoDayTime, parseDay } from '../lib/dates';
 import { hashDigest, md5Hex, verifyDigest } from '../lib/secrets';
@@ -52,7 +52,8 @@ const field = (src: Source, name: string, max: number): string => {
   if (!Object.prototype.hasOwnProperty.call(src, name)) {
     throw badRequest(`Parâmetro "${name}" ausente.`);
   }
-  return (typedText(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
+  // Every field of the profile is one line.
+  return (typedLine(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
 };
 
 function saveData(ctx: AppContext, s: Session, b: Source) {
@@ -122,6 +123,20 @@ function saveAddress(ctx: AppContext, s: Session, b: Source) {
   return status('0', 'Endereço alterado com sucesso.');
 }
 
+/**
+ * An address where the photo upload put a picture: this server's upload target (under the base
+ * the request came in by), or the bucket's own S3 addresses.
+ */
+function isUploadAddress(ctx: AppContext, url: string): boolean {
+  const { bucket, region } = ctx.config.s3;
+  const prefixes = [
+    `${publicBase(ctx)}/s3/${encodeURIComponent(bucket)}/`,
+    `https://${bucket}.s3.${region}.amazonaws.com/`,
+    `https://s3.${region}.amazonaws.com/${bucket}/`,
+  ];
+  return prefixes.some((p) => url.startsWith(p) && url.length > p.length && !url.includes('..'));
+}
+
 function profileRecord(c: ContaRow) {
   return {
     nome: c.nome,
@@ -162,6 +177,9 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
     if (has(DATA_FIELDS)) return saveData(ctx, s, b);
     if (has(ADDRESS_FIELDS)) return saveAddress(ctx, s, b);
     const imagem = pictureUrl(b, 'imagem');
+    if (imagem !== '' && imagem !== s.conta.imagem && !isUploadAddress(ctx, imagem)) {
+      throw badRequest('Parâmetro "imagem" inválido: esperado o endereço de uma foto enviada.');
+    }
     ctx.store.run('UPDATE conta SET imagem = ? WHERE codigo = ?', imagem, s.conta.codigo);
     return status('0', imagem === '' ? 'Foto removida.' : 'Foto atualizada.');
   });
