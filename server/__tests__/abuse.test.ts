@@ -332,6 +332,52 @@ describe('password change', () => {
   });
 });
 
+describe('changing the login e-mail', () => {
+  it('asks for the current password of an account that has one', async () => {
+    const s = await startServer();
+    const { id } = await s.login();
+    const save = async (email: string, senhaatual?: string) =>
+      first(
+        await s.send('PUT', '/perfil', {
+          api_key: API_KEY,
+          id,
+          nome: 'Cliente',
+          email,
+          cpf: '',
+          rg: '',
+          datanasc: '',
+          celular: '(11) 95555-1234',
+          ...(senhaatual === undefined ? {} : { senhaatual }),
+        }),
+      );
+    expect(await save('cliente@exemplo.com')).toMatchObject({ erro: '0' }); // same e-mail
+    expect(await save('ladrao@exemplo.com')).toMatchObject({
+      erro: '5',
+      resultado: expect.stringMatching(/senha atual/),
+    });
+    expect(await save('ladrao@exemplo.com', 'errada')).toMatchObject({ erro: '5' });
+    expect((await s.login('ladrao@exemplo.com')).erro).toBe('2');
+    expect(await save('nova@exemplo.com', '1234')).toMatchObject({ erro: '0' });
+    expect((await s.login('nova@exemplo.com')).erro).toBe('0');
+    // an identity's account has no password to ask for
+    const google = await s.loginIdentity(3, 'google-demo-1001');
+    const other = first(
+      await s.send('PUT', '/perfil', {
+        api_key: API_KEY,
+        id: google.id,
+        nome: 'Gabriel',
+        email: 'gabriel.novo@exemplo.com',
+        cpf: '',
+        rg: '',
+        datanasc: '',
+        celular: '(11) 95555-1234',
+      }),
+    );
+    expect(other.erro).toBe('0');
+    await s.close();
+  });
+});
+
 describe('sessions', () => {
   const perfil = (s: TestServer, id: string) => s.get('/perfil', { api_key: API_KEY, id });
 

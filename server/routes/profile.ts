@@ -56,7 +56,7 @@ const field = (src: Source, name: string, max: number): string => {
   return (typedLine(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
 };
 
-function saveData(ctx: AppContext, s: Session, b: Source) {
+async function saveData(ctx: AppContext, s: Session, b: Source) {
   const nome = field(b, 'nome', 100);
   const email = field(b, 'email', 120);
   const cpf = field(b, 'cpf', 20);
@@ -81,6 +81,15 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
     }
     nascimento = parsed;
   }
+  // The e-mail of an account with a password is its login: only its owner, who knows the
+  // password, may move it (a session left open on a shared phone may not).
+  const newLogin =
+    s.conta.senha_hash !== null && (s.conta.email ?? '').toLowerCase() !== email.toLowerCase();
+  if (newLogin) {
+    const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
+    const refused = await checkCurrentPassword(ctx, s, atual, ERRO_SENHA_ATUAL);
+    if (refused) return refused;
+  }
   ctx.store.run(
     `UPDATE conta SET nome = ?, email = ?, cpf = ?, rg = ?, data_nascimento = ?, celular = ?
       WHERE codigo = ?`,
@@ -92,8 +101,6 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
     celular,
     s.conta.codigo,
   );
-  const newLogin =
-    s.conta.senha_hash !== null && (s.conta.email ?? '').toLowerCase() !== email.toLowerCase();
   return status(
     '0',
     newLogin
@@ -101,6 +108,36 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
       : 'Dados alterados com sucesso.',
   );
 }
+
+/** Null when the typed current password is right; else the status that says why not. */
+async function checkCurrentPassword(
+  ctx: AppContext,
+  s: Session,
+  atual: string | null,
+  erro: string,
+): Promise<ReturnType<typeof status> | null> {
+  if (atual === null || atual === '') {
+    return status(erro, 'Para trocar o e-mail de login, informe sua senha atual.');
+  }
+  const key = `conta:${s.conta.codigo}`;
+  const now = ctx.now().getTime();
+  const wait = ctx.limits.passwordChange.wait(key, now);
+  if (wait > 0) {
+    return status(
+      ERRO_BLOQUEIO,
+      `Muitas tentativas com a senha atual. Aguarde ${waitText(wait)} e tente de novo.`,
+    );
+  }
+  if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
+    ctx.limits.passwordChange.fail(key, now);
+    return status(erro, 'A senha atual está incorreta.');
+  }
+  ctx.limits.passwordChange.succeed(key);
+  return null;
+}
+
+/** The `erro` of a profile save that needs the current password. */
+const ERRO_SENHA_ATUAL = '5';
 
 function saveAddress(ctx: AppContext, s: Session, b: Source) {
   const cep = field(b, 'cep', 10);
@@ -197,20 +234,8 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
     }
     if (atual === '') return status('1', 'Informe a senha atual.');
-    const key = `conta:${s.conta.codigo}`;
-    const now = ctx.now().getTime();
-    const wait = ctx.limits.passwordChange.wait(key, now);
-    if (wait > 0) {
-      return status(
-        ERRO_BLOQUEIO,
-        `Muitas tentativas com a senha atual. Aguarde ${waitText(wait)} e tente de novo.`,
-      );
-    }
-    if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
-      ctx.limits.passwordChange.fail(key, now);
-      return status('1', 'A senha atual está incorreta.');
-    }
-    ctx.limits.passwordChange.succeed(key);
+    const refused = await checkCurrentPassword(ctx, s, atual, '1');
+    if (refused) return refused;
     const problem = passwordProblem(nova);
     if (problem) return status('2', problem);
     const hash = await hashDigest(md5Hex(nova));
