@@ -95,6 +95,8 @@ const SECRET_PARAMS = new Set([
   'token',
   'devicetoken',
   'tokencliente',
+  'tokenterceiro',
+  'sessaoterceiro',
   'email',
   'codigo',
 ]);

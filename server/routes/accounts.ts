@@ -212,15 +212,10 @@ async function identityLogin(
       'Ainda não há cadastro para esta conta. Complete seu cadastro para continuar.',
     );
   }
-  if (typeof proof === 'object') {
-    // The new session takes the place of the one that proved it, and keeps its age.
-    const answer = enter(ctx, conta, unidade, d, proof.criada_em);
-    if (answer.result.length === 1 && (answer.result[0] as { erro?: string }).erro === '0') {
-      ctx.store.run('DELETE FROM sessao WHERE token_hash = ?', proof.token_hash);
-    }
-    return answer;
-  }
-  return enter(ctx, conta, unidade, d);
+  // A session opened on a session's proof keeps that session's age, so the chain ends at the
+  // first login's lifetime and the provider is asked again. The proving session stays valid: the
+  // device may still have calls under way with it.
+  return enter(ctx, conta, unidade, d, typeof proof === 'object' ? proof.criada_em : undefined);
 }
 
 /** Sends a new code, unless this address already got its share of codes this hour. */
