@@ -189,6 +189,36 @@ describe('sign-up', () => {
     await s.close();
   });
 
+  it('gives no new guesses with a new code, and mails at most five codes an hour', async () => {
+    const s = await startServer({ seed: 'demo-codigo' });
+    await signUp(s, { email: 'nova@exemplo.com' });
+    const guess = async () => {
+      const right = lastCode(s).code as string;
+      return first(await codeCheck(s, 'nova@exemplo.com', right === '0000' ? '1111' : '0000'));
+    };
+    for (let i = 0; i < 5; i++) await guess();
+    // a new code: the sixth wrong guess still waits
+    const again = await signUp(s, { email: 'nova@exemplo.com' });
+    expect(again.two!.erro).toBe('2');
+    expect((await guess()).erro).toBe('1');
+    const waiting = await guess();
+    expect(waiting).toMatchObject({
+      erro: '7',
+      resultado: expect.stringMatching(/Aguarde 1 minuto/),
+    });
+    // even the right code waits until then
+    expect(first(await codeCheck(s, 'nova@exemplo.com', lastCode(s).code as string)).erro).toBe(
+      '7',
+    );
+    const sent = () =>
+      s.app.backend.outbox.list().filter((m) => m.kind === 'codigo-cadastro').length;
+    while (sent() < 5) await signUp(s, { email: 'nova@exemplo.com' });
+    const capped = await signUp(s, { email: 'nova@exemplo.com' });
+    expect(capped.two).toMatchObject({ erro: '7' });
+    expect(sent()).toBe(5);
+    await s.close();
+  });
+
   it('expires a code after 30 minutes', async () => {
     const s = await startServer({ seed: 'demo-codigo' });
     await signUp(s, { email: 'nova@exemplo.com' });
