@@ -7,8 +7,15 @@ import { preenchimentoInicial } from '../screens/accounts/desfechoCadastro';
 import { identidadeFacebook, identidadeGoogle } from '../screens/accounts/identidades';
 import { CHAVES } from '../storage/keys';
 import { gravarItem, lerItem, removerItem } from '../storage/storage';
+import { DEMO_IDENTITIES } from '../platform/identity/demoIdentities';
 import { installFetch } from '../test/fetch';
 import { guardarProvaTerceiro, loginZelto } from './loginService';
+
+const mockEscolha = jest.fn();
+jest.mock('../platform/identity/DemoChooser', () => ({
+  ...jest.requireActual('../platform/identity/DemoChooser'),
+  escolherIdentidadeDemo: (p: string) => mockEscolha(p),
+}));
 
 // A build with APP_PROVIDER_TOKEN on: external logins carry the provider's proof.
 jest.mock('../config/settings', () => ({
@@ -121,5 +128,25 @@ describe('the identities yield the provider tokens', () => {
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: false });
     jest.spyOn(facebook, 'getCurrentAccessToken').mockResolvedValue(null);
     await expect(identidadeFacebook()).rejects.toThrow(/no access token/);
+  });
+});
+
+describe("the web build's demo identities", () => {
+  it('get their token from the reference backend, and sign in without one when it fails', async () => {
+    const googleWeb = jest.requireActual<typeof google>('../platform/identity/google/index.web');
+    const identidade = DEMO_IDENTITIES.google[0];
+    mockEscolha.mockResolvedValue({ kind: 'identity', identity: identidade });
+    const f = installFetch();
+    f.on('POST', '/identidadeDemo', {
+      body: { result: [{ erro: '0', resultado: 'ok', token: 'eyJ.demo.sig' }] },
+    });
+    expect(await googleWeb.signIn()).toMatchObject({ id: identidade.id, idToken: 'eyJ.demo.sig' });
+    expect(f.requests[0].body).toEqual({
+      api_key: 'demo.a1b2c3d4',
+      tipo: 3,
+      idterceiro: identidade.id,
+    });
+    f.on('POST', '/identidadeDemo', { status: 500, text: 'down' });
+    expect(await googleWeb.signIn()).toMatchObject({ id: identidade.id, idToken: null });
   });
 });
