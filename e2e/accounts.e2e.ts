@@ -256,7 +256,9 @@ test('the password recovery shows the backend’s text and returns to the login'
   await campo(page, 'E-mail').fill('cliente@exemplo.com');
   await botao(page, 'Enviar e-mail').click();
   const aviso = dialogo(page, 'Recuperação de senha');
-  await expect(aviso).toContainText('Enviamos para cliente@exemplo.com um link');
+  await expect(aviso).toContainText(
+    'Se houver uma conta com cliente@exemplo.com, enviamos para ele um link',
+  );
   await aviso.getByRole('button').click();
   await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
   await expect(frente(page).getByText('Alterar senha')).toBeHidden();

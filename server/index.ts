@@ -6,9 +6,14 @@
 // DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut), LOG_REQUESTS=0
 // to leave out the line per request, NOW (an ISO instant with its offset, such as
 // 2027-12-31T23:30:00-03:00: the clock starts there and runs on; the journeys' pinned days).
+// PROVIDER_TOKENS=required|optional (required) and, per provider (GOOGLE, APPLE, FACEBOOK),
+// <P>_CLIENT_IDS, <P>_KEYS_URL and <P>_ISSUERS: how external-identity logins are proven.
+// APP_ORIGINS: the web app's origins other than this machine's, which the development tools
+// answer.
 import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { isTimeZone } from './lib/dates';
+import { providerTokensFromEnv } from './lib/identityTokens';
 import { SEEDS } from './seed';
 
 /** The machine's own addresses (IPv4 first), the names a phone on the network may use. */
@@ -60,6 +65,8 @@ async function main(): Promise<void> {
     staleDb: stale,
     synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
     logRequests: process.env.LOG_REQUESTS !== '0',
+    providerTokens: providerTokensFromEnv(process.env),
+    appOrigins: (process.env.APP_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -27,6 +27,8 @@ export const MENSAGEM = {
     'Não foi possível realizar o cadastro. Verifique sua conexão com a internet e tente novamente.',
   solicitacaoSemResposta:
     'Não foi possível solicitar cadastro. Verifique sua conexão com a internet e tente novamente.',
+  /** The profile's save of a new login e-mail without the current password. */
+  senhaParaTrocarEmail: 'Para trocar o e-mail de login, informe sua senha atual.',
   facebookPerfilErro: 'Não foi possível carregar as informações do facebook. Tente novamente.',
   facebookPerfilSemResposta:
     'Não foi possível buscar os dados do facebook. Verifique sua conexão com a internet e tente novamente.',

@@ -7,6 +7,8 @@ export const CHAVES = {
   tipoTerceiro: '@tipoTerceiro',
   appleCredentials: '@appleCredentials',
   unidades: '@unidades',
+  /** The session of the last external login: what proves the identity at the next start. */
+  sessaoTerceiro: '@sessaoTerceiro',
 } as const;
 
 /**
@@ -32,6 +34,7 @@ export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
   CHAVES.senha,
   CHAVES.appleCredentials,
   CHAVES.idTerceiro,
+  CHAVES.sessaoTerceiro,
 ]);
 
 /**

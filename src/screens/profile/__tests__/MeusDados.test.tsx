@@ -105,12 +105,27 @@ describe('personal data', () => {
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
     const f = await abrir();
     await fireEvent.changeText(campo('Email'), ' nova@exemplo.com ');
+    // a new login e-mail asks for the current password, in a field beside it
+    await fireEvent.changeText(screen.getAllByLabelText('Senha atual')[0], '1234');
     f.on('PUT', '/perfil', status(erro, 'resposta'));
     await salvar(0);
     await waitFor(() => expect(toasts.vistos).toHaveLength(1));
     // sent and kept without the blanks a keyboard suggestion leaves
-    expect(f.requests[1].body).toMatchObject({ email: 'nova@exemplo.com' });
+    expect(f.requests[1].body).toMatchObject({ email: 'nova@exemplo.com', senhaatual: '1234' });
+    expect(f.requests[1].bodyKeys.slice(-2)).toEqual(['celular', 'senhaatual']);
     expect(await lerItem(CHAVES.email)).toBe(guardado);
+  });
+
+  it('a new login e-mail is not sent without the current password', async () => {
+    const f = await abrir();
+    expect(screen.getAllByLabelText('Senha atual')).toHaveLength(1);
+    await fireEvent.changeText(campo('Email'), 'nova@exemplo.com');
+    expect(screen.getAllByLabelText('Senha atual')).toHaveLength(2);
+    await salvar(0);
+    expect(alerts.shown).toEqual([
+      ['Ops', 'Para trocar o e-mail de login, informe sua senha atual.'],
+    ]);
+    expect(f.requests).toHaveLength(1);
   });
 
   it('an identity customer gets no stored e-mail from a save', async () => {
