@@ -6,6 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../i18n/a11y';
+import { caixaDeDialogo, naColuna } from './dialogo';
 
 export type BottomSheetProps = {
   visivel: boolean;
@@ -53,6 +54,7 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
       animationType="slide"
       onRequestClose={aoFechar}
       statusBarTranslucent
+      aria-label={titulo}
     >
       <View style={styles.raiz}>
         <Pressable
@@ -64,10 +66,9 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
         />
         <View
           ref={folha}
-          style={[styles.folha, { backgroundColor: fundo }]}
+          style={[styles.folha, naColuna, { backgroundColor: fundo }]}
           accessibilityViewIsModal
-          role="dialog"
-          aria-label={titulo}
+          {...caixaDeDialogo(titulo)}
           tabIndex={-1}
         >
           <View style={styles.alca} />

@@ -27,6 +27,7 @@ const ROTULOS = {
   lembreteAtivo: { pt_BR: 'Lembrete ativo', en_US: 'Reminder set' },
   compartilhar: { pt_BR: 'Compartilhar', en_US: 'Share' },
   imagemTelaCheia: { pt_BR: 'Ver imagem em tela cheia', en_US: 'View image in full screen' },
+  visualizadorImagem: { pt_BR: 'Imagem em tela cheia', en_US: 'Full-screen image' },
   naoLida: { pt_BR: 'Não lida', en_US: 'Unread' },
   gastosPorMes: { pt_BR: 'Gastos por mês', en_US: 'Spending per month' },
   mesAnterior: { pt_BR: 'Mês anterior', en_US: 'Previous month' },

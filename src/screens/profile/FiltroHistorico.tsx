@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Calendar, type DateData } from 'react-native-calendars';
 import Modal from 'react-native-modal';
 
+import { naColuna } from '../../components/dialogo';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
@@ -117,6 +118,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
       </TouchableOpacity>
 
       <Modal
+        aria-label={aberto === 'fim' ? translate(t.dataFinal) : translate(t.dataInicial)}
         isVisible={aberto !== null}
         style={styles.folha}
         backdropOpacity={0.4}
@@ -125,7 +127,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         useNativeDriver
         hideModalContentWhileAnimating
       >
-        <View style={styles.caixaCalendario} accessibilityViewIsModal>
+        <View style={[styles.caixaCalendario, naColuna]} accessibilityViewIsModal>
           {aberto !== null ? (
             <>
               {/* the month changes through buttons that screen readers and keyboards reach */}
