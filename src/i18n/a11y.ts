@@ -18,6 +18,7 @@ const ROTULOS = {
   carregando: { pt_BR: 'Carregando', en_US: 'Loading' },
   abas: { pt_BR: 'Seções do app', en_US: 'App sections' },
   codigoConfirmacao: { pt_BR: 'Código de confirmação', en_US: 'Confirmation code' },
+  confirmacaoCadastro: { pt_BR: 'Confirmação do cadastro', en_US: 'Sign-up confirmation' },
   escolherPais: { pt_BR: 'Escolher país', en_US: 'Choose country' },
   fotoPerfil: { pt_BR: 'Foto do perfil', en_US: 'Profile photo' },
   estrela: { pt_BR: 'estrela', en_US: 'star' },

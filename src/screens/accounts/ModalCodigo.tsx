@@ -57,7 +57,7 @@ export function ModalCodigo({
 
   return (
     <Modal
-      aria-label={rotulo('codigoConfirmacao')}
+      aria-label={rotulo('confirmacaoCadastro')}
       isVisible={visivel}
       backdropOpacity={0.5}
       avoidKeyboard
