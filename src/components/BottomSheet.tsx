@@ -28,6 +28,8 @@ type JanelaTeclado = {
 
 export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: BottomSheetProps) {
   const folha = useRef<View>(null);
+  // in a browser the Modal's own element is the dialog (see caixaDeDialogo): it takes the focus
+  const janela = useRef<Modal>(null);
 
   // In the browser, Escape closes the sheet like the system's back does on a phone.
   useEffect(() => {
@@ -43,7 +45,10 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
   useEffect(() => {
     if (!visivel) return;
     // after the modal is in the page: the sheet itself takes the focus
-    const t = setTimeout(() => (folha.current as unknown as Focavel | null)?.focus?.(), 0);
+    const t = setTimeout(() => {
+      const alvo = Platform.OS === 'web' ? janela.current : folha.current;
+      (alvo as unknown as Focavel | null)?.focus?.();
+    }, 0);
     return () => clearTimeout(t);
   }, [visivel]);
 
@@ -54,7 +59,9 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
       animationType="slide"
       onRequestClose={aoFechar}
       statusBarTranslucent
+      ref={janela}
       aria-label={titulo}
+      tabIndex={-1}
     >
       <View style={styles.raiz}>
         <Pressable

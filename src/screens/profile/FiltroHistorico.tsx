@@ -149,8 +149,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
               <Calendar
                 testID="calendario"
                 initialDate={chaveDoMes(mes)}
-                hideArrows
-                renderHeader={() => null}
+                customHeader={DiasDaSemana}
                 onMonthChange={(d) => setMes({ ano: d.year, mes: d.month })}
                 markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
                 onDayPress={escolher}
@@ -168,6 +167,21 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         </View>
       </Modal>
     </ScrollView>
+  );
+}
+
+// The calendar's own header is a single "adjustable" element around the weekday names (in a
+// browser, a slider without a value or a name); the month moves through the buttons above it,
+// so the header drawn here is the row of weekday names alone.
+function DiasDaSemana() {
+  return (
+    <View style={styles.semana}>
+      {NOMES_PT_BR.dayNamesShort.map((d) => (
+        <Text key={d} style={styles.diaSemana}>
+          {d}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -280,6 +294,14 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
   },
   folha: { justifyContent: 'flex-end', margin: 0 },
+  semana: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 7 },
+  diaSemana: {
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipal,
+  },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,179 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { fotografar, semViolacoesGraves } from './axe';
+import {
+  botaoNoTopo as botao,
+  cadastrarAteOCodigo,
+  cadastroComCodigo,
+  comecarDoZero,
+  guardarLogin,
+  lembrarIdentidade,
+} from './apoio';
+
+// Every sheet and dialog the customer can open, at a phone's size and at a desktop's: axe-core
+// finds no serious or critical violation with it open, and on a wide window it stays inside the
+// app's centred column. A screenshot of each goes to $TMPDIR/telas for a person to look at.
+
+const TELEFONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const COLUNA = 480;
+
+test.beforeEach(async ({ request }) => {
+  await comecarDoZero(request, 'demo');
+});
+
+/** The first day from tomorrow on that is neither a Saturday nor a Sunday, as its button is named. */
+function diaUtil(): string {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  do d.setDate(d.getDate() + 1);
+  while ([0, 6].includes(d.getDay()));
+  const semana = d.toLocaleDateString('pt-BR', { weekday: 'long' });
+  return `${semana.slice(0, 3)} ${d.getDate()}, `;
+}
+
+/** On a window wider than the column, the box lies inside the centred column. */
+async function naColuna(page: Page, caixa: Locator) {
+  const largura = page.viewportSize()!.width;
+  const b = (await caixa.boundingBox())!;
+  expect(b.width).toBeGreaterThan(0);
+  if (largura <= COLUNA) return;
+  const esquerda = (largura - COLUNA) / 2;
+  expect(b.x, 'left edge').toBeGreaterThanOrEqual(esquerda - 1);
+  expect(b.x + b.width, 'right edge').toBeLessThanOrEqual(esquerda + COLUNA + 1);
+}
+
+async function escolherHorarios(page: Page, servico: string) {
+  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(page.getByText('Escolha um serviço')).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${diaUtil()}`) }).click();
+  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await botao(page, servico).click();
+  await botao(page, 'Todos').click();
+  await botao(page, 'Buscar horários').click();
+}
+
+for (const tamanho of [TELEFONE, DESKTOP]) {
+  test.describe(`at ${tamanho.width}×${tamanho.height}`, () => {
+    test.use({ viewport: tamanho });
+
+    test('logged out: the sign-in sheet, the identity chooser, the catalogue sheet and the country list', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+      await semViolacoesGraves(page, 'home');
+      await fotografar(page, 'inicio');
+
+      await escolherHorarios(page, 'Barba');
+      const folha = page.getByRole('dialog', { name: 'Já possui uma conta ?' });
+      await expect(folha).toBeVisible();
+      const google = botao(page, 'Continuar com google');
+      await naColuna(page, google);
+      await semViolacoesGraves(page, 'sign-in sheet');
+      await fotografar(page, 'folha-entrar');
+
+      await google.click();
+      const escolha = page.getByRole('dialog', { name: 'Entrar com Google (demonstração)' });
+      const cancelar = escolha.getByRole('button', { name: 'Cancelar' });
+      await expect(cancelar).toBeVisible();
+      await naColuna(page, cancelar);
+      await semViolacoesGraves(page, 'demo identity chooser');
+      await cancelar.click();
+      await expect(escolha).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(folha).toBeHidden();
+
+      await page.goto('/servicos');
+      await botao(page, 'Corte masculino').click();
+      const catalogo = page.getByRole('dialog', { name: 'Corte masculino' });
+      await expect(catalogo).toBeVisible();
+      await naColuna(page, botao(page, 'Ir para agenda'));
+      await semViolacoesGraves(page, 'services sheet');
+      await fotografar(page, 'folha-servico');
+
+      await page.goto('/cadastro');
+      await botao(page, 'Escolher país: +55').click();
+      const paises = page.getByRole('dialog', { name: 'Escolher país' });
+      const filtro = page.getByLabel('Informe o nome do país');
+      await expect(filtro).toBeVisible();
+      await naColuna(page, filtro);
+      await semViolacoesGraves(page, 'country list');
+    });
+
+    test('logged in: the survey, the times, the booking summary, the history calendar and the image viewer', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await guardarLogin(page);
+      await page.reload();
+      const pesquisa = page.getByRole('dialog', { name: 'Pesquisa de satisfação' });
+      await expect(pesquisa.getByText('Não quero avaliar')).toBeVisible();
+      await semViolacoesGraves(page, 'survey dialog');
+      await page.keyboard.press('Escape');
+      await expect(pesquisa).toHaveCount(0);
+
+      await escolherHorarios(page, 'Corte masculino');
+      const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+      await expect(primeiro).toBeVisible();
+      await semViolacoesGraves(page, 'times');
+      await fotografar(page, 'horarios');
+      if (tamanho.width > COLUNA) {
+        // no row to drag with a mouse: every time of the first group is in view
+        await expect(page.getByText('Arraste')).toHaveCount(0);
+        const ultimo = page.getByRole('button', { name: /^\d\d:\d\d com / }).last();
+        await naColuna(page, ultimo);
+      }
+
+      await primeiro.click();
+      const resumo = page.getByRole('dialog', { name: 'Resumo do agendamento' });
+      await expect(resumo).toBeFocused();
+      const confirmar = botao(page, 'Confirmar');
+      await expect(confirmar).toBeVisible();
+      await naColuna(page, confirmar);
+      await naColuna(page, page.getByPlaceholder('Cupom de desconto'));
+      await semViolacoesGraves(page, 'booking summary');
+      await fotografar(page, 'resumo');
+      await page.keyboard.press('Escape');
+      await expect(resumo).toBeHidden();
+
+      await page.goto('/historico');
+      await page
+        .getByRole('button', { name: /^Data inicial/ })
+        .first()
+        .click();
+      const calendario = page.getByRole('dialog', { name: 'Data inicial' });
+      const mesAnterior = botao(page, 'Mês anterior');
+      await expect(mesAnterior).toBeVisible();
+      await naColuna(page, mesAnterior);
+      await semViolacoesGraves(page, 'history calendar');
+      await fotografar(page, 'calendario');
+    });
+
+    test('the image viewer and the sign-up code dialog', async ({ page, request }) => {
+      await lembrarIdentidade(page, 'google-demo-1001', '3');
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Notícias/ }).click();
+      await page
+        .getByRole('button')
+        .filter({ has: page.getByText('Sábados com horário corrido', { exact: true }) })
+        .click();
+      await page.getByRole('button', { name: 'Ver imagem em tela cheia' }).click();
+      const visualizador = page.getByRole('dialog', { name: 'Imagem em tela cheia' });
+      await expect(visualizador.getByRole('button', { name: 'Fechar' })).toBeVisible();
+      await semViolacoesGraves(page, 'image viewer');
+      await page.keyboard.press('Escape');
+      await expect(visualizador).toHaveCount(0);
+
+      const fresca = await page.context().newPage();
+      await cadastroComCodigo(request);
+      await cadastrarAteOCodigo(fresca, request, 'codigo.a11y@exemplo.com');
+      const codigo = fresca.getByRole('dialog', { name: 'Confirmação do cadastro' });
+      const campoCodigo = fresca.getByLabel('Código de confirmação');
+      await expect(campoCodigo).toBeVisible();
+      await naColuna(fresca, botao(fresca, 'Confirmar'));
+      await semViolacoesGraves(fresca, 'sign-up code dialog');
+      await fotografar(fresca, 'codigo');
+    });
+  });
+}
