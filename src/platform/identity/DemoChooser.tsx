@@ -66,7 +66,8 @@ export function DemoChooser({ provider, onChoose }: Props) {
                 onPress={() => onChoose({ kind: 'identity', identity })}
               >
                 <Text style={styles.nome}>{identity.name}</Text>
-                <Text style={styles.detalhe}>
+                {/* the button is named by the identity and whether it has an account */}
+                <Text style={styles.detalhe} aria-hidden>
                   {identity.email} · {situacao}
                 </Text>
               </Pressable>
