@@ -85,7 +85,10 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       await expect(folha).toBeHidden();
 
       await page.goto('/servicos');
-      await botao(page, 'Corte masculino').click();
+      await page
+        .getByRole('button', { name: /^Corte masculino/ })
+        .first()
+        .click();
       const catalogo = page.getByRole('dialog', { name: 'Corte masculino' });
       await expect(catalogo).toBeVisible();
       await naColuna(page, botao(page, 'Ir para agenda'));

@@ -92,6 +92,9 @@ export function ModalCodigo({
             onChangeText={definir}
             cellCount={CELULAS_CODIGO}
             rootStyle={styles.celulas}
+            // the field that takes the typing is drawn invisible over the cells; in a browser
+            // fully so, or its barely-there text reads as unreadable text
+            textInputStyle={Platform.OS === 'web' ? { opacity: 0 } : undefined}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete={AUTOCOMPLETE}
