@@ -100,6 +100,8 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       const paises = page.getByRole('dialog', { name: 'Escolher país' });
       const filtro = page.getByLabel('Informe o nome do país');
       await expect(filtro).toBeVisible();
+      // the modal is a named dialog once it has slid in
+      await expect(paises).toBeVisible();
       await naColuna(page, filtro);
       await semViolacoesGraves(page, 'country list');
     });
