@@ -150,6 +150,7 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       const calendario = page.getByRole('dialog', { name: 'Data inicial' });
       const mesAnterior = botao(page, 'Mês anterior');
       await expect(mesAnterior).toBeVisible();
+      await expect(calendario).toBeVisible();
       await naColuna(page, mesAnterior);
       await semViolacoesGraves(page, 'history calendar');
       await fotografar(page, 'calendario');
@@ -176,6 +177,7 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       const codigo = fresca.getByRole('dialog', { name: 'Confirmação do cadastro' });
       const campoCodigo = fresca.getByLabel('Código de confirmação');
       await expect(campoCodigo).toBeVisible();
+      await expect(codigo).toBeVisible();
       await naColuna(fresca, botao(fresca, 'Confirmar'));
       await semViolacoesGraves(fresca, 'sign-up code dialog');
       await fotografar(fresca, 'codigo');
