@@ -20,6 +20,9 @@ for (const tamanho of [
     // a fresh context: nothing cached, as a first visit
     const context = await browser.newContext({ viewport: tamanho, locale: 'pt-BR' });
     const page = await context.newPage();
+    // a mid-range phone's processor, as the start bench measures
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
       const marcas: Record<string, number> = {};
       (window as unknown as { __marcas: Record<string, number> }).__marcas = marcas;
