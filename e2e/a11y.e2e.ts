@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fotografar, semViolacoesGraves } from './axe';
 import {
@@ -6,8 +6,12 @@ import {
   cadastrarAteOCodigo,
   cadastroComCodigo,
   comecarDoZero,
+  diaDaLoja,
+  expect,
+  frente,
   guardarLogin,
   lembrarIdentidade,
+  test,
 } from './apoio';
 
 // Every sheet and dialog the customer can open, at a phone's size and at a desktop's: axe-core
@@ -22,14 +26,13 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-/** The first day from tomorrow on that is neither a Saturday nor a Sunday, as its button is named. */
+/** The first shop day from tomorrow on that is neither a Saturday nor a Sunday, as its button starts. */
 function diaUtil(): string {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  do d.setDate(d.getDate() + 1);
-  while ([0, 6].includes(d.getDay()));
-  const semana = d.toLocaleDateString('pt-BR', { weekday: 'long' });
-  return `${semana.slice(0, 3)} ${d.getDate()}, `;
+  let n = 1;
+  while ([0, 6].includes(diaDaLoja(n).diaDaSemana)) n++;
+  const d = diaDaLoja(n);
+  const semana = d.data.toLocaleDateString('pt-BR', { weekday: 'long', timeZone: 'UTC' });
+  return `${semana.slice(0, 3)} ${d.dia}, `;
 }
 
 /** On a window wider than the column, the box lies inside the centred column. */
@@ -44,10 +47,12 @@ async function naColuna(page: Page, caixa: Locator) {
 }
 
 async function escolherHorarios(page: Page, servico: string) {
-  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
-  await expect(page.getByText('Escolha um serviço')).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${diaUtil()}`) }).click();
-  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(frente(page).getByText('Escolha um serviço')).toBeVisible();
+  await frente(page)
+    .getByRole('button', { name: new RegExp(`^${diaUtil()}`) })
+    .click();
+  await expect(frente(page).getByText('Aguarde...')).toBeHidden();
   await botao(page, servico).click();
   await botao(page, 'Todos').click();
   await botao(page, 'Buscar horários').click();
@@ -61,12 +66,12 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       page,
     }) => {
       await page.goto('/');
-      await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+      await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
       await semViolacoesGraves(page, 'home');
       await fotografar(page, 'inicio');
 
       await escolherHorarios(page, 'Barba');
-      const folha = page.getByRole('dialog', { name: 'Já possui uma conta ?' });
+      const folha = frente(page).getByRole('dialog', { name: 'Já possui uma conta ?' });
       await expect(folha).toBeVisible();
       const google = botao(page, 'Continuar com google');
       await naColuna(page, google);
@@ -74,7 +79,9 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       await fotografar(page, 'folha-entrar');
 
       await google.click();
-      const escolha = page.getByRole('dialog', { name: 'Entrar com Google (demonstração)' });
+      const escolha = frente(page).getByRole('dialog', {
+        name: 'Entrar com Google (demonstração)',
+      });
       const cancelar = escolha.getByRole('button', { name: 'Cancelar' });
       await expect(cancelar).toBeVisible();
       await naColuna(page, cancelar);
@@ -89,7 +96,7 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
         .getByRole('button', { name: /^Corte masculino/ })
         .first()
         .click();
-      const catalogo = page.getByRole('dialog', { name: 'Corte masculino' });
+      const catalogo = frente(page).getByRole('dialog', { name: 'Corte masculino' });
       await expect(catalogo).toBeVisible();
       await naColuna(page, botao(page, 'Ir para agenda'));
       await semViolacoesGraves(page, 'services sheet');
@@ -97,8 +104,8 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
 
       await page.goto('/cadastro');
       await botao(page, 'Escolher país: +55').click();
-      const paises = page.getByRole('dialog', { name: 'Escolher país' });
-      const filtro = page.getByLabel('Informe o nome do país');
+      const paises = frente(page).getByRole('dialog', { name: 'Escolher país' });
+      const filtro = frente(page).getByLabel('Informe o nome do país');
       await expect(filtro).toBeVisible();
       // the modal is a named dialog once it has slid in
       await expect(paises).toBeVisible();
@@ -112,31 +119,35 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       await page.goto('/');
       await guardarLogin(page);
       await page.reload();
-      const pesquisa = page.getByRole('dialog', { name: 'Pesquisa de satisfação' });
+      const pesquisa = frente(page).getByRole('dialog', { name: 'Pesquisa de satisfação' });
       await expect(pesquisa.getByText('Não quero avaliar')).toBeVisible();
       await semViolacoesGraves(page, 'survey dialog');
       await page.keyboard.press('Escape');
       await expect(pesquisa).toHaveCount(0);
 
       await escolherHorarios(page, 'Corte masculino');
-      const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+      const primeiro = frente(page)
+        .getByRole('button', { name: /^\d\d:\d\d com / })
+        .first();
       await expect(primeiro).toBeVisible();
       await semViolacoesGraves(page, 'times');
       await fotografar(page, 'horarios');
       if (tamanho.width > COLUNA) {
         // no row to drag with a mouse: every time of the first group is in view
-        await expect(page.getByText('Arraste')).toHaveCount(0);
-        const ultimo = page.getByRole('button', { name: /^\d\d:\d\d com / }).last();
+        await expect(frente(page).getByText('Arraste')).toHaveCount(0);
+        const ultimo = frente(page)
+          .getByRole('button', { name: /^\d\d:\d\d com / })
+          .last();
         await naColuna(page, ultimo);
       }
 
       await primeiro.click();
-      const resumo = page.getByRole('dialog', { name: 'Resumo do agendamento' });
+      const resumo = frente(page).getByRole('dialog', { name: 'Resumo do agendamento' });
       await expect(resumo).toBeFocused();
       const confirmar = botao(page, 'Confirmar');
       await expect(confirmar).toBeVisible();
       await naColuna(page, confirmar);
-      await naColuna(page, page.getByPlaceholder('Cupom de desconto'));
+      await naColuna(page, frente(page).getByPlaceholder('Cupom de desconto'));
       await semViolacoesGraves(page, 'booking summary');
       await fotografar(page, 'resumo');
       await page.keyboard.press('Escape');
@@ -147,7 +158,7 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
         .getByRole('button', { name: /^Data inicial/ })
         .first()
         .click();
-      const calendario = page.getByRole('dialog', { name: 'Data inicial' });
+      const calendario = frente(page).getByRole('dialog', { name: 'Data inicial' });
       const mesAnterior = botao(page, 'Mês anterior');
       await expect(mesAnterior).toBeVisible();
       await expect(calendario).toBeVisible();
@@ -159,13 +170,15 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
     test('the image viewer and the sign-up code dialog', async ({ page, request }) => {
       await lembrarIdentidade(page, 'google-demo-1001', '3');
       await page.goto('/');
-      await page.getByRole('tab', { name: /Notícias/ }).click();
-      await page
+      await frente(page)
+        .getByRole('tab', { name: /Notícias/ })
+        .click();
+      await frente(page)
         .getByRole('button')
         .filter({ has: page.getByText('Sábados com horário corrido', { exact: true }) })
         .click();
-      await page.getByRole('button', { name: 'Ver imagem em tela cheia' }).click();
-      const visualizador = page.getByRole('dialog', { name: 'Imagem em tela cheia' });
+      await frente(page).getByRole('button', { name: 'Ver imagem em tela cheia' }).click();
+      const visualizador = frente(page).getByRole('dialog', { name: 'Imagem em tela cheia' });
       await expect(visualizador.getByRole('button', { name: 'Fechar' })).toBeVisible();
       await semViolacoesGraves(page, 'image viewer');
       await page.keyboard.press('Escape');
@@ -174,8 +187,8 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       const fresca = await page.context().newPage();
       await cadastroComCodigo(request);
       await cadastrarAteOCodigo(fresca, request, 'codigo.a11y@exemplo.com');
-      const codigo = fresca.getByRole('dialog', { name: 'Confirmação do cadastro' });
-      const campoCodigo = fresca.getByLabel('Código de confirmação');
+      const codigo = frente(fresca).getByRole('dialog', { name: 'Confirmação do cadastro' });
+      const campoCodigo = frente(fresca).getByLabel('Código de confirmação');
       await expect(campoCodigo).toBeVisible();
       await expect(codigo).toBeVisible();
       await naColuna(fresca, botao(fresca, 'Confirmar'));

@@ -1,7 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { fotografar } from './axe';
-import { comecarDoZero } from './apoio';
+import { comecarDoZero, expect, frente, test } from './apoio';
 
 // The home's first shop photo against the demo shop's own pictures, on a cold open: it is drawn
 // within a second of the home's texts, not a grey box while the rest is ready.
@@ -49,7 +47,7 @@ for (const tamanho of [
       requestAnimationFrame(olhar);
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'CONTATO' })).toBeVisible();
+    await expect(frente(page).getByRole('heading', { name: 'CONTATO' })).toBeVisible();
     await page.waitForFunction(
       () => (window as unknown as { __marcas: { foto?: number } }).__marcas.foto !== undefined,
       undefined,

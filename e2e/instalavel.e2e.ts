@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, frente, test } from './apoio';
 
 // The web build is installable: its manifest names the establishment, opens as an app of its
 // own, and carries the establishment's logos; the page's theme colour is the header's.
@@ -37,7 +37,7 @@ test('the page links a manifest with the shop’s name, icons and colours', asyn
   // the theme colour follows the header
   const tema = await page.locator('meta[name="theme-color"]').getAttribute('content');
   expect(tema).toBe(m.theme_color);
-  const fundo = await page
+  const fundo = await frente(page)
     .getByRole('banner')
     .first()
     .evaluate((e) =>
