@@ -188,8 +188,9 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
       await cadastroComCodigo(request);
       await cadastrarAteOCodigo(fresca, request, 'codigo.a11y@exemplo.com');
       const codigo = frente(fresca).getByRole('dialog', { name: 'Confirmação do cadastro' });
-      const campoCodigo = frente(fresca).getByLabel('Código de confirmação');
-      await expect(campoCodigo).toBeVisible();
+      // the field that takes the typing lies invisible over the cells
+      const campoCodigo = fresca.getByLabel('Código de confirmação');
+      await expect(campoCodigo).toBeAttached();
       await expect(codigo).toBeVisible();
       await naColuna(fresca, botao(fresca, 'Confirmar'));
       await semViolacoesGraves(fresca, 'sign-up code dialog');
