@@ -172,12 +172,12 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
 
 // The calendar's own header is a single "adjustable" element around the weekday names (in a
 // browser, a slider without a value or a name); the month moves through the buttons above it,
-// so the header drawn here is the row of weekday names alone.
-function DiasDaSemana() {
+// so the header drawn here is the row of weekday names alone (with the calendar's own test ids).
+function DiasDaSemana({ testID }: { testID?: string }) {
   return (
-    <View style={styles.semana}>
+    <View style={styles.semana} testID={testID}>
       {NOMES_PT_BR.dayNamesShort.map((d) => (
-        <Text key={d} style={styles.diaSemana}>
+        <Text key={d} style={styles.diaSemana} testID={testID && `${testID}.dayName_${d}`}>
           {d}
         </Text>
       ))}
