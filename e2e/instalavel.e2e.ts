@@ -31,6 +31,13 @@ test('the page links a manifest with the shop’s name, icons and colours', asyn
     const [w, h] = icone.sizes.split('x').map(Number);
     expect([corpo.readUInt32BE(16), corpo.readUInt32BE(20)]).toEqual([w, h]);
   }
+  // the browser itself finds nothing that keeps the page from being installed
+  await expect(frente(page).getByRole('tab', { name: /Início/ })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // (the journeys' browser profile is a private one, which no page can be installed from)
+  const delaPagina = installabilityErrors.filter((e) => e.errorId !== 'in-incognito');
+  expect(delaPagina).toEqual([]);
   // an install needs an icon of at least 144 px
   expect(m.icons.some((i: { sizes: string }) => Number(i.sizes.split('x')[0]) >= 144)).toBe(true);
 
