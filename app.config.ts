@@ -83,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...pluginsDosProvedores(settings),
       ['expo-font', { fonts: [] }],
     ],
-    extra: { settings },
+    // The app does not use Expo Router (src/app is its entry folder); without a router root of
+    // its own the CLI takes src/app for one and says so at every start.
+    extra: { settings, router: { root: 'src/app' } },
   };
 };

@@ -261,7 +261,7 @@ function startServer(file: string, synchronous: 'FULL' | 'NORMAL'): Promise<Chil
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.includes('backend de referência')) resolve(child);
+      if (out.includes('reference backend on')) resolve(child);
     });
     child.on('exit', (code) => reject(new Error(`server exited (${code}): ${out}`)));
   });

@@ -127,9 +127,8 @@ test('an e-mail sign-up that needs a confirmation code ends logged in', async ({
   const pedidos = gravarPedidos(page);
   const codigo = await cadastrarAteOCodigo(page, request, 'nova.cliente@exemplo.com');
   expect(codigo).toMatch(/^\d{4}$/);
-  await frente(page)
-    .getByLabel('Código de confirmação')
-    .pressSequentially(codigo ?? '');
+  // the field that takes the typing lies invisible over the cells
+  await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
   await botao(page, 'Confirmar').click();
   await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
   await expect(frente(page).getByText('Novo Cadastro')).toBeHidden();

@@ -178,7 +178,7 @@ test('one professional: the day counters lead to another day, which is the day b
   await abrirAgenda(page);
   await escolher(page, primeiro, 'Corte masculino', 'Rafael Souza');
 
-  const pilula = botao(page, new RegExp(`^${outro.extenso}: \\d+ horários livres$`));
+  const pilula = botao(page, new RegExp(`^[\\d/]+, ${outro.extenso}: \\d+ horários livres$`));
   await expect(pilula).toBeVisible();
   const [contador] = pedidosPara(pedidos, 'GET', '/horarioContador');
   expect(consulta(contador)).toMatchObject({

@@ -14,3 +14,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST
     NODE_ENV: 'production',
   },
 });
+// the web manifest, its icons and the page's theme colour, as build:web writes them
+execFileSync('npx', ['tsx', 'scripts/manifesto.ts', DIST_DIR], { stdio: 'inherit' });

@@ -96,9 +96,8 @@ test.describe('a double tap sends one request', () => {
     await cadastroComCodigo(request);
     const pedidos = gravarPedidos(page);
     const codigo = await cadastrarAteOCodigo(page, request, 'codigo.duplo@exemplo.com');
-    await frente(page)
-      .getByLabel('Código de confirmação')
-      .pressSequentially(codigo ?? '');
+    // the field that takes the typing lies invisible over the cells
+    await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
     await atrasar(request, 'GET', '/buscaValidacaoUsuario');
     await botao(page, 'Confirmar').dblclick();
     await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();

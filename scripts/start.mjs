@@ -1,5 +1,7 @@
 // `npm start`: the reference backend with the demo shop, plus the Expo dev server with the app
-// pointed at it. Ctrl-C stops both.
+// pointed at it; it prints the address to open once the dev server answers. Ctrl-C stops both,
+// and however this process ends (a signal, a closed terminal, kill -9), the backend it started
+// stops too: the backend watches this process and leaves when it is gone.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,6 +42,7 @@ run(
     // The demo's dates are relative to the day its database was made: a database of an earlier
     // day is made again (the server prints one line saying which), unless KEEP_DB=1.
     STALE_DB: process.env.KEEP_DB === '1' ? 'keep' : 'reseed',
+    EXIT_WITH_PID: String(process.pid),
   },
   { ownGroup: true },
 );
@@ -51,6 +54,30 @@ run('expo', bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
   APP_PHOTO_UPLOAD_SIGNER_URL:
     process.env.APP_PHOTO_UPLOAD_SIGNER_URL || `${backend}/s3/assinatura`,
 });
+
+// The address Expo serves the web app under: its default port, or the one given to it.
+const portArg = process.argv.indexOf('--port');
+const webPort = (portArg >= 0 && process.argv[portArg + 1]) || process.env.RCT_METRO_PORT || '8081';
+const appUrl = `http://localhost:${webPort}`;
+
+async function announceWhenReady() {
+  for (let i = 0; i < 600; i++) {
+    if (children.some((c) => c.exitCode !== null || c.signalCode !== null)) return;
+    try {
+      const r = await fetch(`${appUrl}/status`);
+      if (r.ok) {
+        console.log(
+          `\n  Open the app: ${appUrl}   (the demo shop's backend: ${backend}; Ctrl-C stops both)\n`,
+        );
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+announceWhenReady();
 
 function stop(c) {
   if (c.exitCode !== null || c.signalCode !== null) return;

@@ -209,9 +209,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   if (!hasSchema(store)) {
     reseed(seedName);
-    log(`banco vazio: criado com a seed "${seedName}" (${dbPath})`);
+    log(`empty database: made with the seed "${seedName}" (${dbPath})`);
   } else if (readMeta(store, 'schema') !== SCHEMA_VERSION) {
-    log(`banco com esquema antigo: recriado com a seed "${seedName}" (${dbPath})`);
+    log(`database of an older schema: made again with the seed "${seedName}" (${dbPath})`);
     reseed(seedName);
   } else if (
     options.staleDb &&
@@ -221,25 +221,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (options.staleDb === 'reseed') {
       reseed(seedName);
       log(
-        `banco de ${made} (${dbPath}) recriado para hoje com a seed "${seedName}"; ` +
-          'KEEP_DB=1 mantém o banco anterior',
+        `database of ${made} (${dbPath}) made again for today with the seed "${seedName}"; ` +
+          'KEEP_DB=1 keeps the earlier one',
       );
     } else {
       migrate(store);
       ctx.seedName = readMeta(store, 'seed') ?? seedName;
       log(
-        `banco de ${made} (${dbPath}) mantido por KEEP_DB=1: as datas da demonstração contam ` +
-          'a partir daquele dia',
+        `database of ${made} (${dbPath}) kept (KEEP_DB=1): the demo's dates count from that ` +
+          'day',
       );
     }
   } else {
     migrate(store);
-    if (options.staleDb) log(`banco de hoje (${dbPath}) mantido`);
+    if (options.staleDb) log(`today's database (${dbPath}) kept`);
     ctx.seedName = readMeta(store, 'seed') ?? seedName;
     if (ctx.seedName !== seedName) {
       log(
-        `o banco ${dbPath} já tem a seed "${ctx.seedName}"; para usar "${seedName}", apague-o ` +
-          'ou use POST /__dev/reset',
+        `the database ${dbPath} holds the seed "${ctx.seedName}"; to use "${seedName}", delete ` +
+          'it or POST /__dev/reset',
       );
     }
   }
@@ -355,7 +355,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (statusCode >= 400 && statusCode < 500) {
       return reply.code(statusCode).send(errorBody(statusCode, clientErrorMessage(err)));
     }
-    log(`erro interno em ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
+    log(`internal error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
     return reply.code(500).send(errorBody(500, 'Erro interno do servidor. Tente novamente.'));
   });
 

@@ -81,13 +81,17 @@ async function main(): Promise<void> {
     }
   }
   console.log(
-    `backend de referência em http://${reachable}:${actualPort} (seed "${app.backend.seedName}", ` +
-      `banco ${dbPath}, fuso ${config.timeZone}${devTools ? ', ferramentas em /__dev' : ''}); ` +
-      `endereços públicos: ${fixedUrl ?? [...config.allowedHosts].join(', ')}; seeds: ${SEEDS.join(', ')}`,
+    `reference backend on http://${reachable}:${actualPort} (seed "${app.backend.seedName}", ` +
+      `database ${dbPath}, time zone ${config.timeZone}` +
+      `${devTools ? ', development tools under /__dev' : ''}); ` +
+      `public addresses: ${fixedUrl ?? [...config.allowedHosts].join(', ')}; seeds: ${SEEDS.join(', ')}`,
   );
 
+  let stopping = false;
   const stop = (signal: string) => {
-    console.log(`${signal}: encerrando`);
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -95,6 +99,18 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', () => stop('SIGINT'));
   process.once('SIGTERM', () => stop('SIGTERM'));
+
+  // Started by `npm start`: leave with it, however it ended (even killed outright).
+  const owner = Number(process.env.EXIT_WITH_PID);
+  if (Number.isInteger(owner) && owner > 0) {
+    setInterval(() => {
+      try {
+        process.kill(owner, 0);
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code === 'ESRCH') stop(`process ${owner} gone`);
+      }
+    }, 1000).unref();
+  }
 }
 
 main().catch((err: unknown) => {

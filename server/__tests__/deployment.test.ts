@@ -115,22 +115,22 @@ describe('running the server', () => {
         staleDb: 'reseed',
         at: new Date(2031, 2, 3, 20),
       });
-      expect(sameDay.lines.filter((l) => /banco/.test(l))).toEqual([
-        expect.stringMatching(/mantido/),
+      expect(sameDay.lines.filter((l) => /database/.test(l))).toEqual([
+        expect.stringMatching(/kept/),
       ]);
       await sameDay.close();
 
       const nextDay = new Date(2031, 2, 4, 9);
       const kept = await startServer({ dbPath, staleDb: 'keep', at: nextDay });
-      expect(kept.lines.filter((l) => /banco/.test(l))).toEqual([
-        expect.stringMatching(/03\/03\/2031.*mantido.*KEEP_DB=1/),
+      expect(kept.lines.filter((l) => /database/.test(l))).toEqual([
+        expect.stringMatching(/03\/03\/2031.*kept.*KEEP_DB=1/),
       ]);
       expect(await seededAt(kept)).toBe('2031-03-03 08:00');
       await kept.close();
 
       const renewed = await startServer({ dbPath, staleDb: 'reseed', at: nextDay });
-      expect(renewed.lines.filter((l) => /banco/.test(l))).toEqual([
-        expect.stringMatching(/03\/03\/2031.*recriado/),
+      expect(renewed.lines.filter((l) => /database/.test(l))).toEqual([
+        expect.stringMatching(/03\/03\/2031.*made again/),
       ]);
       expect(await seededAt(renewed)).toBe('2031-03-04 09:00');
       await renewed.close();

@@ -6,6 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../i18n/a11y';
+import { caixaDeDialogo, naColuna } from './dialogo';
 
 export type BottomSheetProps = {
   visivel: boolean;
@@ -27,6 +28,8 @@ type JanelaTeclado = {
 
 export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: BottomSheetProps) {
   const folha = useRef<View>(null);
+  // in a browser the Modal's own element is the dialog (see caixaDeDialogo): it takes the focus
+  const janela = useRef<Modal>(null);
 
   // In the browser, Escape closes the sheet like the system's back does on a phone.
   useEffect(() => {
@@ -42,7 +45,10 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
   useEffect(() => {
     if (!visivel) return;
     // after the modal is in the page: the sheet itself takes the focus
-    const t = setTimeout(() => (folha.current as unknown as Focavel | null)?.focus?.(), 0);
+    const t = setTimeout(() => {
+      const alvo = Platform.OS === 'web' ? janela.current : folha.current;
+      (alvo as unknown as Focavel | null)?.focus?.();
+    }, 0);
     return () => clearTimeout(t);
   }, [visivel]);
 
@@ -53,6 +59,9 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
       animationType="slide"
       onRequestClose={aoFechar}
       statusBarTranslucent
+      ref={janela}
+      aria-label={titulo}
+      tabIndex={-1}
     >
       <View style={styles.raiz}>
         <Pressable
@@ -64,10 +73,9 @@ export function BottomSheet({ visivel, aoFechar, fundo, titulo, children }: Bott
         />
         <View
           ref={folha}
-          style={[styles.folha, { backgroundColor: fundo }]}
+          style={[styles.folha, naColuna, { backgroundColor: fundo }]}
           accessibilityViewIsModal
-          role="dialog"
-          aria-label={titulo}
+          {...caixaDeDialogo(titulo)}
           tabIndex={-1}
         >
           <View style={styles.alca} />

@@ -24,10 +24,14 @@ export function corDoTotal(total: number): string {
 /** The badge's number: white, or the tint of it that reads on the badge's colour. */
 const corDoNumero = (total: number): string => tomLegivel('#fff', corDoTotal(total), TEXTO);
 
-/** "segunda-feira, 28 de dezembro: 5 horários livres". */
+/**
+ * "28/12, segunda-feira, 28 de dezembro: 5 horários livres": the name starts with the day the
+ * pill shows, so a customer who says or types what they see finds it; the count is in the name,
+ * so the badge itself is not read twice.
+ */
 export function rotuloContador(e: EntradaContador): string {
   const dia = lerDiaCompleto(e.DiaCompleto);
-  const quando = dia ? diaPorExtenso(dia) : e.Dia;
+  const quando = dia ? `${e.Dia}, ${diaPorExtenso(dia)}` : e.Dia;
   return `${quando}: ${e.Total} ${rotulo(e.Total === 1 ? 'horarioLivre' : 'horariosLivres')}`;
 }
 
@@ -68,6 +72,7 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
               style={[styles.pilula, escolhido ? styles.escolhida : null]}
             >
               <Text
+                aria-hidden
                 style={[
                   styles.total,
                   { backgroundColor: corDoTotal(e.Total), color: corDoNumero(e.Total) },

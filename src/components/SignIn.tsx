@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   coluna: { alignItems: 'center', paddingVertical: 16 },
   imagem: { width: 100, height: 100 },
   texto: {
-    color: cor('primaryTextColor', '#333'),
+    // the sheet is drawn on the main container: its main text colour, not the dark one of cards
+    color: cor('fontePrincipal', '#000'),
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
     marginVertical: 12,

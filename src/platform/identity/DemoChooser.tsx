@@ -5,6 +5,7 @@ import { AppRegistry, Modal, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { idioma } from '../../i18n';
 import { DEMO_IDENTITIES, type DemoIdentity, type DemoProvider } from './demoIdentities';
+import { caixaDeDialogo, naColuna } from '../../components/dialogo';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 export type DemoEscolha =
@@ -46,9 +47,10 @@ export function DemoChooser({ provider, onChoose }: Props) {
       visible
       animationType="fade"
       onRequestClose={() => onChoose({ kind: 'cancel' })}
+      aria-label={titulo}
     >
       <View style={styles.fundo}>
-        <View style={styles.caixa} role="dialog" aria-label={titulo}>
+        <View style={[styles.caixa, naColuna]} {...caixaDeDialogo(titulo)}>
           <Text style={styles.titulo} role="heading" {...nivelDeTitulo(2)}>
             {titulo}
           </Text>
@@ -64,7 +66,8 @@ export function DemoChooser({ provider, onChoose }: Props) {
                 onPress={() => onChoose({ kind: 'identity', identity })}
               >
                 <Text style={styles.nome}>{identity.name}</Text>
-                <Text style={styles.detalhe}>
+                {/* the button is named by the identity and whether it has an account */}
+                <Text style={styles.detalhe} aria-hidden>
                   {identity.email} · {situacao}
                 </Text>
               </Pressable>

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { rotulo } from '../../i18n/a11y';
 import { BotaoFechar } from './BotaoFechar';
 import type { ImageViewerProps } from './types';
 
@@ -21,7 +22,13 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
     return () => document.removeEventListener('keydown', teclado);
   }, [visible, onRequestClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={rotulo('visualizadorImagem')}
+    >
       <View style={styles.fundo} accessibilityViewIsModal>
         {fonte !== undefined ? (
           <Image source={fonte} style={styles.imagem} resizeMode="contain" />

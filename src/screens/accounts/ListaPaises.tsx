@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { naColuna } from '../../components/dialogo';
 import { cor, fontes } from '../../config/theme';
 import { idioma, translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -55,8 +56,14 @@ export default function ListaPaises({ visivel, onEscolher, onFechar }: Props) {
   const [filtro, setFiltro] = useState('');
   const paises = useMemo(() => filtrarPaises(filtro), [filtro]);
   return (
-    <Modal visible={visivel} animationType="slide" onRequestClose={onFechar}>
-      <SafeAreaView style={styles.tela}>
+    <Modal
+      visible={visivel}
+      transparent
+      animationType="slide"
+      onRequestClose={onFechar}
+      aria-label={rotulo('escolherPais')}
+    >
+      <SafeAreaView style={[styles.tela, naColuna]}>
         <View style={styles.topo}>
           <TouchableOpacity
             accessibilityRole="button"

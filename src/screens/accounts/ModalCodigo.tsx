@@ -16,6 +16,7 @@ import {
 } from 'react-native-confirmation-code-field';
 import Modal from 'react-native-modal';
 
+import { naColuna } from '../../components/dialogo';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -56,6 +57,7 @@ export function ModalCodigo({
 
   return (
     <Modal
+      aria-label={rotulo('confirmacaoCadastro')}
       isVisible={visivel}
       backdropOpacity={0.5}
       avoidKeyboard
@@ -64,7 +66,7 @@ export function ModalCodigo({
       useNativeDriver
       hideModalContentWhileAnimating
     >
-      <View style={styles.caixa} accessibilityViewIsModal>
+      <View style={[styles.caixa, naColuna]} accessibilityViewIsModal>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={rotulo('fechar')}
@@ -90,6 +92,9 @@ export function ModalCodigo({
             onChangeText={definir}
             cellCount={CELULAS_CODIGO}
             rootStyle={styles.celulas}
+            // the field that takes the typing is drawn invisible over the cells; in a browser
+            // fully so, or its barely-there text reads as unreadable text
+            textInputStyle={Platform.OS === 'web' ? { opacity: 0 } : undefined}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete={AUTOCOMPLETE}

@@ -368,6 +368,7 @@ function Detalhes({ id }: { id: string }) {
           transparent
           animationType="slide"
           onRequestClose={() => setPickerVisivel(false)}
+          aria-label={translate('detalhesAgendamento.escolherOpcao')}
         >
           <View style={styles.janela}>
             <TimePickerAndroid

@@ -87,7 +87,7 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
         <View style={styles.cupom}>
           <TextInput
             style={styles.campoCupom}
-            placeholder="Cupom de desconto"
+            placeholder={rotulo('cupomDesconto')}
             placeholderTextColor="#999"
             accessibilityLabel={rotulo('cupomDesconto')}
             autoCapitalize="words"

@@ -1,7 +1,18 @@
 // The free times of one day, one group per professional: who, what and when, then a
-// horizontal row of time buttons drawn in batches (6 first, then 10 at a time).
-import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// horizontal row of time buttons drawn in batches (6 first, then 10 at a time). In a browser
+// wider than the app's column (a desktop, where a mouse cannot drag a row) the times wrap into
+// a grid instead, all of them in view, and the drag hint is left out.
+import { memo, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
 import { imagens, LOGO_DARK } from '../../config/images';
@@ -11,6 +22,7 @@ import { rotulo } from '../../i18n/a11y';
 import { emIdioma, formataData } from './datas';
 import { capitaliza } from './regras';
 import { escolha } from '../../components/escolha';
+import { LARGURA_DO_TELEFONE } from '../../hooks/useLarguraDaTela';
 
 type Props = {
   horariosDisponiveis: readonly GrupoHorarios[];
@@ -30,6 +42,8 @@ export function ListaHorarios({
   horaValorSelecionada,
   openModal,
 }: Props) {
+  const { width } = useWindowDimensions();
+  const emGrade = Platform.OS === 'web' && width > LARGURA_DO_TELEFONE;
   if (horariosDisponiveis.length === 0) return <SemHorarios dia={dia} />;
   return (
     <View>
@@ -46,6 +60,7 @@ export function ListaHorarios({
               : null
           }
           openModal={openModal}
+          emGrade={emGrade}
         />
       ))}
     </View>
@@ -59,6 +74,8 @@ type GrupoProps = {
   /** The start of the time drawn as pressed in this group, if any. */
   pressionada: string | null;
   openModal: (grupo: GrupoHorarios, posicao: number) => void;
+  /** All the times wrapped in rows, instead of one row to drag. */
+  emGrade: boolean;
 };
 
 const Grupo = memo(function Grupo({
@@ -67,8 +84,25 @@ const Grupo = memo(function Grupo({
   servicoDescricao,
   pressionada,
   openModal,
+  emGrade,
 }: GrupoProps) {
   const apelido = capitaliza(grupo.Apelido);
+  const botao = (item: HoraLivre, index: number): ReactElement => {
+    const hora = item.DataIni.slice(0, 5);
+    const marcada = pressionada !== null && pressionada === item.DataIni;
+    return (
+      <Pressable
+        key={emGrade ? `${item.DataIni}${index}` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={`${hora} ${rotulo('com')} ${apelido}`}
+        {...escolha(marcada)}
+        onPress={() => openModal(grupo, index)}
+        style={[styles.hora, marcada ? styles.horaMarcada : null]}
+      >
+        <Text style={[styles.textoHora, marcada ? styles.textoMarcado : null]}>{hora}</Text>
+      </Pressable>
+    );
+  };
   return (
     <View style={styles.grupo}>
       <View style={styles.cabecalho}>
@@ -88,7 +122,7 @@ const Grupo = memo(function Grupo({
           <Text style={styles.linha}>{formataData(dia)}</Text>
           <Text style={[styles.linha, styles.semana]}>{emIdioma(dia).format('dddd')}</Text>
         </View>
-        {grupo.horarios.length > 4 ? (
+        {grupo.horarios.length > 4 && !emGrade ? (
           <View style={styles.arraste} aria-hidden>
             <Image source={imagens.swipe} style={styles.swipe} />
             <Text style={styles.textoArraste}>{translate('horarios.arrastar')}</Text>
@@ -96,30 +130,20 @@ const Grupo = memo(function Grupo({
         ) : null}
       </View>
       <View style={styles.traco} />
-      <FlatList
-        horizontal
-        data={grupo.horarios}
-        keyExtractor={(h, i) => `${h.DataIni}${i}`}
-        initialNumToRender={6}
-        maxToRenderPerBatch={10}
-        showsHorizontalScrollIndicator={false}
-        extraData={pressionada}
-        renderItem={({ item, index }) => {
-          const hora = item.DataIni.slice(0, 5);
-          const marcada = pressionada !== null && pressionada === item.DataIni;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${hora} ${rotulo('com')} ${apelido}`}
-              {...escolha(marcada)}
-              onPress={() => openModal(grupo, index)}
-              style={[styles.hora, marcada ? styles.horaMarcada : null]}
-            >
-              <Text style={[styles.textoHora, marcada ? styles.textoMarcado : null]}>{hora}</Text>
-            </Pressable>
-          );
-        }}
-      />
+      {emGrade ? (
+        <View style={styles.grade}>{grupo.horarios.map(botao)}</View>
+      ) : (
+        <FlatList
+          horizontal
+          data={grupo.horarios}
+          keyExtractor={(h, i) => `${h.DataIni}${i}`}
+          initialNumToRender={6}
+          maxToRenderPerBatch={10}
+          showsHorizontalScrollIndicator={false}
+          extraData={pressionada}
+          renderItem={({ item, index }) => botao(item, index)}
+        />
+      )}
       <View style={styles.traco} />
     </View>
   );
@@ -170,6 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: cor('primaryColor', '#804200'),
   },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   horaMarcada: { backgroundColor: '#DDD' },
   textoHora: { color: '#fff', fontFamily: fontes.FontePrincipalBold, fontSize: 16 },
   textoMarcado: { color: '#333' },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { NOME } from '../../config/settings';
 import { translate } from '../../i18n';
@@ -165,6 +165,17 @@ describe('load sequence', () => {
       '/apresentacao',
       '/apresentacao',
     ]);
+  });
+
+  it('fetches the first photo while the spinner still shows', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const f = installFetch();
+    responderTela(f, ESTAB, FOTOS);
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_MS - 100));
+    expect(screen.queryAllByLabelText(rotulo('fotoEstabelecimento'))).toHaveLength(0);
+    expect(prefetch.mock.calls).toEqual([['http://img/1.png']]);
+    prefetch.mockRestore();
   });
 
   it('a photo record with an empty picture shows the dark logo', async () => {

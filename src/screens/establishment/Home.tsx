@@ -19,6 +19,7 @@ import { FormasPagamento } from './home/FormasPagamento';
 import { HomeButtons } from './home/HomeButtons';
 import { HomeSwiper, precarregarSlider } from './home/HomeSwiper';
 import { HorarioDeFuncionamento } from './home/HorarioDeFuncionamento';
+import { precarregarPrimeiraFoto } from './home/slides';
 import { restaurarLogin } from './home/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from '../../backend/texto';
@@ -107,6 +108,7 @@ export function Home() {
       if (!vigente()) return dados;
       try {
         dados.imagens = await buscaFotos(pesCodigo);
+        precarregarPrimeiraFoto(dados.imagens);
       } catch {
         // the slider keeps what it shows
       }

@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
     color: cor('fontePrincipal', '#000'),
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
-    opacity: 0.5,
+    // faded, yet still readable over the screen's background
+    opacity: 0.6,
   },
   titulo: {
     color: cor('fontePrincipal', '#000'),

@@ -88,7 +88,7 @@ function FormularioEndereco({
           it is clicked, since there the field does not take the press from it. */}
       <ScrollView contentContainerStyle={e.rolagem} keyboardShouldPersistTaps="handled">
         <Text style={e.titulo} accessibilityRole="header">
-          Endereço
+          {translate('endereco.endereco')}
         </Text>
         <Text style={e.rotulo}>{translate('endereco.cep')}</Text>
         <CampoPerfil
@@ -133,7 +133,11 @@ function FormularioEndereco({
           onChangeText={setComplemento}
           maxLength={20}
         />
-        <BotaoSalvar rotulo="Salvar" busy={salvar.busy} onPress={() => void salvar.run()} />
+        <BotaoSalvar
+          rotulo={translate('meusDados.salvar')}
+          busy={salvar.busy}
+          onPress={() => void salvar.run()}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Calendar, type DateData } from 'react-native-calendars';
 import Modal from 'react-native-modal';
 
+import { naColuna } from '../../components/dialogo';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
@@ -117,6 +118,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
       </TouchableOpacity>
 
       <Modal
+        aria-label={aberto === 'fim' ? translate(t.dataFinal) : translate(t.dataInicial)}
         isVisible={aberto !== null}
         style={styles.folha}
         backdropOpacity={0.4}
@@ -125,7 +127,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         useNativeDriver
         hideModalContentWhileAnimating
       >
-        <View style={styles.caixaCalendario} accessibilityViewIsModal>
+        <View style={[styles.caixaCalendario, naColuna]} accessibilityViewIsModal>
           {aberto !== null ? (
             <>
               {/* the month changes through buttons that screen readers and keyboards reach */}
@@ -147,8 +149,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
               <Calendar
                 testID="calendario"
                 initialDate={chaveDoMes(mes)}
-                hideArrows
-                renderHeader={() => null}
+                customHeader={DiasDaSemana}
                 onMonthChange={(d) => setMes({ ano: d.year, mes: d.month })}
                 markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
                 onDayPress={escolher}
@@ -166,6 +167,21 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
         </View>
       </Modal>
     </ScrollView>
+  );
+}
+
+// The calendar's own header is a single "adjustable" element around the weekday names (in a
+// browser, a slider without a value or a name); the month moves through the buttons above it,
+// so the header drawn here is the row of weekday names alone (with the calendar's own test ids).
+function DiasDaSemana({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.semana} testID={testID}>
+      {NOMES_PT_BR.dayNamesShort.map((d) => (
+        <Text key={d} style={styles.diaSemana} testID={testID && `${testID}.dayName_${d}`}>
+          {d}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -278,6 +294,14 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
   },
   folha: { justifyContent: 'flex-end', margin: 0 },
+  semana: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 7 },
+  diaSemana: {
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipal,
+  },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',

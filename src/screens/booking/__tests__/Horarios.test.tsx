@@ -220,7 +220,10 @@ describe('one professional', () => {
     f.on('GET', '/horarios', grupos(['14:00']));
     f.on('GET', '/horarioContador', new TypeError('network'));
     const { actions } = await abrir({ dia, profissional: '1' });
-    const pilula = await screen.findByRole('button', { name: /5 de março: 11 horários livres$/ });
+    // the name starts with the day the pill shows
+    const pilula = await screen.findByRole('button', {
+      name: /^05\/03, [a-zç-]+, 5 de março: 11 horários livres$/,
+    });
     expect(screen.queryByRole('button', { name: /6 de março/ })).toBeNull();
     expect(f.requests[1].query).toEqual({
       id: '101',

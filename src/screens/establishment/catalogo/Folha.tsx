@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { naColuna } from '../../../components/dialogo';
 import { cor } from '../../../config/theme';
 import { rotulo } from '../../../i18n/a11y';
 
@@ -32,7 +33,7 @@ export function Folha({ aberta, onFechar, titulo, children }: Props) {
           accessibilityRole="button"
           accessibilityLabel={rotulo('fechar')}
         />
-        <View style={styles.folha}>
+        <View style={[styles.folha, naColuna]}>
           <View style={styles.alca} />
           <ScrollView bounces={false} contentContainerStyle={styles.conteudo}>
             {children}

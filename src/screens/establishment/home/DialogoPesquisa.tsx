@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Modal from 'react-native-modal';
 
 import type { Pesquisa } from '../../../backend/pesquisaSatisfacao';
+import { naColuna } from '../../../components/dialogo';
 import { nivelDeTitulo } from '../../../components/nivelDeTitulo';
 import { cor, fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
@@ -45,7 +46,7 @@ export default function DialogoPesquisa(props: Props) {
       useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
-      <View style={styles.caixa} accessibilityViewIsModal>
+      <View style={[styles.caixa, naColuna]} accessibilityViewIsModal>
         <Text style={styles.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
           {translate('pesquisaSatisfacao.titulo')}
         </Text>

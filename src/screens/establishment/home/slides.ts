@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import type { FotoEstabelecimento } from '../../../backend/apresentacao';
 import { texto } from '../../../backend/texto';
 
@@ -15,4 +17,17 @@ export function slides(imagens: FotoEstabelecimento[]): Slide[] {
     const uri = texto(f.PIm_Imagem).trim();
     return { chave: `${texto(f.PIm_Codigo)}-${i}`, uri: uri === '' ? null : uri };
   });
+}
+
+/**
+ * Starts fetching the first photo as soon as its address is known, while the home still shows
+ * its spinner, so the slider draws it with the texts instead of fetching it only once it is
+ * drawn. A failed fetch is left to the slider, which asks again.
+ */
+export function precarregarPrimeiraFoto(imagens: FotoEstabelecimento[]): void {
+  const primeira = slides(imagens)[0]?.uri;
+  if (!primeira) return;
+  Promise.resolve()
+    .then(() => Image.prefetch(primeira))
+    .catch(() => {});
 }
