@@ -87,6 +87,30 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The Firebase app exists natively only in builds with the Firebase files: a test removes it with
+// `__semApp()`. Like the library, messaging then throws at `getMessaging()`.
+jest.mock('@react-native-firebase/app', () => {
+  let apps = [{ name: '[DEFAULT]' }];
+  return {
+    __esModule: true,
+    getApps: jest.fn(() => apps),
+    getApp: jest.fn(() => {
+      if (apps.length === 0) {
+        throw new Error(
+          "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+        );
+      }
+      return apps[0];
+    }),
+    __semApp: () => {
+      apps = [];
+    },
+    __comApp: () => {
+      apps = [{ name: '[DEFAULT]' }];
+    },
+  };
+});
+
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,
   AuthorizationStatus: {
@@ -96,7 +120,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
     PROVISIONAL: 2,
     EPHEMERAL: 3,
   },
-  getMessaging: jest.fn(() => ({})),
+  getMessaging: jest.fn(() => {
+    const { getApp } = jest.requireMock('@react-native-firebase/app');
+    getApp();
+    return {};
+  }),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'token-de-teste'),
   onMessage: jest.fn(() => jest.fn()),
@@ -162,7 +190,11 @@ jest.mock('expo-calendar', () => {
   };
 });
 
-jest.mock('@sentry/react-native', () => ({ __esModule: true, init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
 
 jest.mock('expo-splash-screen', () => ({
   __esModule: true,

@@ -35,6 +35,10 @@ const KEYS = [
   'FACEBOOK_URL_PREFIX',
   'TWITTER_URL_PREFIX',
   'DEMO_IDENTITIES',
+  // the Firebase files of the phone builds (cloud messaging), in the establishment's folder or
+  // given by path; a build without them runs without push
+  'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
 ];
 
 const REQUIRED = ['NOME', 'API_KEY', 'PES_CODIGO', 'NAME', 'BACKEND_URL'];
