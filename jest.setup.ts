@@ -42,6 +42,20 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 // Not in the package's exports, so it is required by its path.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// Like the iOS library: a configuration without the iOS client id (and no Firebase plist, which
+// our builds do not bundle) fails, and so does every sign-in after it.
+{
+  const { NativeModule } = jest.requireMock(
+    './node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
+  ) as { NativeModule: { configure: jest.Mock } };
+  NativeModule.configure.mockImplementation(async (options?: { iosClientId?: string }) => {
+    if (require('react-native').Platform.OS === 'ios' && !options?.iosClientId) {
+      throw new Error(
+        'RNGoogleSignin: failed to determine clientID - GoogleService-Info.plist was not found and iosClientId was not provided.',
+      );
+    }
+  });
+}
 
 jest.mock('react-native-fbsdk-next', () => {
   const base = require('react-native-fbsdk-next/jest/mocks').default;
