@@ -339,6 +339,11 @@ export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, 
           isMacCatalyst: false,
         };
   const janela = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  // the window's safe-area insets: the status bar on top, the gesture bar or home indicator below
+  const insets =
+    plataforma === 'android'
+      ? { top: 24, right: 0, bottom: 48, left: 0 }
+      : { top: 47, right: 0, bottom: 34, left: 0 };
 
   const especificos = {
     PlatformConstants: moduloStub('PlatformConstants', {
@@ -684,10 +689,6 @@ export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, 
   // Native views that report their layout once mounted: the safe-area provider sends its insets
   // (its children render only after that).
   const medidos = new Set();
-  const insets =
-    plataforma === 'android'
-      ? { top: 24, right: 0, bottom: 48, left: 0 }
-      : { top: 47, right: 0, bottom: 34, left: 0 };
   registro.aposCommit = (conjunto) => {
     const andar = (n) => {
       if (n.viewName === 'RNCSafeAreaProvider' && !medidos.has(n.tag)) {
@@ -735,7 +736,18 @@ export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, 
       timers.clear();
       intervalos.clear();
     },
+    insets,
     textos: () => textos(registro.raizes.get(1) ?? []),
+    /** Every committed host node whose props satisfy `teste`. */
+    buscar(teste) {
+      const achados = [];
+      const andar = (n) => {
+        if (teste(n.props ?? {}, n)) achados.push(n);
+        n.children.forEach(andar);
+      };
+      (registro.raizes.get(1) ?? []).forEach(andar);
+      return achados;
+    },
     /** A press on the innermost touchable that shows `texto`: touch start, then touch end. */
     tocar(texto) {
       const alvo = nosDeTexto(registro.raizes.get(1) ?? []).find((t) => t.texto === texto);

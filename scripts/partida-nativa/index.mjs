@@ -213,6 +213,11 @@ async function primeiraTela(titulo, opcoes) {
       return t.includes(settings.NOME) && ABAS.every((a) => t.some((x) => a.test(x)));
     });
     if (!pronto) falhar(titulo, h, 'the shop name and the five tabs were not rendered');
+    // the header starts below the status bar: its spacer is as tall as the top inset
+    const espaco = h.buscar((p) => p.pointerEvents === 'none' && p.height === h.insets.top);
+    if (espaco.length === 0) {
+      falhar(titulo, h, `the header has no room for the status bar (${h.insets.top})`);
+    }
     const fatais = h.registro.erros.filter((e) => e.isFatal);
     if (fatais.length) falhar(titulo, h, 'a fatal error was reported');
     return h;
