@@ -78,6 +78,22 @@ function semArquivosDaBuild(settings: Record<string, string>): Record<string, st
   return paraOApp;
 }
 
+// The purpose strings the phones show when they ask; Info.plist carries the Portuguese ones, and
+// an English phone reads its own (locales/en.json).
+const FINALIDADES = {
+  camera: 'Usamos a câmera para a sua foto de perfil.',
+  galeria: 'Usamos a galeria para a sua foto de perfil.',
+  salvarImagem: 'Salvamos na sua galeria as imagens das notícias que você escolher guardar.',
+  calendario: 'O aplicativo adiciona seus agendamentos ao calendário.',
+};
+
+/** The establishment's own picture when its folder has one, the app's otherwise. */
+function daPasta(pasta: string, arquivo: string, padrao: string): string {
+  return fs.existsSync(path.join(pasta, arquivo))
+    ? `./${path.relative(__dirname, path.join(pasta, arquivo))}`
+    : padrao;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env);
   const pasta = establishmentDir(process.env);
@@ -85,20 +101,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const firebase = arquivosFirebase(settings, pasta);
   return {
     ...config,
-    name: settings.NAME,
+    // the name under the icon is the establishment's
+    name: settings.NOME,
     slug: settings.NAME,
     scheme: settings.NAME,
     version: '1.0.0',
     orientation: 'portrait',
-    icon: './src/assets/images/icon.png',
+    icon: daPasta(pasta, 'icon.png', './src/assets/images/icon.png'),
+    locales: { pt: './locales/pt.json', en: './locales/en.json' },
     ios: {
       bundleIdentifier: settings.BUNDLE_ID,
       supportsTablet: false,
       usesAppleSignIn: true,
       ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
       infoPlist: {
-        NSCameraUsageDescription: 'Usamos a câmera para a sua foto de perfil.',
-        NSPhotoLibraryUsageDescription: 'Usamos a galeria para a sua foto de perfil.',
+        NSCameraUsageDescription: FINALIDADES.camera,
+        NSPhotoLibraryUsageDescription: FINALIDADES.galeria,
+        // the news share sheet's "Save Image"
+        NSPhotoLibraryAddUsageDescription: FINALIDADES.salvarImagem,
         ...(firebase.ios ? { UIBackgroundModes: ['remote-notification'] } : {}),
       },
     },
@@ -106,24 +126,53 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.BUNDLE_ID,
       ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
       adaptiveIcon: {
-        foregroundImage: './src/assets/images/adaptive-icon.png',
+        foregroundImage: daPasta(
+          pasta,
+          'adaptive-icon.png',
+          './src/assets/images/adaptive-icon.png',
+        ),
         backgroundColor: '#804200',
       },
-      permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+      // exact alarms keep a reminder from coming after its appointment (Android 12 and later)
+      permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
+      // nothing in the app records sound or draws over other apps
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: { favicon: './src/assets/images/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
       [
         'expo-splash-screen',
-        { image: `./${dir}/logo.png`, backgroundColor: '#262626', imageWidth: 200 },
+        {
+          image: daPasta(pasta, 'splash.png', `./${dir}/logo.png`),
+          backgroundColor: '#262626',
+          imageWidth: 200,
+        },
       ],
       ['expo-notifications', { icon: './src/assets/images/notification-icon.png' }],
-      'expo-secure-store',
+      // the secure store is never unlocked with Face ID
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: FINALIDADES.galeria,
+          cameraPermission: FINALIDADES.camera,
+          microphonePermission: false,
+        },
+      ],
       'expo-localization',
       'expo-apple-authentication',
+      // on iOS 17 and later the app only adds events: write-only access
       [
         'expo-calendar',
-        { calendarPermission: 'O aplicativo adiciona seus agendamentos ao calendário.' },
+        {
+          calendarPermission: FINALIDADES.calendario,
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: FINALIDADES.calendario,
+          remindersPermission: false,
+        },
       ],
       ...pluginsDosProvedores(settings),
       ...pluginsDoFirebase(firebase),
