@@ -51,6 +51,8 @@ export function mostrarMensagemPush(m: PushMessage): Promise<void> {
 
 export function configurarNotificacoes(): void {
   notifications.configure((n) => {
-    if (deveMostrarAlerta(Platform.OS, n)) showAlert('', n.message);
+    if (!deveMostrarAlerta(Platform.OS, n)) return false;
+    showAlert('', n.message);
+    return true;
   });
 }

@@ -41,3 +41,12 @@ export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
 export function chaveNotificacaoLembrete(ageCodigo: string | number): string {
   return `${chaveLembrete(ageCodigo)}:notificacao`;
 }
+
+/**
+ * The calendar event added for an appointment (its event uid): a repeated "add to calendar" finds
+ * it and adds nothing. Reading the calendar itself is not allowed with iOS's write-only access.
+ */
+export function chaveEventoCalendario(uid: string): string {
+  if (!/^[A-Za-z0-9-]+$/.test(uid)) throw new Error('An event uid is letters, digits and dashes');
+  return `@evento:${uid}`;
+}

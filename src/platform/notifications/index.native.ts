@@ -7,12 +7,18 @@ function messageOf(n: Notifications.Notification): string | undefined {
   return n.request.content.body ?? undefined;
 }
 
-export const configure = ((onNotification: (n: NotificationEvent) => void) => {
+export const configure = ((onNotification: (n: NotificationEvent) => boolean) => {
   Notifications.setNotificationHandler({
     handleNotification: async (n) => {
-      onNotification({ foreground: true, userInteraction: false, message: messageOf(n) });
+      // one presentation of a notification that arrives in the foreground: the app's alert, or
+      // else the system's banner
+      const mostrada = onNotification({
+        foreground: true,
+        userInteraction: false,
+        message: messageOf(n),
+      });
       return {
-        shouldShowBanner: true,
+        shouldShowBanner: !mostrada,
         shouldShowList: true,
         shouldPlaySound: false,
         shouldSetBadge: false,

@@ -94,7 +94,7 @@ function novoId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-export const configure = ((onNotification: (n: NotificationEvent) => void) => {
+export const configure = ((onNotification: (n: NotificationEvent) => boolean) => {
   handler = onNotification;
   carregar();
 }) satisfies LocalNotifications['configure'];

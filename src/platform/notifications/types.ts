@@ -8,9 +8,10 @@ export type NotificationEvent = {
 export type LocalNotifications = {
   /**
    * Installs the handler and delivers the notification that launched the app to it (if any).
-   * It asks for no permission: the push registration does, once.
+   * It asks for no permission: the push registration does, once. The handler answers true when
+   * the app itself showed the notification (an alert): the system then shows no banner for it.
    */
-  configure(onNotification: (n: NotificationEvent) => void): void;
+  configure(onNotification: (n: NotificationEvent) => boolean): void;
   /** Shows a notification at once. */
   showNow(title: string, message: string): Promise<void>;
   /**

@@ -248,6 +248,14 @@ function Detalhes({ id }: { id: string }) {
       try {
         const r = await adicionarEvento(evento);
         if (r === 'negado') showAlert('Ops', CALENDARIO_NEGADO);
+        else if (r === 'jaAdicionado') {
+          showToast({
+            message: texto('adicionarCalendario'),
+            description: texto('eventoJaAdicionado'),
+            type: 'info',
+            duration: 3000,
+          });
+        }
         // in a browser the download itself is what the customer sees
         else if (Platform.OS !== 'web') {
           showToast({

@@ -10,6 +10,10 @@ const TEXTOS = {
     pt_BR: 'O agendamento foi adicionado ao seu calendário.',
     en_US: 'The appointment was added to your calendar.',
   },
+  eventoJaAdicionado: {
+    pt_BR: 'Este agendamento já está no seu calendário.',
+    en_US: 'This appointment is already in your calendar.',
+  },
   profissional: { pt_BR: 'Profissional: ', en_US: 'Professional: ' },
 } as const;
 
