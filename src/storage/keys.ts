@@ -7,6 +7,8 @@ export const CHAVES = {
   tipoTerceiro: '@tipoTerceiro',
   appleCredentials: '@appleCredentials',
   unidades: '@unidades',
+  /** Set once the customer was told that reminders may come late without exact alarms. */
+  avisoAlarmes: '@avisoAlarmes',
 } as const;
 
 /**

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { AppState, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationEvent } from './types';
 
@@ -100,3 +100,17 @@ export const pending = (async () =>
 
 export const cancelAll = (() =>
   Notifications.cancelAllScheduledNotificationsAsync()) satisfies LocalNotifications['cancelAll'];
+
+// Android 14 (API 34) and later deny exact alarms by default; the notifications library then
+// schedules an inexact alarm. Whether the customer allowed them is not readable from here.
+export const lembretesPodemAtrasar = (() =>
+  Platform.OS === 'android' &&
+  Number(Platform.Version) >= 34) satisfies LocalNotifications['lembretesPodemAtrasar'];
+
+export const abrirAjusteDeAlarmes = (async () => {
+  try {
+    await Linking.sendIntent('android.settings.REQUEST_SCHEDULE_EXACT_ALARM');
+  } catch {
+    await Linking.openSettings();
+  }
+}) satisfies LocalNotifications['abrirAjusteDeAlarmes'];

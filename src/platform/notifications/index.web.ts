@@ -137,3 +137,10 @@ export const cancelAll = (async () => {
   agendadas.clear();
   salvar();
 }) satisfies LocalNotifications['cancelAll'];
+
+/** A browser's timers are not alarms: nothing to allow. */
+export const lembretesPodemAtrasar = (() =>
+  false) satisfies LocalNotifications['lembretesPodemAtrasar'];
+
+export const abrirAjusteDeAlarmes =
+  (async () => {}) satisfies LocalNotifications['abrirAjusteDeAlarmes'];

@@ -25,4 +25,12 @@ export type LocalNotifications = {
   /** The identifiers of the notifications still waiting to fire. */
   pending(): Promise<string[]>;
   cancelAll(): Promise<void>;
+  /**
+   * Whether this device may deliver a scheduled notification late: Android 14 and later deny
+   * exact alarms to a new install until the customer allows "Alarms & reminders", and a
+   * reminder then comes at an inexact time.
+   */
+  lembretesPodemAtrasar(): boolean;
+  /** Opens the system's page where the customer allows the app exact alarms. */
+  abrirAjusteDeAlarmes(): Promise<void>;
 };
