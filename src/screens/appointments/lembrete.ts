@@ -9,7 +9,7 @@ import { translate } from '../../i18n';
 import { localeDatasDoDispositivo } from '../../i18n/datas';
 import * as notifications from '../../platform/notifications';
 import { CHAVES, chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
-import { gravarItem, lerItem, removerItem } from '../../storage/storage';
+import { chavesGuardadas, gravarItem, lerItem, removerItem } from '../../storage/storage';
 import { horaDoLembrete, lerInicio } from './inicio';
 
 dayjs.extend(localizedFormat);
@@ -172,4 +172,18 @@ export async function avisarAtrasoDeLembretes(): Promise<boolean> {
   if ((await lerItem(CHAVES.avisoAlarmes)) !== null) return false;
   await gravarItem(CHAVES.avisoAlarmes, '1');
   return true;
+}
+
+/**
+ * At logout: the customer's reminders stop and their records go. Every scheduled notification of
+ * the app is a reminder of the customer logged in (push messages are shown as they arrive).
+ */
+export async function removerTodosOsLembretes(): Promise<void> {
+  await notifications.cancelAll().catch(() => undefined);
+  const chaves = await chavesGuardadas().catch(() => [] as readonly string[]);
+  await Promise.all(
+    chaves
+      .filter((k) => /^\d+(:notificacao)?$/.test(k))
+      .map((k) => removerItem(k).catch(() => undefined)),
+  );
 }

@@ -44,3 +44,7 @@ export const requestMe: FacebookIdentity['requestMe'] = (accessToken, fields) =>
       reject(e);
     }
   });
+
+export const logOut: FacebookIdentity['logOut'] = () => {
+  if (isAvailable()) LoginManager.logOut();
+};
