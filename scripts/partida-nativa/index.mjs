@@ -44,6 +44,7 @@ function ambiente(comFirebase) {
     APP_LEGACY_SERVICE_URL: `${BACKEND}/Service.php`,
     APP_S3_ENDPOINT: `${BACKEND}/s3`,
     APP_PHOTO_UPLOAD_SIGNER_URL: `${BACKEND}/s3/assinatura`,
+    APP_ACCOUNT_DELETION_URL: `${BACKEND}/excluir-conta`,
     APP_GOOGLE_SERVICES_FILE: '',
     APP_GOOGLE_SERVICE_INFO_PLIST: '',
   };
