@@ -76,6 +76,9 @@ jest.mock('react-native-fbsdk-next', () => {
   return {
     ...base,
     LoginManager: { ...base.LoginManager, setLoginBehavior: jest.fn() },
+    // as the SDK before any login (and on Android, which has no authentication token): nothing
+    AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+    Profile: { getCurrentProfile: jest.fn(async () => null) },
     GraphRequest,
     GraphRequestManager: jest.fn().mockImplementation(() => ({
       addRequest: jest.fn().mockReturnThis(),

@@ -3,7 +3,9 @@
 // (GET /horarios, every professional), the day counters (GET /horarioContador) and a booking
 // (POST /horarios), it prints requests per second and p50/p99 latency at 50 concurrent clients,
 // and the ratio empty / two years, which must stay within 1.5. The booking is measured once more
-// with the database's synchronous setting NORMAL, to show what durable commits cost.
+// with the database's synchronous setting NORMAL, to show what durable commits cost. Then the
+// cancellation pile-up: one professional's day after 20 000 book-and-cancel cycles against the
+// same day without them (GET /horarios of that day, and of the next), within 1.5 too.
 //
 // BENCH_SERVER_PORT (3436) is the port of the server it starts; BENCH_SECONDS (4) the measured
 // time of each GET; BENCH_BOOKINGS (1500) the bookings measured per run.
@@ -167,6 +169,76 @@ function prepare(file: string, history: boolean): Prepared {
   store.raw.pragma('wal_checkpoint(TRUNCATE)');
   store.close();
   return { tokens, appointments };
+}
+
+const PILE_UP = 20_000;
+
+/**
+ * The day a professional works next, and PILE_UP cancelled appointments on it: what a customer (or
+ * a script) that books and cancels the same times over and over leaves behind.
+ */
+function pileUp(file: string, count: number): { day: string; profissional: number } {
+  const store = Store.open(file, { synchronous: 'NORMAL' });
+  const day = openDays(2)[1];
+  const h = store.get<{ profissional: number; inicio: string; fim: string }>(
+    `SELECT e.profissional, e.inicio, e.fim FROM expediente e
+       JOIN profissional p ON p.codigo = e.profissional
+      WHERE p.unidade = ? AND e.dia_semana = ? ORDER BY e.profissional, e.inicio LIMIT 1`,
+    UNIT,
+    weekday(day),
+  );
+  if (!h) throw new Error(`nobody works on ${day}`);
+  const servico = store.get<{ codigo: number }>(
+    'SELECT servico AS codigo FROM profissional_servico WHERE profissional = ? LIMIT 1',
+    h.profissional,
+  );
+  const cliente = store.get<{ codigo: number }>('SELECT codigo FROM cliente LIMIT 1');
+  if (!servico || !cliente) throw new Error('no service or customer to pile up');
+  const insert = store.raw.prepare(
+    `INSERT INTO agendamento (cliente, unidade, servico, profissional, inicio, fim, situacao,
+                              criado_em, cancelado_em)
+     VALUES (?, ?, ?, ?, ?, ?, 'cancelado', ?, ?)`,
+  );
+  const slots = Math.max(1, Math.floor((minutesOf(h.fim) - minutesOf(h.inicio)) / 30));
+  const nowText = isoDayTime(new Date());
+  store.tx(() => {
+    for (let i = 0; i < count; i++) {
+      const inicio = `${day} ${timeOf(minutesOf(h.inicio) + (i % slots) * 30)}`;
+      insert.run(
+        cliente.codigo,
+        UNIT,
+        servico.codigo,
+        h.profissional,
+        inicio,
+        addMinutes(inicio, 30),
+        nowText,
+        nowText,
+      );
+    }
+  });
+  store.raw.pragma('wal_checkpoint(TRUNCATE)');
+  store.close();
+  return { day, profissional: h.profissional };
+}
+
+/** GET /horarios of one day (every professional), as the pile-up scenario loads it. */
+async function measureDay(file: string, tokens: string[], day: string): Promise<Figures> {
+  const server = await startServer(file, 'FULL');
+  try {
+    const [y, m, d] = day.split('-').map(Number);
+    return await load(
+      async (i) => {
+        const res = await call(
+          'GET',
+          `/horarios?${qs({ api_key: API_KEY, id: tokens[i % tokens.length], servico: 1, profissional: '', dia: d, mes: m, ano: y })}`,
+        );
+        return res.status === 200 && res.body.startsWith('{"result":[');
+      },
+      { seconds: SECONDS },
+    );
+  } finally {
+    await stopServer(server);
+  }
 }
 
 function startServer(file: string, synchronous: 'FULL' | 'NORMAL'): Promise<ChildProcess> {
@@ -413,6 +485,8 @@ async function main(): Promise<void> {
     copy(emptyFile, 'empty-2.sqlite'),
     copy(historyFile, 'two-years-2.sqlite'),
     copy(historyFile, 'two-years-normal.sqlite'),
+    copy(emptyFile, 'piled-up.sqlite'),
+    copy(emptyFile, 'day-clean.sqlite'),
   ];
   console.log(
     `two-year shop: ${history.appointments} appointments over ${HISTORY_DAYS} days before today ` +
@@ -427,6 +501,13 @@ async function main(): Promise<void> {
   if (a2.rps > a.booking.rps) a.booking = a2;
   if (b2.rps > b.booking.rps) b.booking = b2;
   const normal = (await measure(files[4], history.tokens, 'NORMAL', 'booking')).booking as Figures;
+
+  const piled = pileUp(files[5], PILE_UP);
+  const nextDay = addDays(piled.day, 1);
+  const clean = await measureDay(files[6], empty.tokens, piled.day);
+  const pile = await measureDay(files[5], empty.tokens, piled.day);
+  const cleanNext = await measureDay(files[6], empty.tokens, nextDay);
+  const pileNext = await measureDay(files[5], empty.tokens, nextDay);
 
   const names: [keyof Run, string][] = [
     ['slots', 'GET /horarios'],
@@ -449,6 +530,20 @@ async function main(): Promise<void> {
       `${row('POST /horarios, FULL', b.booking)}\n${row('POST /horarios, NORMAL', normal)}\n` +
       `${''.padEnd(32)} FULL costs ${(100 * (1 - b.booking.rps / normal.rps)).toFixed(0)}% of the booking rate`,
   );
+  console.log(
+    `\ncancellation pile-up: ${PILE_UP} cancelled appointments of professional ` +
+      `${piled.profissional} on ${piled.day}, GET /horarios (every professional):`,
+  );
+  for (const [label, x, y] of [
+    ['that day', clean, pile],
+    ['the next day', cleanNext, pileNext],
+  ] as const) {
+    const ratio = x.rps / y.rps;
+    worst = Math.max(worst, ratio);
+    console.log(row(`${label}, clean`, x));
+    console.log(row(`${label}, after the pile-up`, y));
+    console.log(`${''.padEnd(32)} ratio clean / piled up: ${ratio.toFixed(2)}`);
+  }
   const verdict = worst <= MAX_RATIO;
   console.log(
     `\nworst ratio ${worst.toFixed(2)} (limit ${MAX_RATIO}): ${verdict ? 'ok' : 'TOO HIGH'}; ` +

@@ -41,6 +41,7 @@ const KEYS = [
   // given by path; a build without them runs without push
   'GOOGLE_SERVICES_FILE',
   'GOOGLE_SERVICE_INFO_PLIST',
+  'PROVIDER_TOKEN',
 ];
 
 const REQUIRED = ['NOME', 'API_KEY', 'PES_CODIGO', 'NAME', 'BACKEND_URL'];

@@ -22,6 +22,13 @@ import { hasSchema, migrate, readMeta, recreateSchema, SCHEMA_VERSION } from './
 import { status, withRequestBase } from './http/envelope';
 import { brDay, isoDay, setShopTimeZone } from './lib/dates';
 import { isSeedName, seedDatabase, SEEDS } from './seed';
+import {
+  defaultProviderTokens,
+  DemoTokens,
+  ProviderKeys,
+  type ProviderTokensConfig,
+} from './lib/identityTokens';
+import { clearLimits, makeLimits } from './lib/limits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,6 +45,11 @@ export type BuildOptions = {
   devTools?: boolean;
   /** The server's notion of now (local time); tests pass a fixed or movable clock. */
   now?: Clock;
+  /**
+   * Runs the clock from this instant instead of the machine's (the journeys' pinned days); a reset
+   * of the development tools starts it there again, so each journey begins at the same moment.
+   */
+  startAt?: Date;
   /** Address under which clients reach this server (pictures, upload locations, links). */
   publicUrl?: string;
   /** Receives one line per request, and start-up notices; console.log when absent. */
@@ -62,6 +74,14 @@ export type BuildOptions = {
    * are relative to the day it was made) or 'keep' it; both print one line. Absent: keep, silently.
    */
   staleDb?: 'reseed' | 'keep';
+  /** How external-identity logins are proven (PROVIDER_TOKENS and the providers' settings). */
+  providerTokens?: ProviderTokensConfig;
+  /** Origins of the web app (besides this machine's) that the development tools answer. */
+  appOrigins?: Iterable<string>;
+  /** The longest a request may take to arrive (headers and body); 60 s. */
+  requestTimeoutMs?: number;
+  /** Reads a provider's published key set; tests give a local one. */
+  fetchKeys?: (url: string) => Promise<unknown>;
 };
 
 // Query parameters that are never written to the log: keys, session ids, passwords, tokens and
@@ -76,11 +96,27 @@ const SECRET_PARAMS = new Set([
   'token',
   'devicetoken',
   'tokencliente',
+  'tokenterceiro',
+  'sessaoterceiro',
   'email',
   'codigo',
 ]);
 // "codigo" names the unit on most calls and is harmless there; it is the confirmation code only here.
 const CODE_IS_SECRET = new Set(['/buscaValidacaoUsuario']);
+
+/** An origin on this machine: http(s)://127.0.0.1, localhost or [::1], any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname) &&
+      u.origin === origin
+    );
+  } catch {
+    return false;
+  }
+}
 
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
@@ -143,7 +179,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const dbPath = options.dbPath ?? ':memory:';
   if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const store = Store.open(dbPath, { synchronous: options.synchronous });
-  const baseClock = options.now ?? (() => new Date());
+  let startedAt = Date.now();
+  const { startAt } = options;
+  const baseClock =
+    options.now ??
+    (startAt ? () => new Date(startAt.getTime() + Date.now() - startedAt) : () => new Date());
 
   const ctx: AppContext = {
     store,
@@ -153,6 +193,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     faults: new Faults(),
     clockOffsetMinutes: 0,
     seedName,
+    limits: makeLimits(),
+    identity: {
+      config: options.providerTokens ?? defaultProviderTokens(),
+      keys: new ProviderKeys(options.fetchKeys),
+      demo: new DemoTokens(config.publicUrl),
+    },
   };
 
   const reseed = (name: string) => {
@@ -199,10 +245,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     }
   }
 
+  // A request must arrive whole within the request timeout (a body sent a byte at a time is cut
+  // off), and a connection that says nothing is closed.
+  const requestTimeout = options.requestTimeoutMs ?? 60_000;
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    requestTimeout,
+    connectionTimeout: 2 * requestTimeout,
+    http: {
+      headersTimeout: Math.min(requestTimeout, 20_000),
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
+    },
   });
   app.decorate('backend', ctx);
 
@@ -244,10 +299,35 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       .send(errorBody(statusCode, `Falha simulada para ${req.method} ${urlPath}.`));
   });
 
-  // Any origin may call this development server; no credentials or cookies are involved.
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  // Any origin may call the backend's endpoints: no credentials or cookies are involved, every
+  // customer call carries its session id. The development tools (reset links, codes, the
+  // clock) answer only pages of the app's own origins and of this machine.
+  const devOrigin = (origin: string | undefined) =>
+    origin === undefined || isLoopbackOrigin(origin) || appOrigins.has(origin.toLowerCase());
+  const appOrigins = new Set([...(options.appOrigins ?? [])].map((o) => o.toLowerCase()));
+  if (options.devTools) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__dev')) return;
+      if (!devOrigin(req.headers.origin)) {
+        return reply
+          .code(403)
+          .send(errorBody(403, 'As ferramentas de desenvolvimento só atendem a origem do app.'));
+      }
+    });
+  }
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/__dev')) {
+      const origin = req.headers.origin;
+      if (origin !== undefined && devOrigin(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Vary', 'Origin');
+      }
+    } else {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
     reply.header('Access-Control-Expose-Headers', 'ETag, Location');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
     return payload;
   });
   app.options('*', async (_req, reply) =>
@@ -302,10 +382,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       prefix: '/__dev',
       ctx,
       reset: (name: string) => {
+        // the clock first: the seed's dates count from it
+        ctx.clockOffsetMinutes = 0;
+        startedAt = Date.now();
         reseed(name);
         ctx.outbox.clear();
         ctx.faults.clear();
-        ctx.clockOffsetMinutes = 0;
+        clearLimits(ctx.limits);
       },
     });
   }

@@ -1,5 +1,7 @@
 import type { ServerConfig } from './config';
 import type { Store } from './db';
+import type { DemoTokens, ProviderKeys, ProviderTokensConfig } from './lib/identityTokens';
+import type { Limits } from './lib/limits';
 
 export type Clock = () => Date;
 
@@ -97,4 +99,8 @@ export type AppContext = {
   /** Minutes added to the clock by the development tools (to let appointments pass). */
   clockOffsetMinutes: number;
   seedName: string;
+  /** Attempt limits and mail caps. */
+  limits: Limits;
+  /** How external-identity logins are proven. */
+  identity: { config: ProviderTokensConfig; keys: ProviderKeys; demo: DemoTokens };
 };

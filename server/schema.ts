@@ -275,6 +275,13 @@ CREATE TABLE s3_objeto (
 // Additions to the tables above, applied to a fresh database and to one made by an earlier
 // version of this server alike (each step checks what is already there).
 const ADDED_COLUMNS: { table: string; column: string; definition: string; then?: string }[] = [
+  // A correction of a visit's attendance: the appointment whose credit it takes back (or gives
+  // back), a visible entry of the statement beside the credit.
+  {
+    table: 'ponto_movimento',
+    column: 'estorno_de',
+    definition: 'INTEGER REFERENCES agendamento(codigo)',
+  },
   // How far ahead a customer may book, and how many appointments ahead one customer may hold.
   { table: 'unidade', column: 'horizonte_dias', definition: 'INTEGER NOT NULL DEFAULT 60' },
   {
@@ -295,10 +302,18 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string; then?:
 
 const ADDED_INDEXES = `
 CREATE INDEX IF NOT EXISTS ponto_movimento_cliente ON ponto_movimento (cliente, data);
+CREATE INDEX IF NOT EXISTS ponto_movimento_estorno ON ponto_movimento (estorno_de) WHERE estorno_de IS NOT NULL;
 CREATE INDEX IF NOT EXISTS agendamento_cupom ON agendamento (cupom, cliente) WHERE cupom IS NOT NULL;
 CREATE INDEX IF NOT EXISTS folga_dia ON folga (profissional, dia);
 CREATE INDEX IF NOT EXISTS expediente_dia ON expediente (profissional, dia_semana);
 CREATE INDEX IF NOT EXISTS noticia_publicada ON noticia (unidade, publicada_em);
+CREATE INDEX IF NOT EXISTS sessao_usada ON sessao (usada_em);
+CREATE INDEX IF NOT EXISTS sessao_criada ON sessao (criada_em);
+CREATE INDEX IF NOT EXISTS sessao_cliente ON sessao (cliente);
+CREATE INDEX IF NOT EXISTS agendamento_profissional_ativo ON agendamento (profissional, inicio)
+  WHERE situacao = 'ativo';
+CREATE INDEX IF NOT EXISTS agendamento_cliente_ativo ON agendamento (cliente, inicio)
+  WHERE situacao = 'ativo';
 `;
 
 /** Brings an existing schema up to date; safe to run on every start. */

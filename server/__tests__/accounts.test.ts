@@ -1,5 +1,5 @@
 import { DEMO_IDENTITIES } from '../../src/platform/identity/demoIdentities';
-import { API_KEY, UNIT, first, md5, startServer, type TestServer } from './helpers';
+import { API_KEY, MONDAY, UNIT, first, md5, startServer, type TestServer } from './helpers';
 
 const KIND = { facebook: 1, apple: 2, google: 3 } as const;
 
@@ -67,7 +67,8 @@ describe('login', () => {
   );
 
   it('does not take an identity of one provider for another', async () => {
-    expect((await s.loginIdentity(1, 'google-demo-1001')).erro).toBe('1');
+    // an id that is not Facebook's demo identity needs Facebook's proof
+    expect((await s.loginIdentity(1, 'google-demo-1001')).erro).toBe('2');
   });
 
   it('logout ends the session that the id names', async () => {
@@ -185,6 +186,36 @@ describe('sign-up', () => {
     expect(first(await codeCheck(s, 'nova@exemplo.com', lastCode(s).code as string)).erro).toBe(
       '0',
     );
+    await s.close();
+  });
+
+  it('gives no new guesses with a new code, and mails at most five codes an hour', async () => {
+    const s = await startServer({ seed: 'demo-codigo' });
+    await signUp(s, { email: 'nova@exemplo.com' });
+    const guess = async () => {
+      const right = lastCode(s).code as string;
+      return first(await codeCheck(s, 'nova@exemplo.com', right === '0000' ? '1111' : '0000'));
+    };
+    for (let i = 0; i < 5; i++) await guess();
+    // a new code: the sixth wrong guess still waits
+    const again = await signUp(s, { email: 'nova@exemplo.com' });
+    expect(again.two!.erro).toBe('2');
+    expect((await guess()).erro).toBe('1');
+    const waiting = await guess();
+    expect(waiting).toMatchObject({
+      erro: '7',
+      resultado: expect.stringMatching(/Aguarde 1 minuto/),
+    });
+    // even the right code waits until then
+    expect(first(await codeCheck(s, 'nova@exemplo.com', lastCode(s).code as string)).erro).toBe(
+      '7',
+    );
+    const sent = () =>
+      s.app.backend.outbox.list().filter((m) => m.kind === 'codigo-cadastro').length;
+    while (sent() < 5) await signUp(s, { email: 'nova@exemplo.com' });
+    const capped = await signUp(s, { email: 'nova@exemplo.com' });
+    expect(capped.two).toMatchObject({ erro: '7' });
+    expect(sent()).toBe(5);
     await s.close();
   });
 
@@ -338,15 +369,52 @@ describe('forgot password', () => {
     await s.close();
   });
 
-  it.each([
-    ['an unknown e-mail', 'ninguem@exemplo.com', '1'],
-    ['an account of an external identity', 'gabriel.google@exemplo.com', '2'],
-  ])('refuses %s', async (_n, email, erro) => {
+  it('answers alike whether or not the e-mail has an account with a password', async () => {
     const s = await startServer();
-    expect(
-      first(await s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT }))
-        .erro,
-    ).toBe(erro);
+    const ask = async (email: string) =>
+      first(
+        await s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT }),
+      );
+    const known = await ask('cliente@exemplo.com');
+    const unknown = await ask('ninguem@exemplo.com');
+    const provider = await ask('gabriel.google@exemplo.com');
+    const masked = (r: { erro: string; resultado: string }, email: string) => ({
+      erro: r.erro,
+      resultado: r.resultado.replace(email, '<e-mail>'),
+    });
+    expect(masked(unknown, 'ninguem@exemplo.com')).toEqual(masked(known, 'cliente@exemplo.com'));
+    expect(masked(provider, 'gabriel.google@exemplo.com')).toEqual(
+      masked(known, 'cliente@exemplo.com'),
+    );
+    // only the mailbox learns which: a link for the password, a note for the provider's account
+    const mails = s.app.backend.outbox.list();
+    expect(mails.map((m) => [m.to, m.link !== undefined])).toEqual([
+      ['cliente@exemplo.com', true],
+      ['gabriel.google@exemplo.com', false],
+    ]);
+    await s.close();
+  });
+
+  it('sends at most five reset mails per address and hour', async () => {
+    const s = await startServer();
+    for (let i = 0; i < 8; i++) {
+      const r = first(
+        await s.get('/buscaEsqueceuSenhaLoginV3', {
+          api_key: API_KEY,
+          email: 'cliente@exemplo.com',
+          pescodigo: UNIT,
+        }),
+      );
+      expect(r.erro).toBe('0');
+    }
+    expect(s.app.backend.outbox.list()).toHaveLength(5);
+    s.setNow(new Date(MONDAY.getTime() + 61 * 60_000));
+    await s.get('/buscaEsqueceuSenhaLoginV3', {
+      api_key: API_KEY,
+      email: 'cliente@exemplo.com',
+      pescodigo: UNIT,
+    });
+    expect(s.app.backend.outbox.list()).toHaveLength(6);
     await s.close();
   });
 });

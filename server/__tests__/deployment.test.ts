@@ -63,7 +63,7 @@ describe('running the server', () => {
     await open.close();
   });
 
-  it('serves the demo pictures drawn from their sources, and a generated one for other names', async () => {
+  it('serves the demo pictures drawn from their sources, and no picture for other names', async () => {
     const s = await startServer();
     const picture = (url: string) => s.app.inject({ method: 'GET', url });
     const drawn = await picture('/img/servicos/corte-masculino.png');
@@ -87,9 +87,8 @@ describe('running the server', () => {
         existsSync(path.join(__dirname, '..', 'pictures', imagem.replace(/^\/img\//, ''))),
       ]).toEqual([imagem, true]);
     }
-    const generated = await picture('/img/servicos/sem-desenho.png');
-    expect(generated.statusCode).toBe(200);
-    expect(generated.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    // a name no record of the shop uses is not drawn
+    expect((await picture('/img/servicos/sem-desenho.png')).statusCode).toBe(404);
     expect((await picture('/img/servicos/..%2Fseed.png')).statusCode).toBe(404);
     await s.close();
   });

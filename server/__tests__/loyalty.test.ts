@@ -74,27 +74,28 @@ describe('loyalty', () => {
     expect(first(await redeem(item('Corte grátis'))).erro).toBe('1');
   });
 
+  const book = async (servico: string, hora: string) => {
+    const booked = first(
+      await s.send('POST', '/horarios', {
+        api_key: API_KEY,
+        id,
+        servico,
+        profissional: '1',
+        cliente: null,
+        usuario: null,
+        hora,
+        dia: '2031/3/4',
+        origem: '1',
+        cupom: null,
+      }),
+    );
+    expect(booked.erro).toBe('0');
+    return booked.agecodigo as string;
+  };
+  const mark = (agendamento: string, comparecimento: string) =>
+    s.send('POST', '/__dev/comparecimento', { agendamento, comparecimento });
+
   it('credits points only for a visit the shop marked attended, once', async () => {
-    const book = async (servico: string, hora: string) => {
-      const booked = first(
-        await s.send('POST', '/horarios', {
-          api_key: API_KEY,
-          id,
-          servico,
-          profissional: '1',
-          cliente: null,
-          usuario: null,
-          hora,
-          dia: '2031/3/4',
-          origem: '1',
-          cupom: null,
-        }),
-      );
-      expect(booked.erro).toBe('0');
-      return booked.agecodigo as string;
-    };
-    const mark = (agendamento: string, comparecimento: string) =>
-      s.send('POST', '/__dev/comparecimento', { agendamento, comparecimento });
     const came = await book('3', '10:00'); // Corte e barba, 20 points
     const missed = await book('3', '14:00');
     const before = await points();
@@ -110,9 +111,40 @@ describe('loyalty', () => {
       UPo_Dat_Inicio: '04/03/2031 11:00',
       Ser_Descricao: 'Corte e barba (+20 pontos)',
     });
-    // A mark corrected to missed takes the credit back.
+    // A mark corrected to missed takes the credit back, as an entry of the statement.
     expect((await mark(came, 'faltou')).status).toBe(200);
     expect(await points()).toBe(before);
+    expect(
+      (await history()).slice(0, 2).map((h: { Ser_Descricao: string }) => h.Ser_Descricao),
+    ).toEqual(['Estorno: Corte e barba (falta) (-20 pontos)', 'Corte e barba (+20 pontos)']);
+  });
+
+  it('never takes a balance below zero when a spent credit is corrected', async () => {
+    const came = await book('3', '10:00'); // Corte e barba, 20 points
+    s.setNow(new Date(2031, 2, 4, 18, 0));
+    expect((await mark(came, 'compareceu')).status).toBe(200);
+    expect(first(await redeem(item('Café expresso'))).erro).toBe('0');
+    // spend the rest down below the visit's 20 points, so part of the credit is gone
+    s.app.backend.store.run(
+      `INSERT INTO ponto_movimento (cliente, data, pontos, descricao)
+       SELECT codigo, '2031-03-04 17:00', -(? - 7), 'Ajuste' FROM cliente WHERE codigo = ?`,
+      await points(),
+      Number((await s.login()).usuCodigo),
+    );
+    const left = await points();
+    expect(left).toBe(7);
+    expect((await mark(came, 'faltou')).status).toBe(200);
+    expect(await points()).toBe(0);
+    expect((await history())[0].Ser_Descricao).toBe(
+      `Estorno: Corte e barba (falta) (-${left} pontos)`,
+    );
+    // marked attended again, what was taken back is given back, once
+    expect((await mark(came, 'compareceu')).status).toBe(200);
+    expect((await mark(came, 'compareceu')).status).toBe(200);
+    expect(await points()).toBe(left);
+    expect((await history())[0].Ser_Descricao).toBe(
+      `Correção: Corte e barba (compareceu) (+${left} pontos)`,
+    );
   });
 
   it('refuses an item of another unit or an unknown one', async () => {

@@ -79,13 +79,31 @@ describe('profile, password and history', () => {
         await s.send('PUT', '/perfil', {
           api_key: API_KEY,
           id,
-          imagem: 'http://test.local/s3/b/x.png',
+          imagem: 'http://test.local/s3/barbearia-fotos/x.png',
         }),
       ).erro,
     ).toBe('0');
-    expect((await s.login()).usuImagem).toBe('http://test.local/s3/b/x.png');
+    expect((await s.login()).usuImagem).toBe('http://test.local/s3/barbearia-fotos/x.png');
     const mixed = await s.send('PUT', '/perfil', { ...address, imagem: 'http://a/b.png' });
     expect(mixed.status).toBe(400);
+    // only where the upload puts photos
+    for (const imagem of [
+      'http://a/b.png',
+      'http://test.local/s3/outro-bucket/x.png',
+      'http://test.local.evil/s3/barbearia-fotos/x.png',
+      'https://barbearia-fotos.s3.sa-east-1.amazonaws.com.evil/x.png',
+    ]) {
+      expect((await s.send('PUT', '/perfil', { api_key: API_KEY, id, imagem })).status).toBe(400);
+    }
+    expect(
+      first(
+        await s.send('PUT', '/perfil', {
+          api_key: API_KEY,
+          id,
+          imagem: 'https://barbearia-fotos.s3.sa-east-1.amazonaws.com/barbeariaexemplo/1/a.png',
+        }),
+      ).erro,
+    ).toBe('0');
     expect(
       (await s.send('PUT', '/perfil', { api_key: API_KEY, id, imagem: 'javascript:alert(1)' }))
         .status,

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { connect, type AddressInfo } from 'node:net';
 import { API_KEY, startServer, type TestServer } from './helpers';
 
 // The demo establishment's S3 settings, as the app build carries them.
@@ -120,6 +121,61 @@ describe('photo upload target', () => {
 
     const again = (await sign()).json.result[0].fields.key;
     expect(again).not.toBe(fields.key);
+  });
+
+  it("keeps a customer's newest uploads and the one in use, and signs only so many an hour", async () => {
+    const keys: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { fields } = (await sign()).json.result[0];
+      s.setNow(new Date(2031, 2, 3, 8, 0, i + 1));
+      expect((await upload(fields)).statusCode).toBe(201);
+      keys.push(fields.key);
+      if (i === 0) {
+        const saved = await s.send('PUT', '/perfil', {
+          api_key: API_KEY,
+          id,
+          imagem: `http://test.local/s3/${BUCKET}/${fields.key}`,
+        });
+        expect(saved.json.result[0].erro).toBe('0');
+      }
+    }
+    const stored = (
+      s.app.backend.store.all('SELECT chave FROM s3_objeto ORDER BY chave') as { chave: string }[]
+    ).map((r) => r.chave);
+    expect(stored).toEqual([keys[0], keys[2], keys[3], keys[4]].sort());
+    for (let i = 5; i < 20; i++) expect((await sign()).json.result[0].url).toBeDefined();
+    expect((await sign()).json.result[0]).toMatchObject({ erro: '7' });
+  });
+
+  it('refuses an upload by its headers before reading its body', async () => {
+    const { fields } = (await sign()).json.result[0];
+    const { payload, headers } = form(Object.entries(fields), PNG);
+    const tooLong = await s.app.inject({
+      method: 'POST',
+      url: `/s3/${BUCKET}`,
+      headers: { ...headers, 'content-length': String(6 * 1024 * 1024) },
+      payload,
+    });
+    expect(tooLong.statusCode).toBe(400);
+    expect(tooLong.payload).toContain('EntityTooLarge');
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = s.app.server.address() as AddressInfo;
+    const chunked = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          `POST /s3/${BUCKET} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${headers['content-type']}\r\n` +
+            'Transfer-Encoding: chunked\r\n\r\n5\r\nhello\r\n',
+        );
+      });
+      let answer = '';
+      socket.on('data', (d) => {
+        answer += d.toString();
+        if (answer.includes('\r\n\r\n')) socket.destroy();
+      });
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+    expect(chunked).toMatch(/^HTTP\/1\.1 411/);
   });
 
   it('accepts a policy that the app signed itself with a key prefix', async () => {

@@ -193,10 +193,10 @@ describe('day queries', () => {
         .map((r) => r.detail)
         .join('; ');
     expect(plan(BUSY_SQL)).toMatch(
-      /USING INDEX agendamento_profissional \(profissional=\? AND inicio>\? AND inicio<\?\)/,
+      /USING INDEX agendamento_profissional_ativo \(profissional=\? AND inicio>\? AND inicio<\?\)/,
     );
     expect(plan(CLIENT_OVERLAP_SQL)).toMatch(
-      /USING INDEX agendamento_cliente \(cliente=\? AND inicio>\? AND inicio<\?\)/,
+      /USING INDEX agendamento_cliente_ativo \(cliente=\? AND inicio>\? AND inicio<\?\)/,
     );
     await s.close();
   });

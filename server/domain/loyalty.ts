@@ -41,14 +41,71 @@ export function setAttendance(
     if (ag.situacao !== 'ativo') return { ok: false, motivo: 'O agendamento foi cancelado.' };
     if (ag.inicio > now) return { ok: false, motivo: 'O agendamento ainda não começou.' };
     store.run('UPDATE agendamento SET comparecimento = ? WHERE codigo = ?', state, codigo);
+    const servico =
+      store.get<{ descricao: string }>(
+        'SELECT s.descricao FROM agendamento a JOIN servico s ON s.codigo = a.servico WHERE a.codigo = ?',
+        codigo,
+      )?.descricao ?? '';
     if (state === 'compareceu') {
       creditEndedAppointments(store, ag.cliente, now);
+      // A credit taken back by an earlier correction is given back, as an entry of its own.
+      const reversed = corrections(store, codigo);
+      if (reversed < 0) {
+        correct(store, ag.cliente, codigo, now, -reversed, `Correção: ${servico} (compareceu)`);
+      }
     } else {
-      store.run('DELETE FROM ponto_movimento WHERE agendamento = ?', codigo);
+      // The statement keeps the credit and shows its reversal; the points already spent stay
+      // spent, so the reversal takes back at most what the balance holds.
+      const credited =
+        store.get<{ pontos: number }>(
+          'SELECT pontos FROM ponto_movimento WHERE agendamento = ?',
+          codigo,
+        )?.pontos ?? 0;
+      const net = credited + corrections(store, codigo);
+      const back = Math.min(net, Math.max(0, balance(store, ag.cliente)));
+      if (back > 0) {
+        correct(
+          store,
+          ag.cliente,
+          codigo,
+          now,
+          -back,
+          `Estorno: ${servico} (${state === 'faltou' ? 'falta' : 'presença desmarcada'})`,
+        );
+      }
       store.run('DELETE FROM pesquisa WHERE agendamento = ? AND respondida_em IS NULL', codigo);
     }
     return { ok: true };
   });
+}
+
+/** The sum of the corrections written for an appointment's credit (negative: taken back). */
+function corrections(store: Store, agendamento: number): number {
+  return (
+    store.get<{ total: number | null }>(
+      'SELECT sum(pontos) AS total FROM ponto_movimento WHERE estorno_de = ?',
+      agendamento,
+    )?.total ?? 0
+  );
+}
+
+function correct(
+  store: Store,
+  cliente: number,
+  agendamento: number,
+  now: string,
+  pontos: number,
+  descricao: string,
+): void {
+  store.run(
+    `INSERT INTO ponto_movimento (cliente, data, pontos, descricao, estorno_de)
+     VALUES (?, ?, ?, ?, ?)`,
+    cliente,
+    now,
+    pontos,
+    descricao,
+    agendamento,
+  );
 }
 
 export function balance(store: Store, cliente: number): number {

@@ -51,17 +51,46 @@ export function session(ctx: AppContext, empresa: EmpresaRow | null, src: Source
   return sessionFromToken(ctx, empresa, id);
 }
 
+/** A session ends after three months unused, and half a year after its login in any case. */
+export const SESSION_IDLE_MINUTES = 90 * 24 * 60;
+export const SESSION_LIFETIME_MINUTES = 180 * 24 * 60;
+
+export type SessaoRow = {
+  token_hash: string;
+  cliente: number;
+  conta: number;
+  criada_em: string;
+  usada_em: string;
+};
+
+/** The session with this token hash while it may still be used (connected, within its limits). */
+export function liveSession(ctx: AppContext, tokenHash: string): SessaoRow | undefined {
+  const row = ctx.store.get<SessaoRow & { conectado: number }>(
+    `SELECT s.token_hash, s.cliente, c.conta, s.criada_em, s.usada_em, s.conectado
+       FROM sessao s JOIN cliente c ON c.codigo = s.cliente
+      WHERE s.token_hash = ?`,
+    tokenHash,
+  );
+  if (!row || row.conectado !== 1) return undefined;
+  const now = isoDayTime(ctx.now());
+  if (
+    row.usada_em < addMinutes(now, -SESSION_IDLE_MINUTES) ||
+    row.criada_em < addMinutes(now, -SESSION_LIFETIME_MINUTES)
+  ) {
+    ctx.store.run('DELETE FROM sessao WHERE token_hash = ?', tokenHash);
+    return undefined;
+  }
+  return row;
+}
+
 export function sessionFromToken(
   ctx: AppContext,
   empresa: EmpresaRow | null,
   token: string,
 ): Session {
   const tokenHash = sha256Hex(token);
-  const row = ctx.store.get<{ cliente: number; conectado: number; usada_em: string }>(
-    'SELECT cliente, conectado, usada_em FROM sessao WHERE token_hash = ?',
-    tokenHash,
-  );
-  if (!row || row.conectado !== 1) throw invalidSession();
+  const row = liveSession(ctx, tokenHash);
+  if (!row) throw invalidSession();
   const cliente = ctx.store.get<ClienteRow>('SELECT * FROM cliente WHERE codigo = ?', row.cliente);
   if (!cliente || cliente.situacao !== 'ativo') throw invalidSession();
   const unidade = ctx.store.get<UnidadeRow>(

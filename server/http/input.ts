@@ -47,6 +47,17 @@ export function typedText(src: Source, name: string, label: string, max: number)
 
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
+/** A one-line text the customer typed (a name): as typedText, and line breaks and tabs refused too. */
+export function typedLine(src: Source, name: string, label: string, max: number): string | null {
+  const value = typedText(src, name, label, max);
+  if (value !== null && LINE_BREAKS.test(value)) {
+    throw new InputRefused(ERRO_ENTRADA, `${label} tem caracteres que não são aceitos.`);
+  }
+  return value;
+}
+
+const LINE_BREAKS = /[\t\n\r\u0085\u2028\u2029]/;
+
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 
 export type Source = Record<string, unknown>;

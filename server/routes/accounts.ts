@@ -10,13 +10,17 @@ import {
   oneOf,
   optionalText,
   text,
+  typedLine,
   typedText,
   type Source,
 } from '../http/input';
 import { body, query } from '../http/request';
 import { addMinutes, isoDayTime } from '../lib/dates';
+import { verifyProviderToken, type ProviderKind } from '../lib/identityTokens';
+import { waitText } from '../lib/limits';
 import {
   hashDigest,
+  hashDigestSync,
   randomDigits,
   randomHex,
   sameText,
@@ -24,8 +28,11 @@ import {
   verifyDigest,
 } from '../lib/secrets';
 import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
+import { liveSession, type SessaoRow } from '../http/auth';
 import {
   device,
+  ERRO_BLOQUEIO,
+  isDemoIdentity,
   loginRecord,
   normalizePhone,
   openSession,
@@ -55,7 +62,13 @@ function membership(ctx: AppContext, conta: number, unidade: string): ClienteRow
   );
 }
 
-function enter(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, d: Device): Status {
+function enter(
+  ctx: AppContext,
+  conta: ContaRow,
+  unidade: UnidadeRow,
+  d: Device,
+  criadaEm?: string,
+): Status {
   const cliente = membership(ctx, conta.codigo, unidade.pes_codigo);
   if (!cliente) {
     return status(
@@ -75,8 +88,32 @@ function enter(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, d: Device)
       'Seu cadastro ainda não foi confirmado. Digite o código enviado para o seu e-mail ou faça o cadastro de novo para receber outro código.',
     );
   }
-  const token = openSession(ctx, cliente.codigo, d);
+  const token = openSession(ctx, cliente.codigo, d, criadaEm);
   return { result: [loginRecord(token, conta, cliente, unidade)] };
+}
+
+/** A password check that costs the same whether or not the account exists or has a password. */
+const DUMMY_HASH = hashDigestSync('0'.repeat(32));
+
+function lockedOut(ctx: AppContext, keys: string[], limiter: 'account' | 'address'): Status | null {
+  const now = ctx.now().getTime();
+  const l = limiter === 'account' ? ctx.limits.loginAccount : ctx.limits.loginAddress;
+  const wait = Math.max(...keys.map((k) => l.wait(k, now)));
+  if (wait <= 0) return null;
+  return status(
+    ERRO_BLOQUEIO,
+    `Muitas tentativas de entrar. Aguarde ${waitText(wait)} e tente de novo.`,
+  );
+}
+
+function loginBlocked(ctx: AppContext, account: string, address: string): Status | null {
+  return lockedOut(ctx, [account], 'account') ?? lockedOut(ctx, [address], 'address');
+}
+
+function loginFailed(ctx: AppContext, account: string, address: string): void {
+  const now = ctx.now().getTime();
+  ctx.limits.loginAccount.fail(account, now);
+  ctx.limits.loginAddress.fail(address, now);
 }
 
 async function emailLogin(
@@ -84,45 +121,107 @@ async function emailLogin(
   unidade: UnidadeRow,
   src: Source,
   d: Device,
+  address: string,
 ): Promise<Status> {
   const email = typedEmail(src);
   const senha = digest(src, 'senha');
+  const key = `email:${email.toLowerCase()}`;
+  const blocked = loginBlocked(ctx, key, address);
+  if (blocked) return blocked;
   const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
-  if (conta && conta.senha_hash === null) {
-    return status(
-      '2',
-      'Esta conta entra com Facebook, Google ou Apple. Use o mesmo botão para entrar.',
-    );
-  }
-  if (!conta || !(await verifyDigest(senha, conta.senha_hash))) {
+  // Unknown e-mails, accounts without a password and wrong passwords get the same answer after
+  // the same work, so the answer tells nobody which e-mails have an account.
+  const right = await verifyDigest(senha, conta?.senha_hash ?? DUMMY_HASH);
+  if (!conta || conta.senha_hash === null || !right) {
+    loginFailed(ctx, key, address);
     return status('2', 'E-mail ou senha incorretos.');
   }
+  ctx.limits.loginAccount.succeed(key);
   return enter(ctx, conta, unidade, d);
 }
 
-function identityLogin(
+const PROVIDER_NAME: Record<ProviderKind, string> = { 1: 'Facebook', 2: 'Apple', 3: 'Google' };
+
+/**
+ * Whether the login proves the identity: the provider's ID token for it, or a live session of
+ * the same account (a device that logged in with a proof and logs in again at its start). The
+ * answer is that earlier session, or true for a token, or false.
+ */
+async function proven(
+  ctx: AppContext,
+  tipo: ProviderKind,
+  idTerceiro: string,
+  token: string | null,
+  previous: string | null,
+  conta: ContaRow | undefined,
+): Promise<SessaoRow | boolean> {
+  const now = ctx.now();
+  if (token !== null && token !== '') {
+    if (isDemoIdentity(tipo, idTerceiro)) {
+      return ctx.identity.demo.verify(tipo, token, idTerceiro, now);
+    }
+    return verifyProviderToken(
+      ctx.identity.keys,
+      ctx.identity.config.providers[tipo],
+      token,
+      idTerceiro,
+      now,
+    );
+  }
+  if (previous !== null && /^[0-9a-f]{32}$/.test(previous) && conta) {
+    const row = liveSession(ctx, sha256Hex(previous));
+    if (row && row.conta === conta.codigo) return row;
+  }
+  return false;
+}
+
+async function identityLogin(
   ctx: AppContext,
   unidade: UnidadeRow,
-  tipo: number,
+  tipo: ProviderKind,
   src: Source,
   d: Device,
-): Status {
+  address: string,
+): Promise<Status> {
   const idTerceiro = text(src, 'idterceiro', { max: 255, allowEmpty: false });
+  const token = optionalText(src, 'tokenterceiro', { max: 8192 });
+  const previous = optionalText(src, 'sessaoterceiro', { max: 100 });
+  const key = `terceiro:${tipo}:${idTerceiro}`;
+  const blocked = loginBlocked(ctx, key, address);
+  if (blocked) return blocked;
   const conta = ctx.store.get<ContaRow>(
     'SELECT * FROM conta WHERE tipo_terceiro = ? AND id_terceiro = ?',
     tipo,
     idTerceiro,
   );
+  const proof = await proven(ctx, tipo, idTerceiro, token, previous, conta);
+  const sent = (token ?? '') !== '' || (previous ?? '') !== '';
+  // The demo identities are published with the demo; they log in without a token as before.
+  const needed = ctx.identity.config.mode === 'required' && !isDemoIdentity(tipo, idTerceiro);
+  if (proof === false && (sent || needed)) {
+    loginFailed(ctx, key, address);
+    return status(
+      '2',
+      `Não foi possível confirmar sua conta ${PROVIDER_NAME[tipo]}. Entre de novo pelo botão ${PROVIDER_NAME[tipo]}.`,
+    );
+  }
+  ctx.limits.loginAccount.succeed(key);
   if (!conta) {
     return status(
       '1',
       'Ainda não há cadastro para esta conta. Complete seu cadastro para continuar.',
     );
   }
-  return enter(ctx, conta, unidade, d);
+  // A session opened on a session's proof keeps that session's age, so the chain ends at the
+  // first login's lifetime and the provider is asked again. The proving session stays valid: the
+  // device may still have calls under way with it.
+  return enter(ctx, conta, unidade, d, typeof proof === 'object' ? proof.criada_em : undefined);
 }
 
-function sendCode(ctx: AppContext, cliente: number, conta: ContaRow, unidade: UnidadeRow): void {
+/** Sends a new code, unless this address already got its share of codes this hour. */
+function sendCode(ctx: AppContext, cliente: number, conta: ContaRow, unidade: UnidadeRow): boolean {
+  const to = (conta.email ?? '').toLowerCase();
+  if (!ctx.limits.codeMails.take(to, ctx.now().getTime())) return false;
   const codigo = randomDigits(4);
   ctx.store.run(
     'UPDATE cliente SET codigo_hash = ?, codigo_expira = ?, tentativas = 0 WHERE codigo = ?',
@@ -139,6 +238,7 @@ function sendCode(ctx: AppContext, cliente: number, conta: ContaRow, unidade: Un
       `Ele vale por ${CODE_MINUTES} minutos.\n\nSe você não pediu este cadastro, ignore este e-mail.`,
     code: codigo,
   });
+  return true;
 }
 
 function codeAnswer(
@@ -147,7 +247,12 @@ function codeAnswer(
   conta: ContaRow,
   unidade: UnidadeRow,
 ): Status {
-  sendCode(ctx, cliente, conta, unidade);
+  if (!sendCode(ctx, cliente, conta, unidade)) {
+    return status(
+      ERRO_BLOQUEIO,
+      `Já enviamos vários códigos para ${conta.email} na última hora. Digite o último código recebido ou tente de novo mais tarde.`,
+    );
+  }
   const elsewhere = ctx.store.get(
     "SELECT 1 AS x FROM cliente WHERE conta = ? AND unidade <> ? AND situacao = 'ativo'",
     conta.codigo,
@@ -170,7 +275,8 @@ function notifyShop(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, nome:
   ctx.outbox.send({
     kind: 'solicitacao-cadastro',
     to: unidade.email,
-    subject: `Nova solicitação de cadastro – ${nome}`,
+    // A subject is one line, whatever an older record holds.
+    subject: `Nova solicitação de cadastro – ${nome.replace(/[\u0000-\u001f\u007f\u0085\u2028\u2029]+/g, ' ')}`,
     text:
       `${nome} (${conta.email ?? 'sem e-mail'}, ${conta.ddi} ${conta.celular}) pediu cadastro na ` +
       `${unidade.nome} pelo aplicativo. Aprove ou recuse a solicitação no painel do estabelecimento.`,
@@ -190,8 +296,23 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     optionalText(b, 'sistemaacesso', { max: 10 });
     const d = device(b, 'devicetoken');
     return tipo === '0'
-      ? emailLogin(ctx, unidade, b, d)
-      : identityLogin(ctx, unidade, Number(tipo), b, d);
+      ? emailLogin(ctx, unidade, b, d, req.ip)
+      : identityLogin(ctx, unidade, Number(tipo) as ProviderKind, b, d, req.ip);
+  });
+
+  // The web build's demo identities stand in for the providers' sign-ins: their tokens are
+  // signed here, for those identities only, so the app's token path runs in a browser too.
+  app.post('/identidadeDemo', async (req) => {
+    const b = body(req);
+    establishment(ctx, b);
+    const tipo = signupKind(b);
+    const idTerceiro = text(b, 'idterceiro', { max: 255, allowEmpty: false });
+    if (tipo === 0 || !isDemoIdentity(tipo, idTerceiro)) {
+      return status('1', 'Esta não é uma identidade de demonstração.');
+    }
+    return status('0', 'Token da identidade de demonstração.', {
+      token: ctx.identity.demo.sign(tipo, idTerceiro, ctx.now()),
+    });
   });
 
   app.post('/loginv2', async (req) => {
@@ -199,7 +320,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const empresa = establishment(ctx, b);
     const unidade = unit(ctx, empresa, b, 'pescodigo');
     optionalText(b, 'sistemaacesso', { max: 10 });
-    return emailLogin(ctx, unidade, b, device(b, 'devicetoken'));
+    return emailLogin(ctx, unidade, b, device(b, 'devicetoken'), req.ip);
   });
 
   app.put('/alteraUsuarioConectado', async (req) => {
@@ -223,7 +344,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     establishment(ctx, b);
     const tipo = signupKind(b);
     const email = (typedText(b, 'email', 'O e-mail', 120) ?? '').trim();
-    const nome = typedText(b, 'nome', 'O nome', 100)?.trim();
+    const nome = typedLine(b, 'nome', 'O nome', 100)?.trim();
     if (nome === undefined) throw badRequest('Parâmetro "nome" ausente.');
     const ddi = readDdi(b, 'ddi');
     const celular = normalizePhone(typedText(b, 'celular', 'O celular', 30) ?? '', ddi);
@@ -310,7 +431,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const unidade = unit(ctx, empresa, b, 'pescodigoempresa');
     // The shop is told at the address it registered, never at one that the request names.
     optionalText(b, 'emailempresa', { max: 120 });
-    const nome = (optionalText(b, 'nomecliente', { max: 100 }) ?? '').trim();
+    const nome = (typedLine(b, 'nomecliente', 'O nome', 100) ?? '').trim();
     const emailCliente = (optionalText(b, 'emailcliente', { max: 120 }) ?? '').trim();
     const login = (optionalText(b, 'logincliente', { max: 120 }) ?? '').trim();
     readDdi(b, 'ddi');
@@ -402,12 +523,22 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     }
     const now = isoDayTime(ctx.now());
     const renew = 'Faça o cadastro novamente para receber um novo código.';
+    // Wrong codes count over every code sent to the customer: a new code gives no new guesses.
+    const key = `cliente:${cliente.codigo}`;
+    const wait = ctx.limits.signupCode.wait(key, ctx.now().getTime());
+    if (wait > 0) {
+      return status(
+        ERRO_BLOQUEIO,
+        `Muitas tentativas com códigos incorretos. Aguarde ${waitText(wait)} e tente de novo.`,
+      );
+    }
     if (cliente.tentativas >= CODE_ATTEMPTS) {
       return status('3', `Número de tentativas esgotado. ${renew}`);
     }
     if ((cliente.codigo_expira ?? '') < now) return status('2', `Este código expirou. ${renew}`);
     const expected = cliente.codigo_hash;
     if (!/^\d{4}$/.test(typed) || !sameText(sha256Hex(`${cliente.codigo}:${typed}`), expected)) {
+      ctx.limits.signupCode.fail(key, ctx.now().getTime());
       ctx.store.run(
         'UPDATE cliente SET tentativas = tentativas + 1 WHERE codigo = ?',
         cliente.codigo,
@@ -416,6 +547,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
         ? status('3', `Código incorreto e número de tentativas esgotado. ${renew}`)
         : status('1', 'Código incorreto. Confira o código enviado para o seu e-mail.');
     }
+    ctx.limits.signupCode.succeed(key);
     ctx.store.run(
       `UPDATE cliente SET situacao = 'ativo', codigo_hash = NULL, codigo_expira = NULL,
                           tentativas = 0 WHERE codigo = ?`,
@@ -431,9 +563,26 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const email = typedEmail(q);
     if (email === '') return status('1', 'Informe o seu e-mail.');
     const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
-    if (!conta) return status('1', 'Não encontramos uma conta com este e-mail.');
+    // One answer whether or not the e-mail has an account (or a password): only the mailbox's
+    // owner learns which, from the mail itself. A few mails per address and hour at most.
+    const answer = status(
+      '0',
+      `Se houver uma conta com ${email}, enviamos para ele um link para criar uma nova senha. Ele vale por 1 hora.`,
+    );
+    if (!conta || !ctx.limits.resetMails.take(email.toLowerCase(), ctx.now().getTime())) {
+      return answer;
+    }
     if (conta.senha_hash === null) {
-      return status('2', 'Esta conta entra com Facebook, Google ou Apple e não tem senha.');
+      ctx.outbox.send({
+        kind: 'redefinicao-senha',
+        to: conta.email ?? email,
+        subject: `Sua conta – ${unidade.nome}`,
+        text:
+          `Olá, ${conta.nome}!\n\nPediram uma nova senha para este e-mail, mas sua conta entra com ` +
+          'Facebook, Google ou Apple e não tem senha: use o mesmo botão no aplicativo para entrar.' +
+          '\n\nSe você não pediu a troca de senha, ignore este e-mail.',
+      });
+      return answer;
     }
     const token = createResetToken(ctx, conta.codigo);
     const link = `${publicBase(ctx)}/redefinir-senha?token=${token}`;
@@ -446,10 +595,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
         `${link}\n\nSe você não pediu a troca de senha, ignore este e-mail.`,
       link,
     });
-    return status(
-      '0',
-      `Enviamos para ${conta.email} um link para criar uma nova senha. Ele vale por 1 hora.`,
-    );
+    return answer;
   });
 }
 

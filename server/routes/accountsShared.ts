@@ -2,9 +2,23 @@ import type { AppContext } from '../context';
 import { badRequest, optionalText, type Source } from '../http/input';
 import { addMinutes, isoDayTime } from '../lib/dates';
 import { randomHex, sha256Hex } from '../lib/secrets';
+import { SESSION_IDLE_MINUTES, SESSION_LIFETIME_MINUTES } from '../http/auth';
 import { pessoaCodigo, type ClienteRow, type ContaRow, type UnidadeRow } from '../rows';
 
 export const NO_PICTURE = '/img/nopicture.png';
+
+/** The `erro` of a login or code refused because of too many attempts; its `resultado` says how long to wait. */
+export const ERRO_BLOQUEIO = '7';
+
+/** The demo identities the web build offers: the seeds create the registered ones. */
+const DEMO_IDENTITIES: Record<1 | 2 | 3, readonly string[]> = {
+  1: ['fb-demo-1001', 'fb-demo-2002'],
+  2: ['apple-demo-1001.abc', 'apple-demo-2002.def'],
+  3: ['google-demo-1001', 'google-demo-2002'],
+};
+
+export const isDemoIdentity = (tipo: 1 | 2 | 3, id: string): boolean =>
+  DEMO_IDENTITIES[tipo].includes(id);
 
 export type Device = {
   token: string | null;
@@ -27,7 +41,12 @@ export function device(src: Source, tokenName: string): Device {
 }
 
 /** Opens a session and returns its token, the `id` the app sends on every customer call. */
-export function openSession(ctx: AppContext, cliente: number, d: Device): string {
+export function openSession(
+  ctx: AppContext,
+  cliente: number,
+  d: Device,
+  criadaEm?: string,
+): string {
   const token = randomHex(16);
   const now = isoDayTime(ctx.now());
   ctx.store.run(
@@ -36,7 +55,7 @@ export function openSession(ctx: AppContext, cliente: number, d: Device): string
      VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
     sha256Hex(token),
     cliente,
-    now,
+    criadaEm ?? now,
     now,
     d.token,
     d.modelo,
@@ -45,8 +64,12 @@ export function openSession(ctx: AppContext, cliente: number, d: Device): string
     d.marca,
     d.versaoApp,
   );
-  // Sessions of devices that have not been seen for three months are forgotten.
-  ctx.store.run('DELETE FROM sessao WHERE usada_em < ?', addMinutes(now, -90 * 24 * 60));
+  // Sessions idle or older than their limits are forgotten (both columns are indexed).
+  ctx.store.run(
+    'DELETE FROM sessao WHERE usada_em < ? OR criada_em < ?',
+    addMinutes(now, -SESSION_IDLE_MINUTES),
+    addMinutes(now, -SESSION_LIFETIME_MINUTES),
+  );
   return token;
 }
 
@@ -106,4 +129,14 @@ export function readDdi(src: Source, name: string): string {
   const value = (optionalText(src, name, { max: 8 }) ?? '').trim().replace(/^\+/, '');
   if (!/^\d{0,4}$/.test(value)) throw badRequest(`Parâmetro "${name}" inválido: esperado o DDI.`);
   return value;
+}
+
+/** Passwords are 4 to 15 characters on every path that sets one (the app's fields allow 15). */
+export const PASSWORD_MIN = 4;
+export const PASSWORD_MAX = 15;
+
+export function passwordProblem(senha: string): string | null {
+  return senha.length < PASSWORD_MIN || senha.length > PASSWORD_MAX
+    ? `A nova senha deve ter de ${PASSWORD_MIN} a ${PASSWORD_MAX} caracteres.`
+    : null;
 }

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, ignoredId, unit } from '../http/auth';
 import { imageUrl, list, money } from '../http/envelope';
@@ -155,22 +155,36 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
   });
 
   const pictures = new Map<string, Buffer>();
+  const notFound = (reply: FastifyReply) =>
+    reply
+      .code(404)
+      .send({ statusCode: 404, error: 'Not Found', message: 'Imagem não encontrada.' });
+  const referenced = (address: string) =>
+    ctx.store.get(
+      `SELECT 1 AS x FROM servico WHERE figura = ?
+       UNION ALL SELECT 1 FROM profissional WHERE imagem = ?
+       UNION ALL SELECT 1 FROM unidade_foto WHERE imagem = ?
+       UNION ALL SELECT 1 FROM item_fidelidade WHERE figura = ?
+       UNION ALL SELECT 1 FROM unidade WHERE imagem = ?
+       UNION ALL SELECT 1 FROM noticia WHERE imagem = ?
+       LIMIT 1`,
+      ...Array.from({ length: 6 }, () => address),
+    ) !== undefined;
   const PICTURES = path.join(__dirname, '..', 'pictures');
   app.get('/img/:pasta/:arquivo', async (req, reply) => {
     const { pasta, arquivo } = req.params as { pasta: string; arquivo: string };
     const m = /^([a-z0-9-]{1,60})\.png$/.exec(arquivo);
-    if (!/^[a-z]{1,20}$/.test(pasta) || !m) {
-      return reply
-        .code(404)
-        .send({ statusCode: 404, error: 'Not Found', message: 'Imagem não encontrada.' });
-    }
+    if (!/^[a-z]{1,20}$/.test(pasta) || !m) return notFound(reply);
     const cacheKey = `${pasta}/${m[1]}`;
     let png = pictures.get(cacheKey);
     if (!png) {
       // The demo's pictures are drawn from SVG sources at build time (`npm run images`); a name
-      // without one gets a generated block with its initials. Both parts are checked above.
+      // that a record of the shop uses without a source gets a generated block with its
+      // initials. Any other name is not drawn: it is a 404, which costs nothing to answer.
       const file = path.join(PICTURES, pasta, `${m[1]}.png`);
-      png = existsSync(file) ? readFileSync(file) : drawPicture(m[1]);
+      if (existsSync(file)) png = readFileSync(file);
+      else if (referenced(`/img/${cacheKey}.png`)) png = drawPicture(m[1]);
+      else return notFound(reply);
       if (pictures.size > 300) pictures.clear();
       pictures.set(cacheKey, png);
     }

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
 import { hashDigest, md5Hex, sha256Hex } from '../lib/secrets';
+import { PASSWORD_MAX, PASSWORD_MIN, passwordProblem } from './accountsShared';
 
 // The page that the password-reset e-mail links to. The app itself never calls it.
 
@@ -29,8 +30,8 @@ function form(token: string, message = ''): string {
     TITLE,
     `${message}<form method="post" action="/redefinir-senha">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<label>Nova senha<input type="password" name="senha" minlength="4" maxlength="15" required></label>
-<label>Confirmar senha<input type="password" name="confirmacao" minlength="4" maxlength="15" required></label>
+<label>Nova senha<input type="password" name="senha" minlength="${PASSWORD_MIN}" maxlength="${PASSWORD_MAX}" required></label>
+<label>Confirmar senha<input type="password" name="confirmacao" minlength="${PASSWORD_MIN}" maxlength="${PASSWORD_MAX}" required></label>
 <button type="submit">Salvar</button></form>`,
   );
 }
@@ -44,6 +45,19 @@ export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: App
       done(null, Object.fromEntries(new URLSearchParams(String(raw))));
     },
   );
+
+  // The form is never framed by another page (a framed form could be clicked through), and the
+  // token in its address never leaves in a Referer.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/redefinir-senha')) {
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+      );
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
+  });
 
   app.get('/redefinir-senha', async (req, reply) => {
     const token = (req.query as Record<string, unknown>).token;
@@ -62,9 +76,8 @@ export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: App
     const confirmacao = typeof fields.confirmacao === 'string' ? fields.confirmacao : '';
     const refuse = (text: string) =>
       reply.code(400).send(form(token, `<p class="erro">${escapeHtml(text)}</p>`));
-    if (senha.length < 4 || senha.length > 15) {
-      return refuse('A nova senha deve ter de 4 a 15 caracteres.');
-    }
+    const problem = passwordProblem(senha);
+    if (problem) return refuse(problem);
     if (senha !== confirmacao) return refuse('A confirmação não é igual à nova senha.');
     // The account keeps what the app would send at login: the MD5 digest, behind scrypt.
     const hash = await hashDigest(md5Hex(senha));

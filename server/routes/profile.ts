@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session, type Session } from '../http/auth';
-import { list, money, status } from '../http/envelope';
-import { badRequest, day, isEmail, oneOf, typedText, type Source } from '../http/input';
+import { list, money, publicBase, status } from '../http/envelope';
+import { badRequest, day, isEmail, oneOf, typedLine, typedText, type Source } from '../http/input';
 import { body, query } from '../http/request';
 import { brDay, brDayTime, isoDay, isoDayTime, parseDay } from '../lib/dates';
 import { hashDigest, md5Hex, verifyDigest } from '../lib/secrets';
 import type { ContaRow } from '../rows';
-import { normalizePhone, pictureUrl } from './accountsShared';
+import { waitText } from '../lib/limits';
+import { ERRO_BLOQUEIO, normalizePhone, passwordProblem, pictureUrl } from './accountsShared';
 
 const DATA_FIELDS = ['nome', 'email', 'cpf', 'rg', 'datanasc', 'celular'] as const;
 const ADDRESS_FIELDS = ['cep', 'endereco', 'bairro', 'complemento', 'numero'] as const;
@@ -51,10 +52,11 @@ const field = (src: Source, name: string, max: number): string => {
   if (!Object.prototype.hasOwnProperty.call(src, name)) {
     throw badRequest(`Parâmetro "${name}" ausente.`);
   }
-  return (typedText(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
+  // Every field of the profile is one line.
+  return (typedLine(src, name, LABELS[name] ?? `O campo "${name}"`, max) ?? '').trim();
 };
 
-function saveData(ctx: AppContext, s: Session, b: Source) {
+async function saveData(ctx: AppContext, s: Session, b: Source) {
   const nome = field(b, 'nome', 100);
   const email = field(b, 'email', 120);
   const cpf = field(b, 'cpf', 20);
@@ -79,6 +81,15 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
     }
     nascimento = parsed;
   }
+  // The e-mail of an account with a password is its login: only its owner, who knows the
+  // password, may move it (a session left open on a shared phone may not).
+  const newLogin =
+    s.conta.senha_hash !== null && (s.conta.email ?? '').toLowerCase() !== email.toLowerCase();
+  if (newLogin) {
+    const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
+    const refused = await checkCurrentPassword(ctx, s, atual, ERRO_SENHA_ATUAL);
+    if (refused) return refused;
+  }
   ctx.store.run(
     `UPDATE conta SET nome = ?, email = ?, cpf = ?, rg = ?, data_nascimento = ?, celular = ?
       WHERE codigo = ?`,
@@ -90,8 +101,6 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
     celular,
     s.conta.codigo,
   );
-  const newLogin =
-    s.conta.senha_hash !== null && (s.conta.email ?? '').toLowerCase() !== email.toLowerCase();
   return status(
     '0',
     newLogin
@@ -99,6 +108,36 @@ function saveData(ctx: AppContext, s: Session, b: Source) {
       : 'Dados alterados com sucesso.',
   );
 }
+
+/** Null when the typed current password is right; else the status that says why not. */
+async function checkCurrentPassword(
+  ctx: AppContext,
+  s: Session,
+  atual: string | null,
+  erro: string,
+): Promise<ReturnType<typeof status> | null> {
+  if (atual === null || atual === '') {
+    return status(erro, 'Para trocar o e-mail de login, informe sua senha atual.');
+  }
+  const key = `conta:${s.conta.codigo}`;
+  const now = ctx.now().getTime();
+  const wait = ctx.limits.passwordChange.wait(key, now);
+  if (wait > 0) {
+    return status(
+      ERRO_BLOQUEIO,
+      `Muitas tentativas com a senha atual. Aguarde ${waitText(wait)} e tente de novo.`,
+    );
+  }
+  if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
+    ctx.limits.passwordChange.fail(key, now);
+    return status(erro, 'A senha atual está incorreta.');
+  }
+  ctx.limits.passwordChange.succeed(key);
+  return null;
+}
+
+/** The `erro` of a profile save that needs the current password. */
+const ERRO_SENHA_ATUAL = '5';
 
 function saveAddress(ctx: AppContext, s: Session, b: Source) {
   const cep = field(b, 'cep', 10);
@@ -119,6 +158,20 @@ function saveAddress(ctx: AppContext, s: Session, b: Source) {
     s.conta.codigo,
   );
   return status('0', 'Endereço alterado com sucesso.');
+}
+
+/**
+ * An address where the photo upload put a picture: this server's upload target (under the base
+ * the request came in by), or the bucket's own S3 addresses.
+ */
+function isUploadAddress(ctx: AppContext, url: string): boolean {
+  const { bucket, region } = ctx.config.s3;
+  const prefixes = [
+    `${publicBase(ctx)}/s3/${encodeURIComponent(bucket)}/`,
+    `https://${bucket}.s3.${region}.amazonaws.com/`,
+    `https://s3.${region}.amazonaws.com/${bucket}/`,
+  ];
+  return prefixes.some((p) => url.startsWith(p) && url.length > p.length && !url.includes('..'));
 }
 
 function profileRecord(c: ContaRow) {
@@ -161,6 +214,9 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
     if (has(DATA_FIELDS)) return saveData(ctx, s, b);
     if (has(ADDRESS_FIELDS)) return saveAddress(ctx, s, b);
     const imagem = pictureUrl(b, 'imagem');
+    if (imagem !== '' && imagem !== s.conta.imagem && !isUploadAddress(ctx, imagem)) {
+      throw badRequest('Parâmetro "imagem" inválido: esperado o endereço de uma foto enviada.');
+    }
     ctx.store.run('UPDATE conta SET imagem = ? WHERE codigo = ?', imagem, s.conta.codigo);
     return status('0', imagem === '' ? 'Foto removida.' : 'Foto atualizada.');
   });
@@ -178,12 +234,21 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
     }
     if (atual === '') return status('1', 'Informe a senha atual.');
-    if (!(await verifyDigest(md5Hex(atual), s.conta.senha_hash))) {
-      return status('1', 'A senha atual está incorreta.');
-    }
-    if (nova.length < 4) return status('2', 'A nova senha deve ter no mínimo 4 caracteres.');
+    const refused = await checkCurrentPassword(ctx, s, atual, '1');
+    if (refused) return refused;
+    const problem = passwordProblem(nova);
+    if (problem) return status('2', problem);
     const hash = await hashDigest(md5Hex(nova));
-    ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+    ctx.store.tx(() => {
+      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+      // Other devices logged in with the old password are logged out; this one stays.
+      ctx.store.run(
+        `UPDATE sessao SET conectado = 0
+          WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?) AND token_hash <> ?`,
+        s.conta.codigo,
+        s.tokenHash,
+      );
+    });
     return status('0', 'Senha alterada com sucesso.');
   });
 

@@ -2,13 +2,14 @@ import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { establishment, session } from '../http/auth';
-import { publicBase } from '../http/envelope';
+import { publicBase, status } from '../http/envelope';
 import { badRequest, text } from '../http/input';
 import { body } from '../http/request';
 import { amzDate, isoDayTime } from '../lib/dates';
 import { MultipartError, parseMultipart } from '../lib/multipart';
 import { hmac, randomHex, sameText } from '../lib/secrets';
 import { pessoaCodigo } from '../rows';
+import { ERRO_BLOQUEIO } from './accountsShared';
 
 // The photo upload target: the S3 browser-form POST (a policy signed with Signature Version 4),
 // checked against the configured keys, with the objects kept in the database.
@@ -123,13 +124,48 @@ function safeFileName(name: string | null): string {
   );
 }
 
+/** What a form may carry besides its file. */
+const FORM_BYTES = 256 * 1024;
+
+/** Uploads kept per folder (one customer's photos): the newest ones and the one in use. */
+export const UPLOADS_KEPT = 3;
+
+/**
+ * A customer's folder keeps its newest uploads and the picture their profile uses; older ones
+ * are removed, so a customer cannot fill the database.
+ */
+function forgetOldUploads(ctx: AppContext, bucket: string, key: string): void {
+  // Only the signer's keys name one customer's folder ("app/person/random.ext"); a build that
+  // signs its own uploads shares one folder among customers, and keeps everything.
+  const m = /^([^/]+\/[^/]+\/)[0-9a-f]{24}\.[a-z]+$/.exec(key);
+  if (!m || !key.startsWith(`${ctx.config.appName}/`)) return;
+  const folder = m[1];
+  const rows = ctx.store.all<{ chave: string }>(
+    `SELECT chave FROM s3_objeto WHERE bucket = ? AND chave >= ? AND chave < ?
+      ORDER BY criado_em DESC, rowid DESC`,
+    bucket,
+    folder,
+    `${folder}\uffff`,
+  );
+  for (const { chave } of rows.slice(UPLOADS_KEPT)) {
+    const tail = `/${bucket}/${chave}`;
+    const inUse = ctx.store.get(
+      'SELECT 1 AS x FROM conta WHERE substr(imagem, -length(?)) = ? LIMIT 1',
+      tail,
+      tail,
+    );
+    if (!inUse)
+      ctx.store.run('DELETE FROM s3_objeto WHERE bucket = ? AND chave = ?', bucket, chave);
+  }
+}
+
 export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) {
   const { ctx } = opts;
   const cfg = ctx.config.s3;
 
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: cfg.maxBytes + 256 * 1024 },
+    { parseAs: 'buffer', bodyLimit: cfg.maxBytes + FORM_BYTES },
     (_req, raw, done) => done(null, raw),
   );
 
@@ -166,6 +202,12 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
   app.post('/s3/assinatura', async (req) => {
     const b = body(req);
     const s = session(ctx, establishment(ctx, b), b);
+    if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
+      return status(
+        ERRO_BLOQUEIO,
+        'Você enviou muitas fotos na última hora. Tente de novo mais tarde.',
+      );
+    }
     text(b, 'fileName', { max: 255 });
     const contentType = text(b, 'contentType', { max: 100 }).trim().toLowerCase();
     const ext = EXTENSIONS[contentType];
@@ -211,6 +253,20 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
         },
       ],
     };
+  });
+
+  // The size is refused from the headers, before the body is read: an upload must say its
+  // length (as S3 asks), and one longer than the largest object plus the form is refused.
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'POST' || !/^\/s3\/[^/?]+\/?(\?|$)/.test(req.url)) return;
+    if (req.url.startsWith('/s3/assinatura')) return;
+    const length = req.headers['content-length'];
+    if (length === undefined) {
+      throw new S3Error(411, 'MissingContentLength', 'Informe o Content-Length do envio.');
+    }
+    if (!/^\d+$/.test(length) || Number(length) > cfg.maxBytes + FORM_BYTES) {
+      throw new S3Error(400, 'EntityTooLarge', 'Arquivo grande demais.');
+    }
   });
 
   app.post('/s3/:bucket', async (req, reply) => {
@@ -323,6 +379,7 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
       Buffer.from(file.data),
       isoDayTime(ctx.now()),
     );
+    forgetOldUploads(ctx, bucket, key);
     const location = objectUrl(ctx, bucket, key);
     const wanted = fields.get('success_action_status');
     reply.header('ETag', `"${etag}"`).header('Location', location);

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
-import { API_KEY, PES_CODIGO, VERSAO_APP } from '../config/settings';
+import { API_KEY, PES_CODIGO, providerTokenEnabled, VERSAO_APP } from '../config/settings';
 import { MENSAGEM, TITULO } from '../i18n/mensagens';
 import { showAlert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
 import { CHAVES } from '../storage/keys';
-import { lerItem } from '../storage/storage';
+import { gravarItem, lerItem } from '../storage/storage';
 import { post } from './client';
 import { digestSenha } from './digest';
+import { registro } from './envelope';
 
 export type DescricaoDispositivo = {
   modelo: string | null;
@@ -84,18 +85,54 @@ export type DadosLogin = {
   PES_CODIGO_UNIDADE?: string | null;
   tipo?: TipoLogin;
   idTerceiro?: string | null;
+  /** The provider's token for this identity; else the one its sign-in just gave, if any. */
+  tokenTerceiro?: string | null;
 };
+
+const EXTERNOS = new Set(['1', '2', '3']);
+
+/**
+ * The token each provider's sign-in gave last, per identity, kept in memory only: the gate's
+ * login and the sign-up's closing login of the same sign-in both send it.
+ */
+const provas = new Map<string, string>();
+const chaveProva = (tipo: TipoLogin, idTerceiro: string) => `${String(tipo)}:${idTerceiro}`;
+
+export function guardarProvaTerceiro(
+  tipo: TipoLogin,
+  idTerceiro: string,
+  token: string | null | undefined,
+): void {
+  if (token) provas.set(chaveProva(tipo, idTerceiro), token);
+  else provas.delete(chaveProva(tipo, idTerceiro));
+}
+
+/**
+ * What proves an external identity to the backend: the provider's token when a sign-in gave
+ * one, else (the automatic login at each start, which has no fresh sign-in) the session of the
+ * last external login on this device.
+ */
+async function provaTerceiro(dados: DadosLogin): Promise<Record<string, string>> {
+  const id = dados.idTerceiro ?? '';
+  const token = dados.tokenTerceiro ?? provas.get(chaveProva(dados.tipo ?? '', id));
+  if (token) return { tokenterceiro: token };
+  const sessao = await lerItem(CHAVES.sessaoTerceiro);
+  return sessao ? { sessaoterceiro: sessao } : {};
+}
 
 /** The unified login; yields the backend's answer, or undefined when the request fails. */
 export async function loginZelto(dados: DadosLogin): Promise<unknown> {
   try {
     const devicetoken = await deviceToken();
     const d = descricaoDispositivo();
+    const tipo = String(dados.tipo ?? '0').trim();
+    const externo = providerTokenEnabled && EXTERNOS.has(tipo) && !!dados.idTerceiro;
     const body: Record<string, unknown> = {
       api_key: API_KEY,
       tipo: dados.tipo ?? '0',
       idterceiro: dados.idTerceiro ?? null,
     };
+    if (externo) Object.assign(body, await provaTerceiro(dados));
     if (dados.email !== undefined) body.email = dados.email;
     if (dados.senha !== undefined) body.senha = dados.senha;
     body.pescodigoempresa = dados.PES_CODIGO_UNIDADE ? dados.PES_CODIGO_UNIDADE : PES_CODIGO;
@@ -106,8 +143,23 @@ export async function loginZelto(dados: DadosLogin): Promise<unknown> {
     body.soversion = d.soversion;
     body.versaoquorvanta = d.versaoquorvanta;
     body.marca = d.marca;
-    return await post('/loginZelto', body);
+    const resposta = await post('/loginZelto', body);
+    if (externo) await guardarSessao(resposta);
+    return resposta;
   } catch {
     return undefined;
+  }
+}
+
+/** The session of a successful external login: the proof of the next automatic one. */
+async function guardarSessao(resposta: unknown): Promise<void> {
+  let r: Record<string, unknown> | null = null;
+  try {
+    r = registro(resposta);
+  } catch {
+    return;
+  }
+  if (r && r.erro === '0' && typeof r.id === 'string' && r.id !== '') {
+    await gravarItem(CHAVES.sessaoTerceiro, r.id);
   }
 }

@@ -21,8 +21,15 @@ export type DadosPessoais = {
   celular: string;
 };
 
-/** PUT /perfil with the personal-data group. */
-export function salvaDadosPessoais(id: Id, d: DadosPessoais): Promise<unknown> {
+/**
+ * PUT /perfil with the personal-data group; `senhaAtual`, the password as typed, when the
+ * account's login e-mail changes (the backend asks for it then).
+ */
+export function salvaDadosPessoais(
+  id: Id,
+  d: DadosPessoais,
+  senhaAtual?: string,
+): Promise<unknown> {
   return put('/perfil', {
     api_key: API_KEY,
     id,
@@ -32,6 +39,7 @@ export function salvaDadosPessoais(id: Id, d: DadosPessoais): Promise<unknown> {
     rg: d.rg,
     datanasc: d.dataNascimento,
     celular: d.celular,
+    ...(senhaAtual === undefined ? {} : { senhaatual: senhaAtual }),
   });
 }
 

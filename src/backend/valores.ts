@@ -2,9 +2,11 @@
 // it came and reads it as a number only where it computes with it.
 
 /**
- * An amount as a number: "1234.56", "1.234,56", "1,234.56", "35,00", "35" and the number 35 are
- * all read; a currency prefix is ignored. Anything else (empty, "Consultar", missing) is null,
- * never NaN.
+ * An amount as a number, when it reads one way only: "1234.56", "1.234,56", "1,234.56",
+ * "1.234.567", "35,00", "35" and the number 35 are read; a currency prefix is ignored. A single
+ * mark followed by exactly three digits ("2,500", "1.234", "0.123") may group thousands or carry
+ * three decimals, so it is not a reading; neither is anything else (empty, "Consultar", missing,
+ * "0.123.456"): null, never NaN.
  */
 export function lerValor(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
@@ -26,11 +28,15 @@ export function lerValor(valor: unknown): number | null {
   } else if (ponto >= 0 || virgula >= 0) {
     const marca = ponto >= 0 ? '.' : ',';
     const partes = t.split(marca);
-    // "1.234.567" or "1.234" group thousands; "35,00" and "1234.5" carry decimals
-    if (partes.length > 2 || partes[1].length === 3) {
+    if (partes.length > 2) {
+      // "1.234.567": only thousands groups
       if (!gruposDeMilhar(t, marca)) return null;
       normal = partes.join('');
+    } else if (partes[1].length === 3) {
+      // "2,500" is 2500 or 2.5, "0.123" is 0.123 or nothing sensible: no single reading
+      return null;
     } else {
+      // "35,00", "1234.5": decimals
       normal = `${partes[0]}.${partes[1]}`;
     }
   } else {
@@ -41,7 +47,9 @@ export function lerValor(valor: unknown): number | null {
   return negativo ? -n : n;
 }
 
+/** "1.234.567": a first group of one to three digits (not a lone 0) and groups of three. */
 function gruposDeMilhar(texto: string, marca: string): boolean {
   const [primeiro, ...outros] = texto.split(marca);
+  if (outros.length > 0 && /^0/.test(primeiro)) return false;
   return /^\d{1,3}$/.test(primeiro) && outros.every((g) => /^\d{3}$/.test(g));
 }

@@ -48,9 +48,14 @@ export type UserNaoLogadoProps = {
   imagem?: ImageSourcePropType;
   /** The host tab's title. */
   titulo?: string;
+  /**
+   * Hosted by a screen of the stack: an identity login leaves the customer on it (its content
+   * replaces the gate) instead of starting again at the home screen.
+   */
+  ficar?: boolean;
 };
 
-export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
+export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const rota = useContext(NavigationRouteContext);
   const dispatch = useAppDispatch();
@@ -75,7 +80,7 @@ export function UserNaoLogado({ imagem, titulo }: UserNaoLogadoProps) {
       // busy stays on until the reset replaces this screen
       await concluirLogin(dispatch, desfecho.registro, { tipo: 'terceiro', idTerceiro });
       showToast(bemVindo);
-      resetarParaHome(navigation);
+      if (!ficar) resetarParaHome(navigation);
       return;
     }
     setBusy(false);

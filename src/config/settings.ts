@@ -36,6 +36,8 @@ export type Settings = {
   DEMO_IDENTITIES: string;
   /** The establishment's account deletion page; empty: the app offers no deletion. */
   ACCOUNT_DELETION_URL: string;
+  /** "true" or "1": external logins send the provider's token (`tokenterceiro`). */
+  PROVIDER_TOKEN: string;
 };
 
 function readSettings(): Settings {
@@ -59,6 +61,14 @@ export const VERSAO_APP = Platform.OS === 'ios' ? '0.2' : '2';
 export const PHOTO_KEY_PREFIX = `${settings.NAME}/`;
 /** The photo upload counts as done only with this HTTP status. */
 export const PHOTO_UPLOAD_SUCCESS_STATUS = 201;
+
+/**
+ * External logins send the provider's token and, at the start, the last session as proof: only
+ * for a backend that checks them (ours does); off by default, the login body is then as the
+ * contract has it.
+ */
+export const providerTokenEnabled =
+  settings.PROVIDER_TOKEN === 'true' || settings.PROVIDER_TOKEN === '1';
 
 export const demoIdentitiesEnabled =
   settings.DEMO_IDENTITIES === 'true' || settings.DEMO_IDENTITIES === '1';

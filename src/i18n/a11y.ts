@@ -28,7 +28,6 @@ const ROTULOS = {
   compartilhar: { pt_BR: 'Compartilhar', en_US: 'Share' },
   imagemTelaCheia: { pt_BR: 'Ver imagem em tela cheia', en_US: 'View image in full screen' },
   naoLida: { pt_BR: 'Não lida', en_US: 'Unread' },
-  gastosPorMes: { pt_BR: 'Gastos por mês', en_US: 'Spending per month' },
   mesAnterior: { pt_BR: 'Mês anterior', en_US: 'Previous month' },
   proximoMes: { pt_BR: 'Próximo mês', en_US: 'Next month' },
   semanaAnterior: { pt_BR: 'Semana anterior', en_US: 'Previous week' },

@@ -241,6 +241,10 @@ export const en_US: Catalogo = {
   },
   detalhesDespesas: {
     semHistorico: 'No records found',
+    // the spending chart's heading: "Gastos por mês: 03/2026 a 02/2027"
+    gastosPorMes: 'Spending per month',
+    ate: 'to',
+    ultimosMeses: 'the last 12 months of the period',
   },
   detalhesAgendamentos: {
     semHistorico: 'No records found',

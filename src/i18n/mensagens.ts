@@ -27,6 +27,8 @@ export const MENSAGEM = {
     'Não foi possível realizar o cadastro. Verifique sua conexão com a internet e tente novamente.',
   solicitacaoSemResposta:
     'Não foi possível solicitar cadastro. Verifique sua conexão com a internet e tente novamente.',
+  /** The profile's save of a new login e-mail without the current password. */
+  senhaParaTrocarEmail: 'Para trocar o e-mail de login, informe sua senha atual.',
   facebookPerfilErro: 'Não foi possível carregar as informações do facebook. Tente novamente.',
   facebookPerfilSemResposta:
     'Não foi possível buscar os dados do facebook. Verifique sua conexão com a internet e tente novamente.',
@@ -45,6 +47,12 @@ export const MENSAGEM = {
   /** The new photo reached the storage but the profile did not take it. */
   fotoNaoSalva:
     'Não foi possível salvar a foto. Verifique sua conexão com a internet e tente novamente.',
+  /** A save of the personal data that got no answer: nothing was changed. */
+  dadosNaoSalvos:
+    'Não foi possível salvar os seus dados: nada foi alterado. Confira sua conexão com a internet e tente novamente.',
+  /** A password change that got no answer: the password stays the one it was. */
+  senhaNaoAlterada:
+    'Não foi possível alterar a senha: ela continua a mesma. Confira sua conexão com a internet e tente novamente.',
   mapa: 'Não foi possível abrir o mapa.',
   whatsapp: 'Não foi possível abrir o whatsapp',
   /** The service's own e-mail login (not used by the screens). */

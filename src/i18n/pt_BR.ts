@@ -242,6 +242,10 @@ export const pt_BR = {
   },
   detalhesDespesas: {
     semHistorico: 'Nenhum registro encontrado',
+    // the spending chart's heading: "Gastos por mês: 03/2026 a 02/2027"
+    gastosPorMes: 'Gastos por mês',
+    ate: 'a',
+    ultimosMeses: 'os últimos 12 meses do período',
   },
   detalhesAgendamentos: {
     semHistorico: 'Nenhum registro encontrado',

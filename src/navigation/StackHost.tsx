@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { imagens } from '../config/images';
 import { NOME } from '../config/settings';
 import { useLoad } from '../hooks/useLoad';
 import { translate } from '../i18n';
@@ -22,6 +23,7 @@ import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
 import { Carregando } from './Carregando';
+import { comCliente } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import * as telas from './telas';
@@ -44,6 +46,7 @@ const cabecalho =
         </View>
       )
     : undefined;
+// The history's period filters ask nothing of the backend; the reports they open need a customer.
 const Historico = carregada(telas.HistoricoTabs);
 const Login = carregada(telas.Login);
 const Cadastro = carregada(telas.Cadastro);
@@ -51,13 +54,35 @@ const EsqueceuSenha = carregada(telas.EsqueceuSenha);
 const LoginUnidades = carregada(telas.LoginUnidades);
 const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
 const DetalhesNoticia = carregada(telas.DetalhesNoticia);
-const MeusDados = carregada(telas.MeusDados);
-const Endereco = carregada(telas.Endereco);
-const DetalhesHistoricoAgendamentos = carregada(telas.DetalhesHistoricoAgendamentos);
-const DetalhesHistoricoDespesas = carregada(telas.DetalhesHistoricoDespesas);
+// The customer's own screens show the logged-out gate while nobody is logged in (an address
+// opened logged out, a logout elsewhere); a login on the gate comes back to the screen.
+const MeusDados = comCliente(carregada(telas.MeusDados), {
+  imagem: imagens.auth,
+  titulo: 'meusDados.tituloDados',
+  ficar: true,
+});
+const Endereco = comCliente(carregada(telas.Endereco), {
+  imagem: imagens.auth,
+  titulo: 'endereco.endereco',
+  ficar: true,
+});
+const DetalhesHistoricoAgendamentos = comCliente(carregada(telas.DetalhesHistoricoAgendamentos), {
+  imagem: imagens.relatorio,
+  titulo: 'historico.titleAgendamentos',
+  ficar: true,
+});
+const DetalhesHistoricoDespesas = comCliente(carregada(telas.DetalhesHistoricoDespesas), {
+  imagem: imagens.relatorio,
+  titulo: 'historico.titleAgendamentos',
+  ficar: true,
+});
 const Servicos = carregada(telas.Servicos);
 const Profissionais = carregada(telas.Profissionais);
-const HistoricoFidelidade = carregada(telas.HistoricoFidelidade);
+const HistoricoFidelidade = comCliente(carregada(telas.HistoricoFidelidade), {
+  imagem: imagens.fidelidade,
+  titulo: 'fidelidade.programaFidelidade',
+  ficar: true,
+});
 const Horarios = carregada(telas.Horarios);
 
 const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({

@@ -4,16 +4,16 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
-import { Platform, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Platform, View } from 'react-native';
 
 import { imagens } from '../config/images';
 import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
-import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
+import { comCliente } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import * as telas from './telas';
 import type { TabParamList } from './types';
@@ -40,22 +40,13 @@ function icone(name: Glifo) {
   return TabIcon;
 }
 
-const UserNaoLogado = carregada(telas.UserNaoLogado);
 const Fidelidade = carregada(telas.Fidelidade);
 const Agenda = carregada(telas.Agenda);
 
-/** A tab that needs a customer: the logged-out gate while nobody is logged in. */
-function comCliente(Tela: ComponentType, imagem: ImageSourcePropType) {
-  function TabDoCliente() {
-    const logado = useAppSelector(selecionarLogado);
-    return logado ? <Tela /> : <UserNaoLogado imagem={imagem} />;
-  }
-  return TabDoCliente;
-}
-
-const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), imagens.semAge);
-const NoticiasTab = comCliente(carregada(telas.Noticias), imagens.noticias);
-const FidelidadeTab = comCliente(Fidelidade, imagens.fidelidade);
+// The tabs that need a customer show the logged-out gate while nobody is logged in.
+const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), { imagem: imagens.semAge });
+const NoticiasTab = comCliente(carregada(telas.Noticias), { imagem: imagens.noticias });
+const FidelidadeTab = comCliente(Fidelidade, { imagem: imagens.fidelidade });
 
 /** The bottom tabs at the root of the stack. Tabs mount when first shown. */
 export function Tabs() {

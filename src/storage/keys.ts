@@ -9,6 +9,8 @@ export const CHAVES = {
   unidades: '@unidades',
   /** Set once the customer was told that reminders may come late without exact alarms. */
   avisoAlarmes: '@avisoAlarmes',
+  /** The session of the last external login: what proves the identity at the next start. */
+  sessaoTerceiro: '@sessaoTerceiro',
 } as const;
 
 /**
@@ -34,6 +36,7 @@ export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
   CHAVES.senha,
   CHAVES.appleCredentials,
   CHAVES.idTerceiro,
+  CHAVES.sessaoTerceiro,
 ]);
 
 /**

@@ -1,7 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { GraphRequestManager } from 'react-native-fbsdk-next';
+import { AuthenticationToken, GraphRequestManager, Profile } from 'react-native-fbsdk-next';
 
 import * as appleNativo from './apple/index.native';
 import { DemoChooser, type DemoEscolha } from './DemoChooser';
@@ -38,7 +38,7 @@ describe('Google on the device', () => {
           familyName: null,
         },
         scopes: [],
-        idToken: null,
+        idToken: 'eyJ.g1.sig',
         serverAuthCode: null,
       },
     });
@@ -49,6 +49,7 @@ describe('Google on the device', () => {
       photo: null,
       givenName: 'N',
       familyName: null,
+      idToken: 'eyJ.g1.sig',
     });
     signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
     expect(await googleNativo.signIn()).toBeNull();
@@ -69,6 +70,29 @@ describe('Google on the device', () => {
 });
 
 describe('Facebook on the device', () => {
+  it("yields the limited login's token and the SDK's profile, or null without a login", async () => {
+    expect(await facebookNativo.getAuthenticationToken()).toBeNull();
+    expect(await facebookNativo.getCurrentProfile()).toBeNull();
+    (AuthenticationToken.getAuthenticationTokenIOS as jest.Mock).mockResolvedValueOnce({
+      authenticationToken: 'eyJ.fb.sig',
+      nonce: 'n',
+      graphDomain: 'facebook',
+    });
+    (Profile.getCurrentProfile as jest.Mock).mockResolvedValueOnce({
+      userID: '10001',
+      name: 'Carla',
+      email: null,
+      imageURL: 'https://img/c.png',
+    });
+    expect(await facebookNativo.getAuthenticationToken()).toBe('eyJ.fb.sig');
+    expect(await facebookNativo.getCurrentProfile()).toEqual({
+      userID: '10001',
+      name: 'Carla',
+      email: null,
+      imageURL: 'https://img/c.png',
+    });
+  });
+
   it('asks the Graph API for "/me" with the token and fields, and answers from its callback', async () => {
     const start = jest.fn();
     let pedido:

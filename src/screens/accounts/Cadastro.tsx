@@ -48,6 +48,7 @@ import { concluirLogin, desfechoLogin } from './desfechoLogin';
 import {
   checarCadastro,
   desfechoCadastro,
+  perfilFacebookLimitado,
   preenchimentoApple,
   preenchimentoInicial,
 } from './desfechoCadastro';
@@ -90,7 +91,9 @@ export function Cadastro() {
   const [foto, setFoto] = useState(inicial.foto);
   const [ddi, setDdi] = useState('55');
   const [pais, setPais] = useState('BR');
-  const [carregandoPerfil, setCarregandoPerfil] = useState(tipo === '1');
+  const [carregandoPerfil, setCarregandoPerfil] = useState(
+    tipo === '1' && !perfilFacebookLimitado(userInfo),
+  );
   const [token, setToken] = useState<string | null>('');
   const [emailGerado, setEmailGerado] = useState<string | null>(null);
   const [modalVisivel, setModalVisivel] = useState(false);
@@ -120,7 +123,9 @@ export function Cadastro() {
     void lerItem(CHAVES.token).then((t) => {
       if (aberta) setToken(t);
     });
-    if (tipo === '1') {
+    // A limited login (iOS without tracking consent) has no token for the Graph API: its profile
+    // came with the identity and filled the form already.
+    if (tipo === '1' && !perfilFacebookLimitado(userInfo)) {
       facebook.requestMe(texto(userInfo?.accessToken), CAMPOS_FACEBOOK).then(
         (resposta) => {
           if (!aberta) return;

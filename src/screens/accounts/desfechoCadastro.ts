@@ -38,12 +38,30 @@ const VAZIO: Preenchimento = { nome: '', email: '', foto: '' };
 
 /** The form's start for an identity: a Google identity brings its name, e-mail and photo. */
 export function preenchimentoInicial(tipo: string, userInfo: UserInfo | undefined): Preenchimento {
+  const limitado = perfilFacebookLimitado(userInfo);
+  if (tipo === '1' && limitado) {
+    return {
+      nome: texto(limitado.name),
+      email: texto(limitado.email).trim(),
+      foto: texto(limitado.imageURL),
+    };
+  }
   if (tipo !== '3' || !userInfo) return VAZIO;
   return {
     nome: texto(userInfo.name),
     email: texto(userInfo.email).trim(),
     foto: texto(userInfo.photo),
   };
+}
+
+/** The profile a Facebook limited login brought (it has no token for the Graph API), or null. */
+export function perfilFacebookLimitado(
+  userInfo: UserInfo | undefined,
+): { name?: unknown; email?: unknown; imageURL?: unknown } | null {
+  const p = userInfo?.perfilFacebook;
+  return p && typeof p === 'object'
+    ? (p as { name?: unknown; email?: unknown; imageURL?: unknown })
+    : null;
 }
 
 /**

@@ -3,6 +3,7 @@
 // cancelled or the provider did not authorise; a failure rejects. "@tipoTerceiro" is written as
 // soon as the provider's sign-in succeeded, before any backend login, so it always holds the
 // kind of the provider used last.
+import { guardarProvaTerceiro } from '../../backend/loginService';
 import type { UserInfo } from '../../navigation/types';
 import * as apple from '../../platform/identity/apple';
 import * as facebook from '../../platform/identity/facebook';
@@ -23,21 +24,42 @@ export async function identidadeApple(): Promise<Identidade | null> {
     await gravarItem(CHAVES.appleCredentials, JSON.stringify(resposta));
   }
   await gravarItem(CHAVES.tipoTerceiro, '2');
+  guardarProvaTerceiro(2, resposta.user, resposta.identityToken);
   return { tipo: 2, idTerceiro: resposta.user, userInfo: { ...resposta, tipo: 2 } };
 }
 
-/** Facebook login asking for the e-mail permission, then the current access token. */
+/**
+ * Facebook login asking for the e-mail permission, then the current access token. On iOS
+ * without tracking consent the SDK makes a limited login, which has no access token: the
+ * identity is then the SDK's current profile, and the sign-up reads the name and e-mail from it.
+ */
 export async function identidadeFacebook(): Promise<Identidade | null> {
   facebook.setLoginBehavior('native_with_fallback');
   const resultado = await facebook.logInWithPermissions(['email']);
   if (resultado.isCancelled) return null;
   await gravarItem(CHAVES.tipoTerceiro, '1');
-  const token = await facebook.getCurrentAccessToken();
-  if (!token) throw new Error('Facebook gave no access token after the login');
+  const [token, prova] = await Promise.all([
+    facebook.getCurrentAccessToken(),
+    facebook.getAuthenticationToken(),
+  ]);
+  if (token) {
+    guardarProvaTerceiro(1, token.userID, prova);
+    return {
+      tipo: 1,
+      idTerceiro: token.userID,
+      userInfo: { accessToken: token.accessToken, tipo: 1 },
+    };
+  }
+  const perfil = await facebook.getCurrentProfile();
+  if (!prova || !perfil) throw new Error('Facebook gave no access token after the login');
+  guardarProvaTerceiro(1, perfil.userID, prova);
   return {
     tipo: 1,
-    idTerceiro: token.userID,
-    userInfo: { accessToken: token.accessToken, tipo: 1 },
+    idTerceiro: perfil.userID,
+    userInfo: {
+      tipo: 1,
+      perfilFacebook: { name: perfil.name, email: perfil.email, imageURL: perfil.imageURL },
+    },
   };
 }
 
@@ -47,7 +69,10 @@ export async function identidadeGoogle(): Promise<Identidade | null> {
   const usuario = await google.signIn();
   if (!usuario) return null;
   await gravarItem(CHAVES.tipoTerceiro, '3');
-  return { tipo: 3, idTerceiro: usuario.id, userInfo: { ...usuario, tipo: 3 } };
+  // the token goes to the login, never into the sign-up's data
+  const { idToken, ...perfil } = usuario;
+  guardarProvaTerceiro(3, usuario.id, idToken);
+  return { tipo: 3, idTerceiro: usuario.id, userInfo: { ...perfil, tipo: 3 } };
 }
 
 export type Disponiveis = { apple: boolean; facebook: boolean; google: boolean };

@@ -101,6 +101,17 @@ describe('the services catalogue', () => {
     expect(fontes()).toEqual([{ uri: CORTE.Ser_Figura }, LOGO_DARK, LOGO_DARK]);
   });
 
+  it('shows the logo in place of a picture whose address fails to load', async () => {
+    fetchFake.on('GET', '/apresentacao', { body: { result: [CORTE] } });
+    await abrir('Servicos');
+    const figura = screen.root?.queryAll((n) => n.type === 'Image')[0];
+    if (!figura) throw new Error('no picture on the screen');
+    expect(figura.props.source).toEqual({ uri: CORTE.Ser_Figura });
+    // an address that answers a web page or a 404
+    await fireEvent(figura, 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(fontes()).toEqual([LOGO_DARK]);
+  });
+
   it('filters by name in any case, always from the whole list', async () => {
     fetchFake.on('GET', '/apresentacao', {
       body: { result: [CORTE, PIGMENTACAO, LUZES, { Ser_Codigo: '14' }] },

@@ -1,19 +1,25 @@
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
 import { sucesso } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { temTexto, texto } from '../../backend/texto';
-import { LOGO_DARK } from '../../config/images';
+import { texto } from '../../backend/texto';
+import { FiguraOuLogo } from '../../components/FiguraOuLogo';
 import { cor, fontes } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
-import { useAppStore } from '../../store';
+import { useAppSelector, useAppStore } from '../../store';
 import { rotulo } from '../../i18n/a11y';
+import {
+  chaveResgate,
+  iniciarResgate,
+  resgateEmCurso,
+  terminarResgate,
+  useResgateEmCurso,
+} from './resgates';
 
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
@@ -49,30 +55,36 @@ type Props = {
 /** An item of the loyalty catalogue with its redeem button. */
 export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }: Props) {
   const store = useAppStore();
-  const isAlive = useIsAlive();
-  const [enviando, setEnviando] = useState(false);
+  const usuCodigo = useAppSelector((s) => s.user.usuCodigo);
+  const id = useAppSelector((s) => s.user.id);
   const descricao = texto(info.Descricao);
+  // busy while this customer's redemption of the item is on its way, whichever card sent it
+  const enviando = useResgateEmCurso(chaveResgate({ id, usuCodigo }, info.PIt_Codigo));
 
-  // From the press to the answer, one redemption per card: a second press while the dialog is
-  // open or the request runs opens no other dialog and sends nothing.
+  // One dialog per card at a time; one redemption per customer and item until it is answered:
+  // a press while it runs, on this card or on the one a refresh built again, does nothing.
   const resgate = useSubmit(
     useCallback(async () => {
+      const antes = store.getState().user;
+      if (resgateEmCurso(chaveResgate(antes, info.PIt_Codigo))) return;
       if (!(await confirmarResgate(descricao))) return;
-      const id = store.getState().user.id;
-      if (id === null || !isAlive()) return;
-      setEnviando(true);
+      // the customer confirmed: sent even when a refresh rebuilt the card meanwhile
+      const user = store.getState().user;
+      if (user.id === null) return;
+      const chave = chaveResgate(user, info.PIt_Codigo);
+      if (!iniciarResgate(chave)) return;
       let resposta;
       try {
-        resposta = await resgatarItem(id, info.PIt_Codigo);
+        resposta = await resgatarItem(user.id, info.PIt_Codigo);
       } catch {
-        if (isAlive()) setEnviando(false);
         showAlert(
           'Ops',
           'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
         );
         return;
+      } finally {
+        terminarResgate(chave);
       }
-      if (isAlive()) setEnviando(false);
       const mensagem = texto(resposta.registro.resultado);
       if (sucesso(resposta)) {
         showToast({ ...fidelidadeToast, description: mensagem, type: 'success', duration: 6000 });
@@ -86,19 +98,13 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
         });
       }
       onResgatado?.();
-    }, [descricao, info.PIt_Codigo, isAlive, onResgatado, store]),
+    }, [descricao, info.PIt_Codigo, onResgatado, store]),
   );
 
   return (
     <Entrada animacao="bounceIn" duracao={800} style={styles.lugar}>
       <View style={styles.card}>
-        <Image
-          source={temTexto(info.Figura) ? { uri: info.Figura } : LOGO_DARK}
-          style={styles.figura}
-          resizeMode="cover"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <FiguraOuLogo url={info.Figura} style={styles.figura} />
         <View style={styles.rodape}>
           <Text style={styles.descricao} numberOfLines={1}>
             {descricao}
@@ -110,7 +116,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${translate('fidelidade.resgatar')} ${descricao}`}
-              accessibilityState={{ busy: enviando }}
+              aria-busy={enviando}
               onPress={() => void resgate.run()}
               style={styles.botao}
             >

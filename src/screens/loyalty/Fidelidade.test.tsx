@@ -216,6 +216,44 @@ describe('a redemption', () => {
     expect(alertas.vistos).toHaveLength(3);
   });
 
+  it('belongs to the customer: a card built again while it runs is busy and sends none', async () => {
+    const primeira = await abrirComItens();
+    await resgatar('Pomada modeladora');
+    const resposta = deferred<Response>();
+    fetchFake.on('POST', '/buscaListaPontosResgate', () => resposta.promise);
+    await act(async () => alertas.press('Confirmar '));
+    const ocupada = () =>
+      screen.queryByRole('button', { name: 'Resgatar Pomada modeladora', busy: true }) !== null;
+
+    // another customer on the same device is not held by it
+    await act(async () => primeira.unmount());
+    responder(10, [POMADA, KIT]);
+    const outro = await renderWithProviders(
+      montarPilha([{ name: 'Home' }], { Fidelidade, HistoricoFidelidade }, 'Fidelidade').ui,
+      { preloadedState: { user: { ...clienteLogado, id: '202', usuCodigo: '9' } } },
+    );
+    await act(() => flushPromises());
+    expect(ocupada()).toBe(false);
+    await act(async () => outro.unmount());
+
+    // the tab's refresh swaps the cards for its spinner and builds new ones
+    await abrirComItens();
+    expect(ocupada()).toBe(true);
+    await resgatar('Pomada modeladora');
+    expect(alertas.vistos).toHaveLength(1);
+
+    fetchFake.on('GET', '/buscaTotalPontos', { body: { result: [{ Total_Pontos: 392 }] } });
+    await act(async () => {
+      resposta.resolve(response({ body: { result: [{ erro: '0', resultado: 'ok' }] } }));
+      await flushPromises();
+    });
+    expect(caminhos().filter((c) => c.startsWith('POST'))).toHaveLength(0);
+    expect(toasts.vistos).toHaveLength(1);
+    expect(ocupada()).toBe(false);
+    await resgatar('Pomada modeladora');
+    expect(alertas.vistos).toHaveLength(2);
+  });
+
   it('alerts when the request fails, with no toast', async () => {
     await abrirComItens();
     await resgatar('Pomada modeladora');

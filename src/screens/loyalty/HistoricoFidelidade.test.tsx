@@ -4,6 +4,7 @@ import { API_KEY } from '../../config/settings';
 import { captureAlerts } from '../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../test/render';
+import { loginRedux } from '../../store';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
 jest.mock('../../platform/device', () => ({
@@ -74,6 +75,24 @@ describe('the redemption history', () => {
       ],
     ]);
     expect(screen.getByText('Você não possui histórico de resgate')).toBeTruthy();
+  });
+
+  it('asks for the statement of the customer the store holds now, and again for another one', async () => {
+    fetchFake.on('GET', '/buscaListaPontos', {
+      body: { result: [{ UPo_Dat_Inicio: '20/02/2031', Ser_Descricao: 'Resgate de 101' }] },
+    });
+    const { store } = await abrir();
+    expect(screen.getByText('Resgate de 101')).toBeTruthy();
+    fetchFake.on('GET', '/buscaListaPontos', {
+      body: { result: [{ UPo_Dat_Inicio: '21/02/2031', Ser_Descricao: 'Resgate de 202' }] },
+    });
+    await act(async () => {
+      store.dispatch(loginRedux({ id: '202', usuNome: 'Outra Cliente', usuCodigo: '9' }));
+      await flushPromises();
+    });
+    expect(fetchFake.requests.map((r) => r.query.id)).toEqual(['101', '202']);
+    expect(screen.getByText('Resgate de 202')).toBeTruthy();
+    expect(screen.queryByText('Resgate de 101')).toBeNull();
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {

@@ -15,7 +15,7 @@ import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { useAppStore } from '../../store';
+import { useAppSelector } from '../../store';
 import { rotulo } from '../../i18n/a11y';
 
 const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
@@ -27,13 +27,16 @@ const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
 
 const Separador = () => <View style={styles.separador} />;
 
-/** The customer's loyalty statement, in the backend's order; asked once when it opens. */
+/**
+ * The customer's loyalty statement, in the backend's order; asked when it opens with a customer
+ * (after a reload, once the start has logged them in again) and again for another customer.
+ */
 export function HistoricoFidelidade() {
-  const store = useAppStore();
-  const carregar = useCallback(() => {
-    const id = store.getState().user.id;
-    return id === null ? Promise.resolve([]) : buscaListaPontos(id);
-  }, [store]);
+  const id = useAppSelector((s) => s.user.id);
+  const carregar = useCallback(
+    () => (id === null ? Promise.resolve([]) : buscaListaPontos(id)),
+    [id],
+  );
   const { status, data } = useLoad(carregar);
 
   useEffect(() => {

@@ -29,7 +29,8 @@ import { openUrl } from '../../platform/linking';
 import { compartilhar } from '../../platform/share';
 import type { DesfechoCompartilhar } from '../../platform/share/types';
 import { useAppSelector } from '../../store';
-import { fonteDaNoticia, useFalhaDaImagem } from './ImagemNoticia';
+import { useFalhaDaImagem } from '../../hooks/useFalhaDaImagem';
+import { fonteDaNoticia } from './ImagemNoticia';
 import { lerNoticia, mensagemCompartilhada, partesDoTexto } from './noticia';
 import { textoNoticia } from './textos';
 

@@ -1,25 +1,13 @@
-import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { LOGO_DARK } from '../../config/images';
+import { useFalhaDaImagem } from '../../hooks/useFalhaDaImagem';
 import type { FonteImagem } from '../../platform/imageViewer/types';
 
 /** The picture of an item, or the build's logo when it has none or its address fails to load. */
 export function fonteDaNoticia(imagem: string | null, falhou: boolean): FonteImagem {
   // the logo is a bundled asset (a require), which the viewer takes as it is
   return imagem !== null && !falhou ? { uri: imagem } : (LOGO_DARK as FonteImagem);
-}
-
-/**
- * Whether this address has failed to load: an address that answers a web page or a 404 shows
- * the logo instead of an empty box.
- */
-export function useFalhaDaImagem(imagem: string | null) {
-  const [falhou, setFalhou] = useState<string | null>(null);
-  return {
-    falhou: imagem !== null && falhou === imagem,
-    onError: () => setFalhou(imagem),
-  };
 }
 
 export function ImagemNoticia({

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { Suspense, useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { lista, type Registro } from '../../backend/envelope';
@@ -9,8 +9,10 @@ import { translate } from '../../i18n';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { texto } from '../../backend/texto';
+import { GraficoGastosAdiado } from './GraficoGastosAdiado';
 import { estilosRelatorio as r, ListaRelatorio } from './ListaRelatorio';
 import { textoDeHoje } from './periodo';
+import { gastosPorMes } from './valores';
 
 type Despesas = { linhas: Registro[]; total: string };
 
@@ -29,7 +31,8 @@ export function DetalhesHistoricoDespesas() {
     return { linhas, total: linhas.length > 0 ? texto(linhas[0].Valortotal) : '0.00' };
   }, [id, dataIni, dataFim]);
   const { status, data } = useLoad(carregar);
-  const linhas = status === 'done' ? (data?.linhas ?? []) : [];
+  const linhas = useMemo(() => (status === 'done' ? (data?.linhas ?? []) : []), [status, data]);
+  const gastos = useMemo(() => gastosPorMes(linhas), [linhas]);
 
   return (
     <ListaRelatorio
@@ -39,6 +42,13 @@ export function DetalhesHistoricoDespesas() {
         linhas.length > 0 ? <Text style={r.total}>{`Total: R$ ${data?.total ?? ''} `}</Text> : null
       }
       periodo={`${dataIni} à ${dataFim}`}
+      cabecalho={
+        gastos.meses.length > 0 ? (
+          <Suspense fallback={null}>
+            <GraficoGastosAdiado gastos={gastos} />
+          </Suspense>
+        ) : null
+      }
       vazio={translate('detalhesDespesas.semHistorico')}
       falha="Não foi possível bucar o histórico. Verifique sua conexão com a internet e tente novamente."
       linha={(l) => (

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Registro } from '../../backend/envelope';
@@ -7,8 +7,6 @@ import { cor, fontes } from '../../config/theme';
 import type { LoadStatus } from '../../hooks/useLoad';
 import { showAlert } from '../../platform/alert';
 import { Centro } from './componentes';
-import { GraficoGastosAdiado } from './GraficoGastosAdiado';
-import { gastosPorMes } from './valores';
 
 type Props = {
   status: LoadStatus;
@@ -17,20 +15,30 @@ type Props = {
   periodo: string;
   /** Lines above the period (the expenses' total). */
   topo?: ReactNode;
+  /** What comes between the period and the rows (the expenses' chart). */
+  cabecalho?: ReactNode;
   vazio: string;
   /** The alert's message when the report cannot be fetched. */
   falha: string;
   linha: (r: Registro) => ReactElement;
 };
 
-/** A history report: a spinner while it loads, then the period, the monthly chart and the rows. */
-export function ListaRelatorio({ status, linhas, periodo, topo, vazio, falha, linha }: Props) {
+/** A history report: a spinner while it loads, then the period and the rows. */
+export function ListaRelatorio({
+  status,
+  linhas,
+  periodo,
+  topo,
+  cabecalho,
+  vazio,
+  falha,
+  linha,
+}: Props) {
   useEffect(() => {
     if (status === 'failed') showAlert('Ops', falha);
   }, [status, falha]);
 
   if (status === 'loading') return <Centro />;
-  const gastos = gastosPorMes(linhas);
   return (
     <FlatList
       style={styles.tela}
@@ -41,11 +49,7 @@ export function ListaRelatorio({ status, linhas, periodo, topo, vazio, falha, li
         <View>
           {topo}
           <Text style={styles.periodo}>{periodo}</Text>
-          {gastos.length > 0 ? (
-            <Suspense fallback={null}>
-              <GraficoGastosAdiado gastos={gastos} />
-            </Suspense>
-          ) : null}
+          {cabecalho}
         </View>
       }
       ListEmptyComponent={<Text style={styles.vazio}>{vazio}</Text>}

@@ -15,6 +15,7 @@ import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
@@ -98,6 +99,10 @@ function Formulario({
   );
   const rg = texto(perfil?.rg);
   const [senhaAtual, setSenhaAtual] = useState('');
+  // The e-mail of an account with a password is its login: a new one needs the current password.
+  const [loginSalvo, setLoginSalvo] = useState(() => texto(perfil?.email).trim().toLowerCase());
+  const [senhaEmail, setSenhaEmail] = useState('');
+  const trocaLogin = comSenha && email.trim().toLowerCase() !== loginSalvo;
   const [novaSenha, setNovaSenha] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
 
@@ -111,24 +116,25 @@ function Formulario({
   const dados = useSubmit(async () => {
     if (id === null) return;
     const d = await desfechoSalvar(
-      salvaDadosPessoais(id, {
-        nome,
-        email: email.trim(),
-        cpf,
-        rg,
-        dataNascimento: nascimento,
-        celular,
-      }),
+      salvaDadosPessoais(
+        id,
+        { nome, email: email.trim(), cpf, rg, dataNascimento: nascimento, celular },
+        trocaLogin ? senhaEmail : undefined,
+      ),
     );
     if (d.tipo === 'falhou') {
       // a failed save is never left silent: the customer must not think it was saved
-      if (isAlive()) showAlert('Ops', FALHA_DADOS);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM.dadosNaoSalvos);
       return;
     }
     // The e-mail is the account's login: a customer who logs in by e-mail is logged in again
     // at the next start with the one just saved, not with the old one.
     if (d.tipo === 'salvo' && (await lerItem(CHAVES.email)) !== null) {
       await gravarItem(CHAVES.email, email.trim());
+    }
+    if (d.tipo === 'salvo' && isAlive()) {
+      setLoginSalvo(email.trim().toLowerCase());
+      setSenhaEmail('');
     }
     showToast({
       message: 'Alteração de Dados',
@@ -142,7 +148,7 @@ function Formulario({
     if (id === null) return;
     const d = await desfechoSalvar(alteraSenha(id, atual, nova));
     if (d.tipo === 'falhou') {
-      if (isAlive()) showAlert('Ops', FALHA_DADOS);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM.senhaNaoAlterada);
       return;
     }
     if (d.tipo === 'salvo') {
@@ -166,6 +172,7 @@ function Formulario({
     Keyboard.dismiss();
     if (nome === '') return showAlert('Ops', 'Nome é obrigatório');
     if (email === '') return showAlert('Ops', 'Informe um email válido');
+    if (trocaLogin && senhaEmail === '') return showAlert('Ops', MENSAGEM.senhaParaTrocarEmail);
     void dados.run();
   }
 
@@ -226,6 +233,20 @@ function Formulario({
           submitBehavior="submit"
           onSubmitEditing={() => celularRef.current?.focus()}
         />
+        {trocaLogin ? (
+          <CampoPerfil
+            icone="lock"
+            placeholder={translate('meusDados.senhaAtual')}
+            value={senhaEmail}
+            onChangeText={setSenhaEmail}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => celularRef.current?.focus()}
+          />
+        ) : null}
         <CampoPerfil
           ref={celularRef}
           icone="phone"

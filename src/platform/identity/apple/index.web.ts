@@ -1,7 +1,8 @@
 // Sign in with Apple exists only on iOS. With demo identities on, the chooser stands in for
 // Apple's sheet, and, as Apple does, the name and the e-mail come only the first time an
 // identity authorises the app in this browser. With them off, isAvailable is false.
-import { demoIdentitiesEnabled } from '../../../config/settings';
+import { tokenIdentidadeDemo } from '../../../backend/identidadeDemo';
+import { demoIdentitiesEnabled, providerTokenEnabled } from '../../../config/settings';
 import { escolherIdentidadeDemo } from '../DemoChooser';
 import { DEMO_IDENTITIES } from '../demoIdentities';
 import type { AppleCredential, AppleIdentity } from './types';
@@ -51,7 +52,7 @@ export const signIn: AppleIdentity['signIn'] = async (): Promise<AppleCredential
       nickname: null,
     },
     realUserStatus: 1,
-    identityToken: null,
+    identityToken: providerTokenEnabled ? await tokenIdentidadeDemo(2, i.id) : null,
     authorizationCode: null,
   };
 };

@@ -1,8 +1,10 @@
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
+  Profile,
 } from 'react-native-fbsdk-next';
 
 import { settings } from '../../../config/settings';
@@ -26,6 +28,22 @@ export const logInWithPermissions: FacebookIdentity['logInWithPermissions'] = as
 export const getCurrentAccessToken: FacebookIdentity['getCurrentAccessToken'] = async () => {
   const token = await AccessToken.getCurrentAccessToken();
   return token ? { accessToken: token.accessToken, userID: token.userID } : null;
+};
+
+export const getAuthenticationToken: FacebookIdentity['getAuthenticationToken'] = async () => {
+  const token = await AuthenticationToken.getAuthenticationTokenIOS();
+  return token?.authenticationToken || null;
+};
+
+export const getCurrentProfile: FacebookIdentity['getCurrentProfile'] = async () => {
+  const p = await Profile.getCurrentProfile();
+  if (!p?.userID) return null;
+  return {
+    userID: p.userID,
+    name: p.name ?? null,
+    email: p.email ?? null,
+    imageURL: p.imageURL ?? null,
+  };
 };
 
 export const requestMe: FacebookIdentity['requestMe'] = (accessToken, fields) =>

@@ -1,13 +1,21 @@
 // The Facebook SDK has no browser build. With demo identities on, the chooser stands in for the
 // login dialog, the access token names the chosen identity, and the Graph "/me" request is
 // answered from that identity without any network call. With them off, isAvailable is false.
-import { demoIdentitiesEnabled } from '../../../config/settings';
+import { tokenIdentidadeDemo } from '../../../backend/identidadeDemo';
+import { demoIdentitiesEnabled, providerTokenEnabled } from '../../../config/settings';
 import { escolherIdentidadeDemo } from '../DemoChooser';
 import { DEMO_IDENTITIES } from '../demoIdentities';
-import type { FacebookAccessToken, FacebookIdentity, FacebookProfile } from './types';
+import type {
+  FacebookAccessToken,
+  FacebookCurrentProfile,
+  FacebookIdentity,
+  FacebookProfile,
+} from './types';
 
 const PREFIXO_TOKEN = 'demo-facebook-token.';
 let tokenAtual: FacebookAccessToken | null = null;
+let provaAtual: string | null = null;
+let perfilAtual: FacebookCurrentProfile | null = null;
 
 const indisponivel = () => new Error('Facebook login is not available in this browser');
 
@@ -24,12 +32,17 @@ export const logInWithPermissions: FacebookIdentity['logInWithPermissions'] = as
   const escolha = await escolherIdentidadeDemo('facebook');
   if (escolha.kind === 'cancel') return { isCancelled: true };
   if (escolha.kind === 'fail') throw new Error('The demo Facebook login failed');
-  tokenAtual = {
-    accessToken: PREFIXO_TOKEN + escolha.identity.id,
-    userID: escolha.identity.id,
-  };
+  const i = escolha.identity;
+  tokenAtual = { accessToken: PREFIXO_TOKEN + i.id, userID: i.id };
+  perfilAtual = { userID: i.id, name: i.name, email: i.email, imageURL: i.photo };
+  provaAtual = providerTokenEnabled ? await tokenIdentidadeDemo(1, i.id) : null;
   return { isCancelled: false };
 };
+
+export const getAuthenticationToken: FacebookIdentity['getAuthenticationToken'] = async () =>
+  provaAtual;
+
+export const getCurrentProfile: FacebookIdentity['getCurrentProfile'] = async () => perfilAtual;
 
 export const getCurrentAccessToken: FacebookIdentity['getCurrentAccessToken'] = async () =>
   tokenAtual;

@@ -20,6 +20,7 @@ function paraUsuario(data: User): GoogleUser {
     photo: u.photo,
     givenName: u.givenName,
     familyName: u.familyName,
+    idToken: data.idToken ?? null,
   };
 }
 

@@ -1,6 +1,7 @@
 // Google offers no sign-in to this app in a browser. With demo identities on, the chooser stands
 // in for Google's dialog; with them off, the button is not shown (isAvailable is false).
-import { demoIdentitiesEnabled } from '../../../config/settings';
+import { tokenIdentidadeDemo } from '../../../backend/identidadeDemo';
+import { demoIdentitiesEnabled, providerTokenEnabled } from '../../../config/settings';
 import { escolherIdentidadeDemo } from '../DemoChooser';
 import type { GoogleIdentity } from './types';
 
@@ -29,6 +30,7 @@ export const signIn: GoogleIdentity['signIn'] = async () => {
     photo: i.photo,
     givenName: i.givenName,
     familyName: i.familyName,
+    idToken: providerTokenEnabled ? await tokenIdentidadeDemo(3, i.id) : null,
   };
 };
 

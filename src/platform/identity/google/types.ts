@@ -6,6 +6,11 @@ export type GoogleUser = {
   photo: string | null;
   givenName: string | null;
   familyName: string | null;
+  /**
+   * Google's ID token for this sign-in (audience: the web client id), the backend's proof;
+   * absent or null where the sign-in gave none.
+   */
+  idToken?: string | null;
 };
 
 export type GoogleIdentity = {

@@ -48,7 +48,8 @@ export function InfoProfissional({
       <View style={estilos.infoTopo}>
         <FiguraInfo url={info.PAF_Imagem} />
         <View style={estilos.infoTextos}>
-          <Text style={estilos.infoTitulo} accessibilityRole="header">
+          {/* a very long name must not push the button below out of the sheet */}
+          <Text style={estilos.infoTitulo} accessibilityRole="header" numberOfLines={3}>
             {texto(info.Pes_Nome)}
           </Text>
         </View>

@@ -78,7 +78,8 @@ export function InfoServico({
       <View style={estilos.infoTopo}>
         <FiguraInfo url={info.Ser_Figura} />
         <View style={estilos.infoTextos}>
-          <Text style={estilos.infoTitulo} accessibilityRole="header">
+          {/* a very long name must not push the button below out of the sheet */}
+          <Text style={estilos.infoTitulo} accessibilityRole="header" numberOfLines={3}>
             {texto(info.Ser_Descricao)}
           </Text>
           <Text style={estilos.infoLinha}>{linhaPreco + preco(info)}</Text>

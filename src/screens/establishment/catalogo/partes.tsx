@@ -1,39 +1,17 @@
 // Pieces the catalogue cards and sheets share: the picture and the texts of a card's column.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { temTexto } from '../../../backend/texto';
-import { LOGO_DARK } from '../../../config/images';
+import { FiguraOuLogo } from '../../../components/FiguraOuLogo';
 import { cor, fontes } from '../../../config/theme';
 
-/** The record's picture, or the build's logo when it has none. */
-export function fonteDaFigura(url: unknown) {
-  return temTexto(url) ? { uri: url } : LOGO_DARK;
-}
+export const FiguraCard = ({ url }: { url: unknown }) => (
+  <FiguraOuLogo url={url} style={styles.figuraCard} />
+);
 
-export function FiguraCard({ url }: { url: unknown }) {
-  return (
-    <Image
-      source={fonteDaFigura(url)}
-      style={styles.figuraCard}
-      resizeMode="cover"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
-}
-
-export function FiguraInfo({ url }: { url: unknown }) {
-  return (
-    <Image
-      source={fonteDaFigura(url)}
-      style={styles.figuraInfo}
-      resizeMode="cover"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
-}
+export const FiguraInfo = ({ url }: { url: unknown }) => (
+  <FiguraOuLogo url={url} style={styles.figuraInfo} />
+);
 
 export function ColunaCard({ children }: { children: ReactNode }) {
   return <View style={styles.coluna}>{children}</View>;

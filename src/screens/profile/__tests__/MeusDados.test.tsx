@@ -28,6 +28,10 @@ const PERFIL = {
 
 const FALHA =
   'Não foi possível carregar os dados. Confira sua conexão com a internet e tente novamente.';
+const NADA_SALVO =
+  'Não foi possível salvar os seus dados: nada foi alterado. Confira sua conexão com a internet e tente novamente.';
+const SENHA_MANTIDA =
+  'Não foi possível alterar a senha: ela continua a mesma. Confira sua conexão com a internet e tente novamente.';
 
 let alerts: ReturnType<typeof captureAlerts>;
 let toasts: ReturnType<typeof captureToasts>;
@@ -102,12 +106,27 @@ describe('personal data', () => {
     await gravarItem(CHAVES.email, 'cliente@exemplo.com');
     const f = await abrir();
     await fireEvent.changeText(campo('Email'), ' nova@exemplo.com ');
+    // a new login e-mail asks for the current password, in a field beside it
+    await fireEvent.changeText(screen.getAllByLabelText('Senha atual')[0], '1234');
     f.on('PUT', '/perfil', status(erro, 'resposta'));
     await salvar(0);
     await waitFor(() => expect(toasts.vistos).toHaveLength(1));
     // sent and kept without the blanks a keyboard suggestion leaves
-    expect(f.requests[1].body).toMatchObject({ email: 'nova@exemplo.com' });
+    expect(f.requests[1].body).toMatchObject({ email: 'nova@exemplo.com', senhaatual: '1234' });
+    expect(f.requests[1].bodyKeys.slice(-2)).toEqual(['celular', 'senhaatual']);
     expect(await lerItem(CHAVES.email)).toBe(guardado);
+  });
+
+  it('a new login e-mail is not sent without the current password', async () => {
+    const f = await abrir();
+    expect(screen.getAllByLabelText('Senha atual')).toHaveLength(1);
+    await fireEvent.changeText(campo('Email'), 'nova@exemplo.com');
+    expect(screen.getAllByLabelText('Senha atual')).toHaveLength(2);
+    await salvar(0);
+    expect(alerts.shown).toEqual([
+      ['Ops', 'Para trocar o e-mail de login, informe sua senha atual.'],
+    ]);
+    expect(f.requests).toHaveLength(1);
   });
 
   it('an identity customer gets no stored e-mail from a save', async () => {
@@ -147,7 +166,7 @@ describe('personal data', () => {
     expect(f.requests).toHaveLength(1);
   });
 
-  it('a double press sends one save, and a failed one says so', async () => {
+  it('a double press sends one save, and a failed one says nothing was saved', async () => {
     const f = await abrir();
     const resposta = deferred<Response>();
     f.on('PUT', '/perfil', () => resposta.promise);
@@ -155,7 +174,7 @@ describe('personal data', () => {
     await salvar(0);
     expect(f.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
     resposta.reject(new TypeError('Network request failed'));
-    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', NADA_SALVO]]));
     expect(toasts.vistos).toEqual([]);
   });
 
@@ -257,15 +276,25 @@ describe('password', () => {
     expect(campo('Senha atual').props.value).toBe('errada');
   });
 
-  it('a failed change says so and keeps the stored digest', async () => {
-    await gravarItem(CHAVES.senha, digestSenha('1234'));
-    const f = await abrir();
-    await digitar('1234', 'nova', 'nova');
-    f.on('PUT', '/alterasenha', { status: 503, text: '' });
-    await salvar(1);
-    await waitFor(() => expect(alerts.shown).toEqual([['Ops', FALHA]]));
-    expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
-  });
+  it.each([
+    ['an error status', { status: 503, text: '' }],
+    ['no answer', new TypeError('Network request failed')],
+    ['an answer without a status', { body: { result: [] } }],
+  ])(
+    'a change that gets %s says the password stays, keeps the digest and the typed fields',
+    async (_caso, resposta) => {
+      await gravarItem(CHAVES.senha, digestSenha('1234'));
+      const f = await abrir();
+      await digitar('1234', 'nova', 'nova');
+      f.on('PUT', '/alterasenha', resposta);
+      await salvar(1);
+      await waitFor(() => expect(alerts.shown).toEqual([['Ops', SENHA_MANTIDA]]));
+      expect(alerts.shown.flat()).not.toContain(FALHA);
+      expect(toasts.vistos).toEqual([]);
+      expect(await lerItem(CHAVES.senha)).toBe(digestSenha('1234'));
+      expect(campo('Nova senha').props.value).toBe('nova');
+    },
+  );
 
   it('a customer of an external identity has no password section', async () => {
     await gravarItem(CHAVES.idTerceiro, 'google-demo-1001');

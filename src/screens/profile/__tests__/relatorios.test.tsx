@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackParamList } from '../../../navigation/types';
 import { captureAlerts } from '../../../test/capture';
@@ -80,10 +80,33 @@ it('the appointments report asks for the period with hyphens and shows each row 
   expect(screen.getByText('Data:  28/02/2031 10:00')).toBeTruthy();
   expect(screen.getByText('Valor:  Consultar')).toBeTruthy();
   expect(screen.getByText('Pontos:  ')).toBeTruthy();
-  // the chart counts the month it can read, and says so in words
-  expect(
-    await screen.findByLabelText('Gastos por mês: 02/2031 R$ 55,00', { exact: true }),
-  ).toBeTruthy();
+  // the spending chart belongs to the expenses report only
+  await act(() => flushPromises());
+  expect(screen.queryByText(/Gastos por mês/)).toBeNull();
+});
+
+it('the expenses report’s chart sums each month in the rows’ own format, in plain text', async () => {
+  const f = installFetch();
+  f.on('GET', '/relatorioCliente', {
+    body: {
+      result: [
+        {
+          Servico: 'Corte e barba',
+          Valor: '55.00',
+          Data_Inicio: '28/02/2031 10:00',
+          Valortotal: '115.00',
+        },
+        { Servico: 'Corte', Valor: '35.00', Data_Inicio: '03/02/2031 16:00', Valortotal: '115.00' },
+        { Servico: 'Barba', Valor: '25.00', Data_Inicio: '09/12/2030 09:00', Valortotal: '115.00' },
+        { Servico: 'Luzes', Valor: '2,500', Data_Inicio: '10/12/2030 09:00', Valortotal: '115.00' },
+      ],
+    },
+  });
+  await abrir('DetalhesHistoricoDespesas', '1/12/2030', '28/2/2031');
+  expect(await screen.findByText('Gastos por mês: 12/2030 a 02/2031')).toBeTruthy();
+  // "2,500" reads as 2500 or 2.5: it stays out; the month between shows nothing spent
+  expect(screen.getByText('12/2030: R$ 25.00; 01/2031: R$ 0.00; 02/2031: R$ 90.00')).toBeTruthy();
+  expect(screen.getByText('Valor: 55.00')).toBeTruthy();
 });
 
 it('the expenses report shows the first row’s total, whatever the other rows hold', async () => {
