@@ -58,7 +58,7 @@ const FACILIDADES = [
   },
   {
     nome: 'remote notifications in the background (push)',
-    codigo: /setBackgroundMessageHandler\(getMessaging/,
+    codigo: /setBackgroundMessageHandler\(getMessaging/i,
     android: [],
     ios: ['UIBackgroundModes:remote-notification'],
     // only a build with the Firebase files has push
@@ -184,7 +184,9 @@ function declaradosIos(pasta, config) {
   const plist = path.join(pasta, 'ios', config.name ?? '', 'Info.plist');
   const arquivo = fs.existsSync(plist)
     ? plist
-    : arquivosDe(path.join(pasta, 'ios'), ['Info.plist']).find((f) => !f.includes('Pods'));
+    : arquivosDe(path.join(pasta, 'ios'), ['Info.plist']).find(
+        (f) => path.basename(f) === 'Info.plist' && !f.includes('Pods'),
+      );
   const texto = fs.readFileSync(arquivo, 'utf8');
   const chaves = new Map();
   for (const m of texto.matchAll(
