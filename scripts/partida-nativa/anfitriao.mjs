@@ -3,10 +3,11 @@
 // minimal Fabric UI manager that keeps the committed tree, the Expo modules' global) and is
 // started as the host starts it: AppRegistry.runApplication('main', …) on root tag 1.
 //
-// Native modules are stubs: any module a prebuilt app links answers; a method without a stub of
-// its own does nothing (and, where the JS awaits it, resolves with nothing). The network is
-// refused unless `rede` is given: then Expo's native fetch and React Native's networking module
-// go over Node's http.
+// Native modules are stubs. The Expo modules are the ones the linked packages' native sources
+// declare (the caller lists them); a turbo module answers under any name but the few a library
+// probes for before its own (AUSENTES). A method without a stub of its own does nothing (an Expo
+// module's resolves with nothing). The network is refused unless `rede` is given: then Expo's
+// native fetch and React Native's networking module go over Node's http.
 import http from 'node:http';
 import vm from 'node:vm';
 
@@ -311,7 +312,7 @@ function moduloNetworking(registro, rede) {
 export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, rede = null }) {
   const ligados = new Set(expoLigados);
   const registro = { raizes: new Map(), commits: 0, erros: [], logs: [], eventos: null };
-  const refusedNet = rede ?? { permitido: () => false, pedidos: [] };
+  const redeEmUso = rede ?? { permitido: () => false, pedidos: [] };
 
   const constantesPlataforma =
     plataforma === 'android'
@@ -395,7 +396,7 @@ export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, 
         },
       }),
     }),
-    Networking: moduloNetworking(registro, refusedNet),
+    Networking: moduloNetworking(registro, redeEmUso),
     // what React Native reports as a crash (a fatal one ends the app on a phone)
     ExceptionsManager: moduloStub('ExceptionsManager', {
       reportFatalException: (message, stack) =>
@@ -636,7 +637,7 @@ export function iniciar({ codigo, plataforma, manifesto, firebase, expoLigados, 
     async () => null,
     true,
   );
-  modulosExpo.ExpoFetchModule = moduloFetch(contexto, refusedNet);
+  modulosExpo.ExpoFetchModule = moduloFetch(contexto, redeEmUso);
   modulosExpo.ExpoLocalization = moduloStub('ExpoLocalization', {
     getLocales: () => [
       {
