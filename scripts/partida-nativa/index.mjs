@@ -1,9 +1,10 @@
 // The native start check (`npm run test:native`): exports the Android and the iOS bundle as a
 // phone build makes them (no bytecode), then starts each headless in Node with the native
 // modules stubbed as a freshly prebuilt app links them (scripts/partida-nativa/anfitriao.mjs):
-//   1. without Firebase files, with every network call refused: `main` registers and the first
-//      screen shows the shop's name and the five tab labels;
-//   2. with Firebase files (the native default app exists): the same;
+//   1. without Firebase files, with every network call refused: `main` registers, the first
+//      screen shows the shop's name and the five tab labels, and after the splash push stays off;
+//   2. with Firebase files (the native default app exists): the same, and push starts (the
+//      messaging token is stored);
 //   3. as a customer, the network routed to a fresh reference backend on 127.0.0.1: the home
 //      shows the opening hours the backend sent, and a press on the tab "Agenda" shows the
 //      services the backend offers on the shop's day.
@@ -228,6 +229,27 @@ async function primeiraTela(titulo, opcoes) {
   }
 }
 
+/**
+ * After the splash (the start registers push then): with a Firebase app the messaging token is
+ * stored; without one push stays off, with no token and no error.
+ */
+async function depoisDoSplash(titulo, h, comFirebase) {
+  try {
+    const token = () => h.registro.armazem?.['@token'];
+    if (comFirebase) {
+      if (!(await ate(() => token() === 'headless-token', 6000))) {
+        falhar(titulo, h, 'push did not start: no messaging token was stored');
+      }
+    } else {
+      await esperar(3000);
+      if (token() !== undefined) falhar(titulo, h, 'a build without Firebase stored a token');
+    }
+    if (h.registro.erros.some((e) => e.isFatal)) falhar(titulo, h, 'a fatal error was reported');
+  } finally {
+    h.encerrar();
+  }
+}
+
 /** Whether the booking tab's list is on the screen (its title). */
 function servicosNaTela(h) {
   return h.textos().includes('Escolha um serviço');
@@ -316,7 +338,7 @@ async function main() {
               ...base,
               manifesto: manifestos.sem,
               firebase: false,
-            }).then((h) => h.encerrar()),
+            }).then((h) => depoisDoSplash(`${plataforma}, no Firebase files`, h, false)),
         ],
         [
           `${plataforma}, with Firebase files`,
@@ -325,7 +347,7 @@ async function main() {
               ...base,
               manifesto: manifestos.com,
               firebase: true,
-            }).then((h) => h.encerrar()),
+            }).then((h) => depoisDoSplash(`${plataforma}, with Firebase files`, h, true)),
         ],
         [
           `${plataforma}, home hours and the tab "Agenda" from the reference backend`,
