@@ -151,9 +151,28 @@ async function ate(condicao, ms = 8000) {
   return condicao();
 }
 
+/** Whether something already answers on the backend's port. */
+async function portaOcupada() {
+  try {
+    await fetch(`${BACKEND}/`, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A fresh reference backend, in its own process group (the tsx launcher runs the server in a
+ * child process), so that `parar()` ends both. A port that already answers is refused: the check
+ * would otherwise talk to whatever listens there.
+ */
 async function iniciarBackend() {
-  const filho = spawn('npx', ['tsx', 'server/index.ts'], {
+  if (await portaOcupada()) {
+    throw new Error(`Port ${PORTA} is in use; set NATIVE_BACKEND_PORT to a free port`);
+  }
+  const filho = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], {
     cwd: RAIZ,
+    detached: true,
     env: {
       ...process.env,
       PORT: String(PORTA),
@@ -164,6 +183,14 @@ async function iniciarBackend() {
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  const parar = () => {
+    try {
+      process.kill(-filho.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', parar);
   let erro = '';
   filho.stderr.on('data', (c) => (erro += c));
   const fim = Date.now() + 30000;
@@ -173,13 +200,13 @@ async function iniciarBackend() {
       const r = await fetch(
         `${BACKEND}/buscaEmpresaFilial?api_key=${settings.API_KEY}&pescodigo=${settings.PES_CODIGO}`,
       );
-      if (r.ok) return filho;
+      if (r.ok) return { parar };
     } catch {
       // not up yet
     }
     await esperar(150);
   }
-  filho.kill();
+  parar();
   throw new Error(`The reference backend did not answer on ${BACKEND}: ${erro}`);
 }
 
@@ -370,7 +397,7 @@ async function main() {
       }
     }
   } finally {
-    backend.kill();
+    backend.parar();
   }
   console.log(
     `native start check: ${falhas ? `${falhas} failed` : 'passed'} in ${((Date.now() - inicio) / 1000).toFixed(1)} s`,
