@@ -42,6 +42,20 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 // Not in the package's exports, so it is required by its path.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// Like the iOS library: a configuration without the iOS client id (and no Firebase plist, which
+// our builds do not bundle) fails, and so does every sign-in after it.
+{
+  const { NativeModule } = jest.requireMock(
+    './node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
+  ) as { NativeModule: { configure: jest.Mock } };
+  NativeModule.configure.mockImplementation(async (options?: { iosClientId?: string }) => {
+    if (require('react-native').Platform.OS === 'ios' && !options?.iosClientId) {
+      throw new Error(
+        'RNGoogleSignin: failed to determine clientID - GoogleService-Info.plist was not found and iosClientId was not provided.',
+      );
+    }
+  });
+}
 
 jest.mock('react-native-fbsdk-next', () => {
   const base = require('react-native-fbsdk-next/jest/mocks').default;
@@ -90,6 +104,30 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The Firebase app exists natively only in builds with the Firebase files: a test removes it with
+// `__semApp()`. Like the library, messaging then throws at `getMessaging()`.
+jest.mock('@react-native-firebase/app', () => {
+  let apps = [{ name: '[DEFAULT]' }];
+  return {
+    __esModule: true,
+    getApps: jest.fn(() => apps),
+    getApp: jest.fn(() => {
+      if (apps.length === 0) {
+        throw new Error(
+          "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+        );
+      }
+      return apps[0];
+    }),
+    __semApp: () => {
+      apps = [];
+    },
+    __comApp: () => {
+      apps = [{ name: '[DEFAULT]' }];
+    },
+  };
+});
+
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,
   AuthorizationStatus: {
@@ -99,7 +137,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
     PROVISIONAL: 2,
     EPHEMERAL: 3,
   },
-  getMessaging: jest.fn(() => ({})),
+  getMessaging: jest.fn(() => {
+    const { getApp } = jest.requireMock('@react-native-firebase/app');
+    getApp();
+    return {};
+  }),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'token-de-teste'),
   onMessage: jest.fn(() => jest.fn()),
@@ -165,7 +207,11 @@ jest.mock('expo-calendar', () => {
   };
 });
 
-jest.mock('@sentry/react-native', () => ({ __esModule: true, init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
 
 jest.mock('expo-splash-screen', () => ({
   __esModule: true,

@@ -13,6 +13,7 @@ export function buildEnv(extra = {}) {
     APP_S3_ENDPOINT: `${BACKEND_URL}/s3`,
     APP_PHOTO_UPLOAD_SIGNER_URL: `${BACKEND_URL}/s3/assinatura`,
     APP_DEMO_IDENTITIES: 'true',
+    APP_ACCOUNT_DELETION_URL: `${BACKEND_URL}/excluir-conta`,
     ...extra,
   };
 }

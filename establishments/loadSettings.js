@@ -35,6 +35,12 @@ const KEYS = [
   'FACEBOOK_URL_PREFIX',
   'TWITTER_URL_PREFIX',
   'DEMO_IDENTITIES',
+  // the establishment's account deletion page, opened from My data; empty hides the entry
+  'ACCOUNT_DELETION_URL',
+  // the Firebase files of the phone builds (cloud messaging), in the establishment's folder or
+  // given by path; a build without them runs without push
+  'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
   'PROVIDER_TOKEN',
 ];
 

@@ -6,6 +6,7 @@ import { loadEstablishmentSettings, makeConfig, type EstablishmentSettings } fro
 import { Faults, Outbox, type AppContext, type Clock } from './context';
 import { Store, type Synchronous } from './db';
 import { HttpError, InputRefused } from './http/input';
+import { accountDeletionPlugin } from './routes/accountDeletion';
 import { registerAccounts } from './routes/accounts';
 import { registerAgenda } from './routes/agenda';
 import { registerAppointments } from './routes/appointments';
@@ -375,6 +376,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerSurvey(app, ctx);
   await app.register(s3Plugin, { ctx });
   await app.register(passwordResetPlugin, { ctx });
+  await app.register(accountDeletionPlugin, { ctx });
   if (options.devTools) {
     await app.register(devPlugin, {
       prefix: '/__dev',

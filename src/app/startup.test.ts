@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 
@@ -5,7 +6,7 @@ import * as google from '../platform/identity/google';
 import { configurarGoogle } from './configurarGoogle';
 import { deveMostrarAlerta } from './notificationPresentation';
 import { localeDatas } from '../i18n/datas';
-import { registrarPush } from './startup';
+import { configurarNotificacoes, registrarPush } from './startup';
 
 const m = messaging as jest.Mocked<typeof messaging>;
 
@@ -96,4 +97,33 @@ describe('date locale', () => {
     ['pt_BR', 'pt-br'],
     [null, 'pt-br'],
   ])('%p formats dates as %s', (id, locale) => expect(localeDatas(id)).toBe(locale));
+});
+
+describe('a notification that arrives with the app in front', () => {
+  type Handler = {
+    handleNotification(n: unknown): Promise<{ shouldShowBanner: boolean; shouldShowList: boolean }>;
+  };
+  const chegar = async (body: string | null) => {
+    const Notifications = jest.requireMock('expo-notifications') as {
+      setNotificationHandler: jest.Mock;
+    };
+    configurarNotificacoes();
+    const handler = Notifications.setNotificationHandler.mock.calls.at(-1)![0] as Handler;
+    return handler.handleNotification({ request: { content: { title: 'Loja', body } } });
+  };
+
+  it('is shown once: the app’s alert, with no system banner beside it', async () => {
+    const alerta = jest.spyOn(Alert, 'alert');
+    const r = await chegar('Seu horário é amanhã');
+    expect(alerta).toHaveBeenCalledTimes(1);
+    expect(alerta).toHaveBeenCalledWith('', 'Seu horário é amanhã', undefined, undefined);
+    expect(r.shouldShowBanner).toBe(false);
+    expect(r.shouldShowList).toBe(true);
+  });
+
+  it('without a message the app shows nothing, so the system banner stays', async () => {
+    const alerta = jest.spyOn(Alert, 'alert');
+    expect((await chegar(null)).shouldShowBanner).toBe(true);
+    expect(alerta).not.toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { NOME } from '../config/settings';
 import { localeDatasDoDispositivo } from '../i18n/datas';
 import { showAlert } from '../platform/alert';
+import { breadcrumb } from '../platform/crash';
 import * as notifications from '../platform/notifications';
 import * as push from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -28,6 +29,11 @@ export function aplicarLocaleDatas(): void {
  * the app was closed replaces the stored one, so the next login sends the current one.
  */
 export async function registrarPush(): Promise<void> {
+  if (!push.available()) {
+    // a build without the Firebase files runs without push; the customer is not told
+    breadcrumb('push off: this build has no Firebase app');
+    return;
+  }
   try {
     if (!(await push.requestPermission())) return;
     const token = await push.getToken();
@@ -45,6 +51,8 @@ export function mostrarMensagemPush(m: PushMessage): Promise<void> {
 
 export function configurarNotificacoes(): void {
   notifications.configure((n) => {
-    if (deveMostrarAlerta(Platform.OS, n)) showAlert('', n.message);
+    if (!deveMostrarAlerta(Platform.OS, n)) return false;
+    showAlert('', n.message);
+    return true;
   });
 }

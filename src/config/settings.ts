@@ -34,6 +34,8 @@ export type Settings = {
   /** Twitter profile page prefix, for the browser, which cannot open the Twitter app. */
   TWITTER_URL_PREFIX: string;
   DEMO_IDENTITIES: string;
+  /** The establishment's account deletion page; empty: the app offers no deletion. */
+  ACCOUNT_DELETION_URL: string;
   /** "true" or "1": external logins send the provider's token (`tokenterceiro`). */
   PROVIDER_TOKEN: string;
 };

@@ -20,10 +20,10 @@ describe('catalogue shape', () => {
   it('both catalogues have the same sections and keys in the same order', () =>
     expect(shape(en_US)).toEqual(shape(pt_BR)));
 
-  it('has 29 sections and 207 keys', () => {
+  it('has 29 sections and 212 keys', () => {
     const secoes = shape(pt_BR);
     expect(secoes).toHaveLength(29);
-    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(207);
+    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(212);
   });
 
   it('starts with the currency and toast sections and ends with the news section', () => {

@@ -208,6 +208,12 @@ export const en_US: Catalogo = {
     arrastar: 'Swipe',
   },
   meusDados: {
+    excluirConta: 'Delete my account',
+    excluirContaPergunta:
+      'Your personal data will be erased and your access ends on every device. The deletion goes on on the establishment’s page, in the browser.',
+    excluirContaContinuar: 'Continue',
+    excluirContaCancelar: 'Cancel',
+    excluirContaErro: 'The deletion page could not be opened.',
     tituloDados: 'My Data',
     senha: 'Password',
     nome: 'Full name',

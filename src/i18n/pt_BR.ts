@@ -209,6 +209,12 @@ export const pt_BR = {
     arrastar: 'Arraste',
   },
   meusDados: {
+    excluirConta: 'Excluir minha conta',
+    excluirContaPergunta:
+      'Seus dados pessoais serão apagados e o acesso termina em todos os aparelhos. A exclusão continua na página do estabelecimento, no navegador.',
+    excluirContaContinuar: 'Continuar',
+    excluirContaCancelar: 'Cancelar',
+    excluirContaErro: 'Não foi possível abrir a página de exclusão.',
     tituloDados: 'Meus Dados',
     senha: 'Senha',
     nome: 'Nome completo',

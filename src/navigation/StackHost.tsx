@@ -146,7 +146,8 @@ const Pilha = memo(function Pilha({
     headerTitleAlign: 'center',
     headerTitleStyle: estiloDoTitulo,
     headerStyle: estiloDoFundo,
-    headerStatusBarHeight: Platform.OS === 'ios' ? topo : 0,
+    // the phones draw under the status bar (Android is edge-to-edge): the header starts below it
+    headerStatusBarHeight: Platform.OS === 'web' ? 0 : topo,
     headerLeft: () => <MenuButton />,
     headerRight: () => <Avatar />,
     header: cabecalho,

@@ -7,6 +7,8 @@ export const CHAVES = {
   tipoTerceiro: '@tipoTerceiro',
   appleCredentials: '@appleCredentials',
   unidades: '@unidades',
+  /** Set once the customer was told that reminders may come late without exact alarms. */
+  avisoAlarmes: '@avisoAlarmes',
   /** The session of the last external login: what proves the identity at the next start. */
   sessaoTerceiro: '@sessaoTerceiro',
 } as const;
@@ -43,4 +45,13 @@ export const CHAVES_SEGURAS: ReadonlySet<string> = new Set([
  */
 export function chaveNotificacaoLembrete(ageCodigo: string | number): string {
   return `${chaveLembrete(ageCodigo)}:notificacao`;
+}
+
+/**
+ * The calendar event added for an appointment (its event uid): a repeated "add to calendar" finds
+ * it and adds nothing. Reading the calendar itself is not allowed with iOS's write-only access.
+ */
+export function chaveEventoCalendario(uid: string): string {
+  if (!/^[A-Za-z0-9-]+$/.test(uid)) throw new Error('An event uid is letters, digits and dashes');
+  return `@evento:${uid}`;
 }

@@ -89,3 +89,8 @@ export async function removerItem(key: string): Promise<void> {
     // ignored
   }
 }
+
+/** The keys of the key-value storage (the secure store has no listing). */
+export async function chavesGuardadas(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}

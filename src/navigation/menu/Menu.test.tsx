@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
+import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
@@ -36,6 +37,12 @@ const mockSairDoGoogle = jest.fn(async () => undefined);
 jest.mock('../../platform/identity/google', () => ({
   ...jest.requireActual('../../platform/identity/google'),
   signOut: () => mockSairDoGoogle(),
+}));
+
+const mockSairDoFacebook = jest.fn();
+jest.mock('../../platform/identity/facebook', () => ({
+  ...jest.requireActual('../../platform/identity/facebook'),
+  logOut: () => mockSairDoFacebook(),
 }));
 
 const UNIDADES = [
@@ -157,6 +164,7 @@ describe('logout', () => {
       ['@tipoTerceiro', '1'],
       ['@unidades', '[]'],
       ['4242', '05/03/2027 14:30'],
+      ['4242:notificacao', '{"id":"n-1","em":1804253400000}'],
     ]);
     await SecureStore.setItemAsync('_senha', 'digest');
     await SecureStore.setItemAsync('_idTerceiro', '10203040');
@@ -188,6 +196,7 @@ describe('logout', () => {
     apagarSeguro.mockClear();
     apagar.mockClear();
     mockSairDoGoogle.mockClear();
+    mockSairDoFacebook.mockClear();
 
     await pressionar(noMenu('Sair'));
     await responder('Sim');
@@ -198,7 +207,7 @@ describe('logout', () => {
       ['_senha', apagarSeguro.mock.invocationCallOrder[1]],
     ];
     expect(apagarSeguro.mock.calls.map((c) => c[0])).toEqual(['_idTerceiro', '_senha']);
-    expect(apagar.mock.calls.map((c) => c[0])).toEqual(['@email']);
+    expect(apagar.mock.calls[0][0]).toBe('@email');
     expect([...ordem].sort((a, b) => Number(a[1]) - Number(b[1])).map((x) => x[0])).toEqual([
       '_idTerceiro',
       '@email',
@@ -219,10 +228,15 @@ describe('logout', () => {
     // the backend is told only after the keys are gone
     expect(f.mock.mock.invocationCallOrder[1]).toBeGreaterThan(Number(ordem[2][1]));
     expect(mockSairDoGoogle).toHaveBeenCalledTimes(1);
+    expect(mockSairDoFacebook).toHaveBeenCalledTimes(1);
 
-    for (const k of ['@token', '@tipoTerceiro', '@unidades', '4242']) {
+    for (const k of ['@token', '@tipoTerceiro', '@unidades']) {
       expect(await AsyncStorage.getItem(k)).not.toBeNull();
     }
+    // the customer's reminders stop, and their records go
+    expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
+    await waitFor(async () => expect(await AsyncStorage.getItem('4242')).toBeNull());
+    expect(await AsyncStorage.getItem('4242:notificacao')).toBeNull();
     expect(await SecureStore.getItemAsync('_appleCredentials')).toBe('{}');
     expect(await AsyncStorage.getItem('@email')).toBeNull();
     expect(await SecureStore.getItemAsync('_senha')).toBeNull();

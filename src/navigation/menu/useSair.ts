@@ -1,5 +1,6 @@
 // The side menu's logout: the confirmation, then the stored credentials go, the store logs out,
-// the backend is told and the stack restarts at `Home`.
+// the backend is told, the identity providers' sessions and the customer's reminders end, and
+// the stack restarts at `Home`.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 
@@ -7,7 +8,9 @@ import { alteraUsuarioConectado } from '../../backend/usuario';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { logOut as sairDoFacebook } from '../../platform/identity/facebook';
 import { signOut as sairDoGoogle } from '../../platform/identity/google';
+import { removerTodosOsLembretes } from '../../screens/appointments/lembrete';
 import { logoutRedux, useAppDispatch, useAppStore } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerItem, removerItem } from '../../storage/storage';
@@ -31,6 +34,9 @@ export function useSair(
     if (id !== null) alteraUsuarioConectado(id, token).catch(() => undefined);
     esquecerFoto();
     void sairDoGoogle();
+    sairDoFacebook();
+    // the next customer on this phone gets none of these reminders
+    void removerTodosOsLembretes();
     resetarPilha(navigation, state, 'Home');
   }, [store, navigation, state, dispatch, esquecerFoto]);
   // a second "Sim" (a double tap on the dialog) logs out once

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar';
 
 import { eventoDoAgendamento } from '../../screens/appointments/evento';
@@ -55,6 +56,7 @@ describe('the calendar event of an appointment', () => {
 });
 
 describe('the device calendar', () => {
+  beforeEach(() => AsyncStorage.clear());
   const evento = eventoDoAgendamento('42', '1000001', info, unidade)!;
 
   it('writes the event after the permission', async () => {
@@ -77,5 +79,21 @@ describe('the device calendar', () => {
       .mockResolvedValueOnce({ granted: false } as never);
     expect(await adicionarEvento(evento)).toBe('negado');
     expect((Calendar as unknown as { __eventos: unknown[] }).__eventos).toEqual([]);
+  });
+
+  it('adds one event per appointment: a repeated add finds it and writes nothing', async () => {
+    const eventos = (Calendar as unknown as { __eventos: unknown[] }).__eventos;
+    expect(await adicionarEvento(evento)).toBe('adicionado');
+    expect(await adicionarEvento(evento)).toBe('jaAdicionado');
+    expect(eventos).toHaveLength(1);
+    // another appointment is another event
+    const outro = eventoDoAgendamento('43', '1000001', info, unidade)!;
+    expect(await adicionarEvento(outro)).toBe('adicionado');
+    expect(eventos).toHaveLength(2);
+  });
+
+  it('asks iOS for write-only access: adding is all the app does', async () => {
+    await adicionarEvento(evento);
+    expect(Calendar.requestCalendarPermissions).toHaveBeenCalledWith(true);
   });
 });

@@ -1,6 +1,8 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
+import { chaveEventoCalendario } from '../../storage/keys';
+import { gravarItem, lerItem } from '../../storage/storage';
 import type { AdicionarEvento, ResultadoEvento } from './types';
 
 /** The calendar new events go to: the system's default on iOS, the primary writable one elsewhere. */
@@ -18,10 +20,13 @@ async function calendarioDestino(): Promise<{ createEvent: Calendar.ExpoCalendar
 }
 
 export const adicionarEvento = (async (evento): Promise<ResultadoEvento> => {
-  const permissao = await Calendar.requestCalendarPermissions();
+  const chave = chaveEventoCalendario(evento.uid);
+  if ((await lerItem(chave)) !== null) return 'jaAdicionado';
+  // iOS: adding is all the app does, so it asks for write-only access
+  const permissao = await Calendar.requestCalendarPermissions(Platform.OS === 'ios');
   if (!permissao.granted) return 'negado';
   const calendario = await calendarioDestino();
-  await calendario.createEvent({
+  const criado: unknown = await calendario.createEvent({
     title: evento.titulo,
     startDate: evento.inicio,
     endDate: new Date(evento.inicio.getTime() + evento.duracaoMinutos * 60_000),
@@ -29,5 +34,7 @@ export const adicionarEvento = (async (evento): Promise<ResultadoEvento> => {
     notes: evento.notas ?? '',
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
+  const id = (criado as { id?: unknown } | null)?.id;
+  await gravarItem(chave, typeof id === 'string' ? id : '1');
   return 'adicionado';
 }) satisfies AdicionarEvento;

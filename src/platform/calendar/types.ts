@@ -11,9 +11,10 @@ export type EventoCalendario = {
 
 /**
  * Puts an event in the customer's calendar: on a phone written to the device calendar after
- * asking permission ("negado" when refused), in a browser handed over as an .ics file download.
- * Rejects when it could not be done.
+ * asking permission ("negado" when refused; "jaAdicionado" when this phone already added the
+ * event with that uid), in a browser handed over as an .ics file download (calendars merge the
+ * same uid). Rejects when it could not be done.
  */
 export type AdicionarEvento = (evento: EventoCalendario) => Promise<ResultadoEvento>;
 
-export type ResultadoEvento = 'adicionado' | 'negado';
+export type ResultadoEvento = 'adicionado' | 'negado' | 'jaAdicionado';

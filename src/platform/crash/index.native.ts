@@ -12,3 +12,7 @@ export const init = ((dsn: string) => {
     beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
   });
 }) satisfies CrashReporter['init'];
+
+export const breadcrumb = ((message: string) => {
+  Sentry.addBreadcrumb({ category: 'app', level: 'info', message });
+}) satisfies CrashReporter['breadcrumb'];

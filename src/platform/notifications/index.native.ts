@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { AppState, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationEvent } from './types';
 
@@ -7,12 +7,18 @@ function messageOf(n: Notifications.Notification): string | undefined {
   return n.request.content.body ?? undefined;
 }
 
-export const configure = ((onNotification: (n: NotificationEvent) => void) => {
+export const configure = ((onNotification: (n: NotificationEvent) => boolean) => {
   Notifications.setNotificationHandler({
     handleNotification: async (n) => {
-      onNotification({ foreground: true, userInteraction: false, message: messageOf(n) });
+      // one presentation of a notification that arrives in the foreground: the app's alert, or
+      // else the system's banner
+      const mostrada = onNotification({
+        foreground: true,
+        userInteraction: false,
+        message: messageOf(n),
+      });
       return {
-        shouldShowBanner: true,
+        shouldShowBanner: !mostrada,
         shouldShowList: true,
         shouldPlaySound: false,
         shouldSetBadge: false,
@@ -94,3 +100,17 @@ export const pending = (async () =>
 
 export const cancelAll = (() =>
   Notifications.cancelAllScheduledNotificationsAsync()) satisfies LocalNotifications['cancelAll'];
+
+// Android 14 (API 34) and later deny exact alarms by default; the notifications library then
+// schedules an inexact alarm. Whether the customer allowed them is not readable from here.
+export const lembretesPodemAtrasar = (() =>
+  Platform.OS === 'android' &&
+  Number(Platform.Version) >= 34) satisfies LocalNotifications['lembretesPodemAtrasar'];
+
+export const abrirAjusteDeAlarmes = (async () => {
+  try {
+    await Linking.sendIntent('android.settings.REQUEST_SCHEDULE_EXACT_ALARM');
+  } catch {
+    await Linking.openSettings();
+  }
+}) satisfies LocalNotifications['abrirAjusteDeAlarmes'];

@@ -94,7 +94,7 @@ function novoId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-export const configure = ((onNotification: (n: NotificationEvent) => void) => {
+export const configure = ((onNotification: (n: NotificationEvent) => boolean) => {
   handler = onNotification;
   carregar();
 }) satisfies LocalNotifications['configure'];
@@ -137,3 +137,10 @@ export const cancelAll = (async () => {
   agendadas.clear();
   salvar();
 }) satisfies LocalNotifications['cancelAll'];
+
+/** A browser's timers are not alarms: nothing to allow. */
+export const lembretesPodemAtrasar = (() =>
+  false) satisfies LocalNotifications['lembretesPodemAtrasar'];
+
+export const abrirAjusteDeAlarmes =
+  (async () => {}) satisfies LocalNotifications['abrirAjusteDeAlarmes'];

@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -19,7 +20,13 @@ function toPushMessage(m: RemoteMessage): PushMessage {
   return { message: typeof value === 'string' ? value : undefined };
 }
 
+// Cloud messaging needs the build's Firebase app, which exists only when the build carries the
+// establishment's Firebase files. Nothing here touches the messaging library before a call, and
+// without the app every call leaves push off: no permission, no token, no listener.
+export const available = (() => getApps().length > 0) satisfies Push['available'];
+
 export const requestPermission = (async () => {
+  if (!available()) return false;
   // One prompt for alert, sound and badge (on Android 13 and later this is the notification
   // permission itself), then the messaging service's own state.
   await Notifications.requestPermissionsAsync({
@@ -33,15 +40,20 @@ export const requestPermission = (async () => {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }) satisfies Push['requestPermission'];
 
-export const getToken = (() => fbGetToken(getMessaging())) satisfies Push['getToken'];
+export const getToken = (async () =>
+  available() ? fbGetToken(getMessaging()) : '') satisfies Push['getToken'];
 
 export const onMessage = ((listener) =>
-  fbOnMessage(getMessaging(), (m) => listener(toPushMessage(m)))) satisfies Push['onMessage'];
+  available()
+    ? fbOnMessage(getMessaging(), (m) => listener(toPushMessage(m)))
+    : () => {}) satisfies Push['onMessage'];
 
 export const onTokenRefresh = ((listener) =>
-  fbOnTokenRefresh(getMessaging(), listener)) satisfies Push['onTokenRefresh'];
+  available()
+    ? fbOnTokenRefresh(getMessaging(), listener)
+    : () => {}) satisfies Push['onTokenRefresh'];
 
-export const setBackgroundMessageHandler = ((handler) =>
-  fbSetBackgroundMessageHandler(getMessaging(), (m) =>
-    handler(toPushMessage(m)),
-  )) satisfies Push['setBackgroundMessageHandler'];
+export const setBackgroundMessageHandler = ((handler) => {
+  if (!available()) return;
+  fbSetBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
+}) satisfies Push['setBackgroundMessageHandler'];

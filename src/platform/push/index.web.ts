@@ -2,6 +2,8 @@
 // notification permission, there is never a token, and no remote message arrives.
 import type { Push } from './types';
 
+export const available = (() => typeof Notification !== 'undefined') satisfies Push['available'];
+
 export const requestPermission = (async () => {
   if (typeof Notification === 'undefined') return false;
   if (Notification.permission === 'granted') return true;

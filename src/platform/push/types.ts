@@ -3,6 +3,11 @@ export type PushMessage = { message: string | undefined };
 
 export type Push = {
   /**
+   * Whether this build can receive push messages at all (on a phone: the build carries the
+   * Firebase files). Without it every other call leaves push off.
+   */
+  available(): boolean;
+  /**
    * Asks for alert, sound and badge; true when the authorised or the provisional state was
    * granted.
    */

@@ -38,6 +38,7 @@ import { cancelamento, showToast } from '../../i18n/toasts';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { adicionarEvento } from '../../platform/calendar';
+import { abrirAjusteDeAlarmes } from '../../platform/notifications';
 import { openUrl } from '../../platform/linking';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { abrirMapa } from '../establishment/home/HomeButtons';
@@ -46,6 +47,7 @@ import { eventoDoAgendamento } from './evento';
 import { InfoAgendamento } from './InfoAgendamento';
 import {
   campo,
+  avisarAtrasoDeLembretes,
   criarLembrete,
   horaDoLembrete,
   lerInicio,
@@ -168,6 +170,12 @@ function Detalhes({ id }: { id: string }) {
           type: 'success',
           duration: 3000,
         });
+        if (await avisarAtrasoDeLembretes()) {
+          showAlert(texto('alarmesTitulo'), texto('alarmesMensagem'), [
+            { text: texto('alarmesDepois'), style: 'cancel' },
+            { text: texto('alarmesAbrir'), onPress: () => void abrirAjusteDeAlarmes() },
+          ]);
+        }
         if (!isAlive()) return;
         setPickerVisivel(false);
         setDataLembrete(criado.texto);
@@ -248,6 +256,14 @@ function Detalhes({ id }: { id: string }) {
       try {
         const r = await adicionarEvento(evento);
         if (r === 'negado') showAlert('Ops', CALENDARIO_NEGADO);
+        else if (r === 'jaAdicionado') {
+          showToast({
+            message: texto('adicionarCalendario'),
+            description: texto('eventoJaAdicionado'),
+            type: 'info',
+            duration: 3000,
+          });
+        }
         // in a browser the download itself is what the customer sees
         else if (Platform.OS !== 'web') {
           showToast({

@@ -8,8 +8,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { translate } from '../../i18n';
 import { localeDatasDoDispositivo } from '../../i18n/datas';
 import * as notifications from '../../platform/notifications';
-import { chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
-import { gravarItem, lerItem, removerItem } from '../../storage/storage';
+import { CHAVES, chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
+import { chavesGuardadas, gravarItem, lerItem, removerItem } from '../../storage/storage';
 import { horaDoLembrete, lerInicio } from './inicio';
 
 dayjs.extend(localizedFormat);
@@ -161,4 +161,29 @@ export async function criarLembrete(
 export async function removerLembrete(codigo: string): Promise<void> {
   const notificacao = lerNotificacao(await lerItem(chaveNotificacaoLembrete(codigo)));
   await removerRegistros(codigo, notificacao);
+}
+
+/**
+ * Whether to tell the customer, now that a reminder is set, that reminders may come late on
+ * this phone until exact alarms are allowed: once per install, on the phones that need it.
+ */
+export async function avisarAtrasoDeLembretes(): Promise<boolean> {
+  if (!notifications.lembretesPodemAtrasar()) return false;
+  if ((await lerItem(CHAVES.avisoAlarmes)) !== null) return false;
+  await gravarItem(CHAVES.avisoAlarmes, '1');
+  return true;
+}
+
+/**
+ * At logout: the customer's reminders stop and their records go. Every scheduled notification of
+ * the app is a reminder of the customer logged in (push messages are shown as they arrive).
+ */
+export async function removerTodosOsLembretes(): Promise<void> {
+  await notifications.cancelAll().catch(() => undefined);
+  const chaves = await chavesGuardadas().catch(() => [] as readonly string[]);
+  await Promise.all(
+    chaves
+      .filter((k) => /^\d+(:notificacao)?$/.test(k))
+      .map((k) => removerItem(k).catch(() => undefined)),
+  );
 }

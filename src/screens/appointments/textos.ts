@@ -10,6 +10,19 @@ const TEXTOS = {
     pt_BR: 'O agendamento foi adicionado ao seu calendário.',
     en_US: 'The appointment was added to your calendar.',
   },
+  eventoJaAdicionado: {
+    pt_BR: 'Este agendamento já está no seu calendário.',
+    en_US: 'This appointment is already in your calendar.',
+  },
+  alarmesTitulo: { pt_BR: 'Lembretes na hora', en_US: 'Reminders on time' },
+  alarmesMensagem: {
+    pt_BR:
+      'Neste aparelho os lembretes podem chegar alguns minutos atrasados. Para que cheguem na hora, permita "Alarmes e lembretes" para o aplicativo.',
+    en_US:
+      'On this phone reminders may come a few minutes late. For them to come on time, allow "Alarms & reminders" for the app.',
+  },
+  alarmesAbrir: { pt_BR: 'Abrir configurações', en_US: 'Open settings' },
+  alarmesDepois: { pt_BR: 'Agora não', en_US: 'Not now' },
   profissional: { pt_BR: 'Profissional: ', en_US: 'Professional: ' },
 } as const;
 

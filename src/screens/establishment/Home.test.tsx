@@ -370,7 +370,10 @@ describe('quick buttons and the map', () => {
     await carregada({ ...ESTAB, PAJ_Latitude: undefined });
     await fireEvent.press(screen.getByRole('button', { name: t('home.mapa') }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(abrir).toHaveBeenCalledWith('maps:0,0?q=Barbearia%20Exemplo@NaN,-46.6333');
+    // without its latitude the shop is searched by its address
+    expect(abrir).toHaveBeenCalledWith(
+      'maps:0,0?q=Rua%20A%2C%2010%20-%20Centro%2C%20S%C3%A3o%20Paulo%20-%20SP',
+    );
     expect(alerta).toHaveBeenCalledWith(
       'Ops',
       'Não foi possível abrir o mapa.',

@@ -18,6 +18,8 @@ import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/linking';
+import { settings } from '../../config/settings';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem, lerItem } from '../../storage/storage';
@@ -186,6 +188,21 @@ function Formulario({
     void senha.run(senhaAtual, confirmacao);
   }
 
+  /** The establishment's deletion page, in the browser, after the customer confirms. */
+  function excluirConta() {
+    showAlert(translate('meusDados.excluirConta'), translate('meusDados.excluirContaPergunta'), [
+      { text: translate('meusDados.excluirContaCancelar'), style: 'cancel' },
+      {
+        text: translate('meusDados.excluirContaContinuar'),
+        style: 'destructive',
+        onPress: () =>
+          void openUrl(settings.ACCOUNT_DELETION_URL).catch(() =>
+            showAlert('Ops', translate('meusDados.excluirContaErro')),
+          ),
+      },
+    ]);
+  }
+
   return (
     <KeyboardAvoidingView style={e.tela} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={e.rolagem} keyboardShouldPersistTaps="handled">
@@ -317,6 +334,14 @@ function Formulario({
               onPress={alterarSenha}
             />
           </>
+        ) : null}
+
+        {settings.ACCOUNT_DELETION_URL ? (
+          <BotaoSalvar
+            rotulo={translate('meusDados.excluirConta')}
+            busy={false}
+            onPress={excluirConta}
+          />
         ) : null}
       </ScrollView>
     </KeyboardAvoidingView>

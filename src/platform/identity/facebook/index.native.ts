@@ -62,3 +62,7 @@ export const requestMe: FacebookIdentity['requestMe'] = (accessToken, fields) =>
       reject(e);
     }
   });
+
+export const logOut: FacebookIdentity['logOut'] = () => {
+  if (isAvailable()) LoginManager.logOut();
+};

@@ -58,3 +58,5 @@ export const requestMe: FacebookIdentity['requestMe'] = async (accessToken, _fie
   if (identity.photo) profile.picture = { data: { url: identity.photo } };
   return { ok: true, profile };
 };
+
+export const logOut: FacebookIdentity['logOut'] = () => {};

@@ -43,4 +43,6 @@ export type FacebookIdentity = {
    * (profile or error); rejects only when the request cannot be started at all.
    */
   requestMe(accessToken: string, fields: string): Promise<GraphAnswer>;
+  /** Ends the Facebook session on this device (logout). */
+  logOut(): void;
 };

@@ -29,8 +29,19 @@ export const isAvailable: GoogleIdentity['isAvailable'] = () =>
   settings.GOOGLE_WEB_CLIENT_ID !== '' &&
   (Platform.OS !== 'ios' || settings.GOOGLE_IOS_URL_SCHEME !== '');
 
+/**
+ * The iOS client id is the URL scheme reversed: "com.googleusercontent.apps.123-abc" belongs to
+ * "123-abc.apps.googleusercontent.com". Without it (and no Firebase plist) iOS sign-in fails.
+ */
+export function iosClientIdDoEsquema(esquema: string): string | undefined {
+  const prefixo = 'com.googleusercontent.apps.';
+  if (!esquema.startsWith(prefixo) || esquema.length === prefixo.length) return undefined;
+  return `${esquema.slice(prefixo.length)}.apps.googleusercontent.com`;
+}
+
 export const configure: GoogleIdentity['configure'] = (webClientId: string) => {
-  GoogleSignin.configure({ webClientId });
+  const iosClientId = iosClientIdDoEsquema(settings.GOOGLE_IOS_URL_SCHEME);
+  GoogleSignin.configure(iosClientId ? { webClientId, iosClientId } : { webClientId });
 };
 
 export const hasPlayServices: GoogleIdentity['hasPlayServices'] = async () => {

@@ -3,9 +3,11 @@ import { execFileSync } from 'node:child_process';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { translate } from '../../../i18n';
 import {
+  avisarAtrasoDeLembretes,
   criarLembrete,
   horaDoLembrete,
   lembretesVivos,
@@ -191,5 +193,20 @@ describe('reminder records', () => {
     await expect(criarLembrete('../x', quando, dados)).rejects.toThrow();
     await expect(lerLembrete('1 OR 1')).rejects.toThrow();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('reminders that may come late', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    ['android', 34, [true, false]],
+    ['android', 35, [true, false]],
+    ['android', 33, [false, false]],
+    ['ios', 17, [false, false]],
+  ])('on %s %p the customer is told: %p (then never again)', async (os, versao, esperado) => {
+    await AsyncStorage.clear();
+    jest.replaceProperty(Platform, 'OS', os as 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(versao);
+    expect([await avisarAtrasoDeLembretes(), await avisarAtrasoDeLembretes()]).toEqual(esperado);
   });
 });

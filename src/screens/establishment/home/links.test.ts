@@ -27,8 +27,13 @@ describe('map address', () => {
     ));
 
   it.each([[undefined], [''], ['abc'], ['-23,55'], ['12abc'], [null]])(
-    'a coordinate %p that is absent or not a number is written as NaN',
-    (lat) => expect(enderecoMapa('X', lat, '1', 'ios')).toBe('maps:0,0?q=X@NaN,1'),
+    'a coordinate %p that is absent or not a number searches the address, else the name',
+    (lat) => {
+      expect(enderecoMapa('X', lat, '1', 'ios', 'Rua A, 1')).toBe('maps:0,0?q=Rua%20A%2C%201');
+      expect(enderecoMapa('X', lat, '1', 'android', 'Rua A, 1')).toBe('geo:0,0?q=Rua%20A%2C%201');
+      expect(enderecoMapa('X', lat, '1', 'ios')).toBe('maps:0,0?q=X');
+      expect(enderecoMapa(undefined, lat, '1', 'android', '')).toBeNull();
+    },
   );
 
   it('a name cannot end the label or move the coordinates', () => {

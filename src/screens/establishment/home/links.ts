@@ -38,16 +38,25 @@ export function coordenada(texto: unknown): number {
 
 /**
  * The map application's address for the shop: "maps:" with the name before "@" on iOS, "geo:"
- * with the name in brackets after the coordinates elsewhere. Numbers print in their shortest
- * decimal form, and a coordinate that is not a number prints as NaN.
+ * with the name in brackets after the coordinates elsewhere; numbers print in their shortest
+ * decimal form. A shop without both coordinates is searched by its address, else its name; null
+ * when there is nothing to search for.
  */
 export function enderecoMapa(
   nome: string | undefined,
   latitude: unknown,
   longitude: unknown,
   os: string,
-): string {
-  const coords = `${String(coordenada(latitude))},${String(coordenada(longitude))}`;
+  endereco?: string,
+): string | null {
+  const lat = coordenada(latitude);
+  const lng = coordenada(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    const busca = endereco || nome;
+    if (!busca) return null;
+    return os === 'ios' ? `maps:0,0?q=${parte(busca)}` : `geo:0,0?q=${parte(busca)}`;
+  }
+  const coords = `${String(lat)},${String(lng)}`;
   const rotulo = parte(nome ?? '');
   return os === 'ios' ? `maps:0,0?q=${rotulo}@${coords}` : `geo:0,0?q=${coords}(${rotulo})`;
 }
@@ -80,7 +89,7 @@ export function enderecoDoMapa(
 ): string | null {
   return os === 'web'
     ? enderecoMapaWeb(nome, endereco, latitude, longitude)
-    : enderecoMapa(nome, latitude, longitude, os);
+    : enderecoMapa(nome, latitude, longitude, os, endereco);
 }
 
 /**

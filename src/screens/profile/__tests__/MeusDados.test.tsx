@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { digestSenha } from '../../../backend/digest';
 import { CHAVES } from '../../../storage/keys';
@@ -314,5 +315,32 @@ describe('password', () => {
     resposta.reject(new TypeError('Network request failed'));
     await flushPromises();
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it('opens the establishment’s deletion page only after the customer confirms', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await abrir();
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir minha conta' }));
+    expect(alerts.shown.at(-1)?.[0]).toBe('Excluir minha conta');
+    alerts.press('Cancelar');
+    expect(abrirUrl).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir minha conta' }));
+    alerts.press('Continuar');
+    await waitFor(() =>
+      expect(abrirUrl).toHaveBeenCalledWith('http://127.0.0.1:3333/excluir-conta'),
+    );
+  });
+
+  it('says so when the page cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await abrir();
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir minha conta' }));
+    alerts.press('Continuar');
+    await waitFor(() =>
+      expect(alerts.shown.at(-1)).toEqual(['Ops', 'Não foi possível abrir a página de exclusão.']),
+    );
   });
 });
