@@ -66,7 +66,7 @@ it('a toast that does not hide itself stays until hidden; a press hides one that
   await act(() => {
     showToast({ message: 'Bem-vindo', autoHide: false });
   });
-  await fireEvent(screen.getByText('Bem-vindo'), 'touchEnd');
+  await fireEvent.press(screen.getByText('Bem-vindo'));
   await passar(300);
   expect(screen.queryByText('Bem-vindo')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { ToastBanner, type ToastExtra } from './ToastBanner';
@@ -95,13 +95,15 @@ export function ToastHost() {
         },
       ]}
     >
-      <ToastBanner
-        type={type ?? 'default'}
-        text1={text1}
-        text2={text2}
-        props={props as ToastExtra | undefined}
-        onPress={onPress}
-      />
+      {/* a click or a tap on the banner hides it (when it may be hidden) */}
+      <Pressable onPress={onPress} disabled={!onPress} accessible={false} style={styles.alvo}>
+        <ToastBanner
+          type={type ?? 'default'}
+          text1={text1}
+          text2={text2}
+          props={props as ToastExtra | undefined}
+        />
+      </Pressable>
     </Animated.View>
   );
 }
@@ -115,4 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 9999,
   },
+  alvo: { width: '100%', alignItems: 'center' },
 });
