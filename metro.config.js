@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { establishmentDir, loadSettings } = require('./establishments/loadSettings');
 const { juntarComum } = require('./scripts/metro/juntarComum');
 
+// Production bundles, the phones' as well as the browser's, keep only the exports that are used
+// (tree shaking; the libraries declare their side effects). A development server is unaffected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The country picker ships its flag font as woff2 for browsers without flag emoji.
 config.resolver.assetExts.push('woff2');
@@ -14,6 +19,12 @@ const establishment = establishmentDir(process.env);
 const PREFIX = '@establishment/';
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const VECTOR_ICONS = path.join('@expo', 'vector-icons', 'build');
+// The crash reporter's browser-only parts, left out of the phone bundles.
+const SENTRY_SO_NAVEGADOR = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -33,6 +44,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'scripts/metro/createIconSet.web.js'),
+    };
+  }
+  // the navigation's colour arithmetic without the full colour package (scripts/metro/color.web.js)
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/color.web.js') };
+  }
+  if (platform !== 'web' && SENTRY_SO_NAVEGADOR.has(moduleName)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/sentrySoNavegador.js'),
     };
   }
   if (moduleName.startsWith(PREFIX)) {

@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { toast as Toast } from '../components/ToastHost';
 import { translate } from './index';
 
 export type ToastType = 'default' | 'success' | 'warning' | 'danger' | 'info' | 'error';

@@ -1,10 +1,4 @@
-import {
-  CardStyleInterpolators,
-  Header,
-  type StackHeaderProps,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -22,6 +16,7 @@ import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
+import { CardStyleInterpolators, Header, createStackNavigator } from './pilha';
 import { Carregando } from './Carregando';
 import { comCliente } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
