@@ -158,7 +158,9 @@ export function Agenda() {
           Promise.reject(new Error('no lookup')),
     [respostaProfissionais],
   );
-  const existeCupom = useLoad(carregarCupom).data ?? false;
+  const cupomCarga = useLoad(carregarCupom);
+  // an answer of another service (still loading for this one) or a failed look-up is no answer
+  const existeCupom = cupomCarga.status === 'done' && cupomCarga.data === true;
 
   const botaoVisivel = selecionado !== null && servicoSelecionado !== null;
 
@@ -171,22 +173,45 @@ export function Agenda() {
     if (entrou && botaoVisivel) setContinuando(true);
   }
 
+  // Whether a coupon exists for the chosen service, for the customer logged in now: the answer
+  // of the professionals' load when it was asked then, else asked here (a customer who logged in
+  // from the sheet was not logged in when the professionals arrived). A failed look-up offers no
+  // coupon field.
+  const cupomConsultado =
+    respostaProfissionais?.consultarCupom === true && cupomCarga.status !== 'loading';
+  const cupomParaHorarios = useCallback(async (): Promise<boolean> => {
+    if (cupomConsultado) return existeCupom;
+    const s = store.getState();
+    const servico = s.servico.Ser_Codigo;
+    if (!selecionarLogado(s) || servico === undefined || servico === null) return false;
+    try {
+      return await existeCupomDesconto(s.user.id, servico as string | number);
+    } catch {
+      return false;
+    }
+  }, [cupomConsultado, existeCupom, store]);
+
   const irParaHorarios = useCallback(
-    () =>
+    (cupom: boolean) =>
       navigation.navigate('Horarios', {
-        existeCupom,
+        existeCupom: cupom,
         dataSelecionadaAgenda: codificaDia(diaSelecionado),
       }),
-    [navigation, existeCupom, diaSelecionado],
+    [navigation, diaSelecionado],
   );
 
   useEffect(() => {
     if (!continuando) return;
-    const t = setTimeout(() => {
+    let atual = true;
+    const espera = new Promise((resolve) => setTimeout(resolve, ESPERA_APOS_LOGIN_MS));
+    void Promise.all([cupomParaHorarios(), espera]).then(([cupom]) => {
+      if (!atual) return;
       setContinuando(false);
-      irParaHorarios();
-    }, ESPERA_APOS_LOGIN_MS);
-    return () => clearTimeout(t);
+      irParaHorarios(cupom);
+    });
+    return () => {
+      atual = false;
+    };
     // the navigation waits for the login only, not for later renders
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [continuando]);
@@ -256,7 +281,17 @@ export function Agenda() {
       setSheetAberta(true);
       return;
     }
-    irParaHorarios();
+    if (cupomConsultado) {
+      irParaHorarios(existeCupom);
+      return;
+    }
+    // logged in, but the coupon was not asked for this service yet
+    setLoadingCards(true);
+    void cupomParaHorarios().then((cupom) => {
+      if (!isAlive()) return;
+      setLoadingCards(false);
+      irParaHorarios(cupom);
+    });
   }
 
   const login = useSubmit(
