@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import {
+  agendamentoAtivo,
   buscaAgendamento,
   cancelaAgendamento,
   codigoAgendamento,
@@ -42,6 +43,8 @@ import { openUrl } from '../../platform/linking';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { abrirMapa } from '../establishment/home/HomeButtons';
 import { coordenada, enderecoWhatsapp } from '../establishment/home/links';
+import { MENSAGEM } from '../../i18n/mensagens';
+import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../booking/regras';
 import { eventoDoAgendamento } from './evento';
 import { InfoAgendamento } from './InfoAgendamento';
 import {
@@ -62,8 +65,7 @@ type Navegacao = StackNavigationProp<StackParamList>;
 
 const ERRO_DETALHES =
   'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.';
-const ERRO_CANCELAR =
-  'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.';
+const ERRO_CANCELAR = MENSAGEM.cancelamentoSemResposta;
 const ERRO_LEMBRETE =
   'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.';
 const ERRO_CALENDARIO = 'Não foi possível adicionar o agendamento ao calendário.';
@@ -92,12 +94,15 @@ function Detalhes({ id }: { id: string }) {
   const codigo = codigoAgendamento(route.params?.ageCodigo);
 
   const carregarDetalhes = useCallback(
-    async (): Promise<Agendamento> => (codigo === null ? {} : buscaAgendamento(codigo, id)),
+    async (): Promise<Agendamento | null> =>
+      codigo === null ? null : buscaAgendamento(codigo, id),
     [codigo, id],
   );
   const detalhes = useLoad(carregarDetalhes);
   const info: Agendamento = useMemo(() => detalhes.data ?? {}, [detalhes.data]);
   const falhou = detalhes.status === 'failed';
+  // The backend has no such appointment (any more): nothing to show, remind or cancel.
+  const inexistente = codigo === null || (detalhes.status === 'done' && detalhes.data === null);
 
   useEffect(() => {
     if (falhou) showAlert('Ops', ERRO_DETALHES);
@@ -129,6 +134,17 @@ function Detalhes({ id }: { id: string }) {
     [navigation],
   );
   useAndroidBack(irParaMinhaAgenda);
+  // Any way back (the browser's Back included, which pops this screen) leads to the list.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const tipo = e.data.action.type;
+        if (tipo !== 'GO_BACK' && tipo !== 'POP') return;
+        e.preventDefault();
+        irParaMinhaAgenda();
+      }),
+    [navigation, irParaMinhaAgenda],
+  );
 
   const inicio = useMemo(() => lerInicio(info.Age_Dat_Inicio), [info]);
   // A reminder needs the details and a start that can be read.
@@ -194,26 +210,47 @@ function Detalhes({ id }: { id: string }) {
   const cancelar = useSubmit(
     useCallback(async () => {
       if (codigo === null) return;
-      let resposta: Status;
+      let resposta: Status | null = null;
       try {
         resposta = await cancelaAgendamento(codigo, id);
       } catch {
-        // The request may have reached the backend: load the appointment again so the customer
-        // sees where it stands.
-        if (!isAlive()) return;
-        showAlert('Ops', ERRO_CANCELAR);
-        recarregarDetalhes();
-        return;
+        // the answer was lost: the request may have reached the backend
       }
-      // An accepted or refused cancellation is handled even if the screen has gone.
-      if (sucesso(resposta)) {
+      let cancelado = resposta !== null && sucesso(resposta);
+      if (resposta !== null && !cancelado) {
+        // "already cancelled" is a cancellation too: the details say where it stands
+        try {
+          const atual = await buscaAgendamento(codigo, id);
+          cancelado = campo(atual?.Situacao).trim().toLowerCase() === 'cancelado';
+        } catch {
+          cancelado = false;
+        }
+      }
+      if (resposta === null) {
+        // The list holds only active appointments: absent means cancelled. A slow backend may
+        // still be cancelling it, so it is looked at again after a while.
+        const ausente = await procuraAgendamento(
+          async () => ((await agendamentoAtivo(codigo, id)) ? null : true),
+          ESPERAS_APOS_FALHA_MS,
+          () => true,
+        );
+        cancelado = ausente === true;
+      }
+      // A cancellation that happened is handled even if the screen has gone.
+      if (cancelado) {
         await removerLembrete(codigo);
         try {
           navigation.popTo('Home', { screen: 'MinhaAgenda' });
         } catch {
           // the navigator itself has gone
         }
-        showToast({ ...cancelamento, description: resposta.resultado, duration: 3000 });
+        showToast({ ...cancelamento, description: resposta?.resultado, duration: 3000 });
+        return;
+      }
+      if (resposta === null) {
+        if (!isAlive()) return;
+        showAlert('Ops', ERRO_CANCELAR);
+        recarregarDetalhes();
         return;
       }
       showToast({
@@ -285,6 +322,23 @@ function Detalhes({ id }: { id: string }) {
           size="large"
           color={cor('fontePrincipal', '#fff')}
         />
+      </View>
+    );
+  }
+
+  if (inexistente) {
+    return (
+      <View style={[styles.tela, styles.conteudo]}>
+        <View style={styles.card}>
+          <Text style={styles.legenda}>{MENSAGEM.agendamentoInexistente}</Text>
+          <GenericButton
+            accessibilityLabel={translate('tabNavigator.minhaAgenda')}
+            style={styles.voltar}
+            onPress={irParaMinhaAgenda}
+          >
+            <GenericButtonText>{translate('tabNavigator.minhaAgenda')}</GenericButtonText>
+          </GenericButton>
+        </View>
       </View>
     );
   }
@@ -436,6 +490,7 @@ const styles = StyleSheet.create({
   },
   botoes: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
   continuar: { flex: 1, width: undefined },
+  voltar: { marginTop: 16, width: undefined },
   lixeira: {
     width: 45,
     height: 45,

@@ -3,6 +3,7 @@
 // list, the summary, the coupon check and the booking all use that day, so a time of one day is
 // never shown or booked under another.
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -49,10 +50,9 @@ import {
   partesDia,
 } from './datas';
 import { ListaHorarios } from './ListaHorarios';
-import { encontraAgendamento } from './regras';
+import { ESPERAS_APOS_FALHA_MS, encontraAgendamento, procuraAgendamento } from './regras';
+import { MENSAGEM } from '../../i18n/mensagens';
 import { texto } from '../../backend/texto';
-
-const FALHA_AGENDAMENTO = 'Não foi possível concluir o agendamento. Tente novamente.';
 
 /** What a load of the times asks for: the store's day, a day of the week strip, or a counter. */
 type Pedido =
@@ -126,6 +126,7 @@ export function Horarios() {
     return { dia, grupos, contador, entrada };
   }, [pedido, store, diaAgenda]);
   const carga = useLoad(carregar);
+  const { reload: recarregarHorarios } = carga;
 
   // The counter strip and its chosen day follow the last list that arrived.
   const [vista, setVista] = useState<{
@@ -156,7 +157,6 @@ export function Horarios() {
   const [aberta, setAberta] = useState(false);
   const [cupom, setCupom] = useState('');
   const [valorDesconto, setValorDesconto] = useState<string | number | null>(null);
-  const [agendando, setAgendando] = useState(false);
   // The opening of the sheet a coupon answer belongs to; a closed or reopened sheet drops it.
   const abertura = useRef<object | null>(null);
 
@@ -209,7 +209,9 @@ export function Horarios() {
 
   const concluir = useCallback(
     (ageCodigo: string, resultado: string | undefined) => {
-      navigation.navigate('DetalhesAgendamento', { ageCodigo, novo: true });
+      // The details take this screen's place, also in the browser's history: going back from
+      // them never lands on a times screen still covered by the booking's overlay.
+      navigation.dispatch(StackActions.replace('DetalhesAgendamento', { ageCodigo, novo: true }));
       showToast({ ...agendamento, description: resultado });
     },
     [navigation],
@@ -222,9 +224,9 @@ export function Horarios() {
       const textoCupom = cupom;
       const desconto = valorDesconto;
       closeModal();
-      setAgendando(true);
       const s = store.getState();
       const hora = r.hora.DataIni.slice(0, 5);
+      let recusa: string | null = null;
       try {
         const resposta = await agendar({
           id: s.user.id,
@@ -239,38 +241,42 @@ export function Horarios() {
         });
         if (!isAlive()) return;
         if (resposta.tipo === 'agendado') {
-          // the overlay stays: the details now lie over this screen
+          // the details take this screen's place
           concluir(resposta.agecodigo, resposta.resultado);
           return;
         }
-        setAgendando(false);
-        showAlert('Ops', resposta.resultado);
-        return;
+        recusa = resposta.resultado;
       } catch {
         // the answer was lost (time limit, network, a broken answer): the booking may have been
-        // made, so look before inviting the customer to book again
+        // made, or may still be being made by a slow backend
       }
-      let feito = null;
-      try {
-        feito = encontraAgendamento(await buscaAgendamentos(texto(s.user.id)), {
-          servico: s.servico.Ser_Codigo,
-          descricao: s.servico.Ser_Descricao,
-          profissional: r.grupo.PesCodigoPrincipal,
-          apelido: r.grupo.Apelido,
-          dia: r.dia,
-          hora,
-        });
-      } catch {
-        feito = null;
-      }
+      // A refusal may be the answer to the browser's own repeat of a booking that was made (the
+      // time is then taken by this very customer): look in the customer's list before saying
+      // anything. A lost answer is looked for again after a while, as a slow backend may still
+      // be committing it.
+      const alvo = {
+        servico: s.servico.Ser_Codigo,
+        descricao: s.servico.Ser_Descricao,
+        profissional: r.grupo.PesCodigoPrincipal,
+        apelido: r.grupo.Apelido,
+        dia: r.dia,
+        hora,
+      };
+      const feito = await procuraAgendamento(
+        async () => encontraAgendamento(await buscaAgendamentos(texto(s.user.id)), alvo),
+        recusa === null ? ESPERAS_APOS_FALHA_MS : [0],
+        isAlive,
+      );
       if (!isAlive()) return;
       if (feito) {
         concluir(texto(feito.Age_Codigo), undefined);
         return;
       }
-      setAgendando(false);
-      showAlert(FALHA_AGENDAMENTO);
-    }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir]),
+      // the times again, so a time taken meanwhile is no longer offered
+      recarregarHorarios();
+      if (recusa !== null) showAlert('Ops', recusa);
+      else showAlert(MENSAGEM.agendamentoSemResposta, MENSAGEM.agendamentoSemRespostaDetalhe);
+    }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir, recarregarHorarios]),
   );
 
   // --- days ---
@@ -370,7 +376,8 @@ export function Horarios() {
         </Animated.View>
       )}
 
-      {agendando ? (
+      {/* the overlay lasts as long as the booking runs, and never longer */}
+      {reservar.busy ? (
         <View style={styles.agendando} accessibilityLiveRegion="polite">
           <View style={styles.caixa}>
             <ActivityIndicator

@@ -82,3 +82,31 @@ export function encontraAgendamento(lista: readonly Agendamento[], alvo: Alvo): 
   });
   return achado && texto(achado.Age_Codigo).trim() !== '' ? achado : null;
 }
+
+/**
+ * How long after a lost answer the customer's list is looked at: at once, then twice more, as a
+ * slow backend may commit a booking (or a cancellation) some seconds after the app gave up.
+ */
+export const ESPERAS_APOS_FALHA_MS = [0, 4000, 6000];
+
+/**
+ * Runs `procura` after each wait in turn until it finds something; null when no look found it,
+ * when every look failed, or when `vigente` turns false.
+ */
+export async function procuraAgendamento<T>(
+  procura: () => Promise<T | null>,
+  esperas: readonly number[],
+  vigente: () => boolean,
+): Promise<T | null> {
+  for (const espera of esperas) {
+    if (espera > 0) await new Promise((ok) => setTimeout(ok, espera));
+    if (!vigente()) return null;
+    try {
+      const achado = await procura();
+      if (achado !== null) return achado;
+    } catch {
+      // a look that fails is no answer: the next one may get through
+    }
+  }
+  return null;
+}

@@ -365,6 +365,9 @@ describe('cancelling', () => {
     fetchFake.on('DELETE', '/agendamentos/42', {
       body: { result: [{ erro: '2', resultado: 'Já começou.' }] },
     });
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(amanha10()), Situacao: 'Agendado' }] },
+    });
     await confirmar();
     expect(toasts.vistos).toEqual([
       expect.objectContaining({
@@ -378,21 +381,79 @@ describe('cancelling', () => {
     expect(screen.getByText('Corte e barba')).toBeTruthy();
   });
 
-  it('a failed request says so and loads the appointment again', async () => {
+  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+    const inicio = amanha10();
+    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
+      servico: 'x',
+      inicio: 'y',
+      profissional: 'z',
+    });
+    responder(inicio);
+    await abrir();
+    fetchFake.on('DELETE', '/agendamentos/42', {
+      body: { result: [{ erro: '1', resultado: 'Este agendamento já estava cancelado.' }] },
+    });
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(inicio), Situacao: 'Cancelado' }] },
+    });
+    await confirmar();
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({
+        type: 'default',
+        text1: translate('toaster.cancelamento'),
+        text2: 'Este agendamento já estava cancelado.',
+      }),
+    ]);
+    expect(await AsyncStorage.getItem('42')).toBeNull();
+    expect(await pendentes()).toHaveLength(0);
+  });
+
+  it('a lost answer whose appointment left the list was a cancellation', async () => {
+    const inicio = amanha10();
+    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
+      servico: 'x',
+      inicio: 'y',
+      profissional: 'z',
+    });
+    responder(inicio);
+    await abrir();
+    fetchFake.on('DELETE', '/agendamentos/42', new TypeError('time limit'));
+    fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '77' }] } });
+    await confirmar();
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+    expect(alerts.shown.filter(([t]) => t === 'Ops')).toEqual([]);
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({ text1: translate('toaster.cancelamento') }),
+    ]);
+    expect(await AsyncStorage.getItem('42')).toBeNull();
+    expect(await pendentes()).toHaveLength(0);
+  });
+
+  it('a lost answer whose appointment stays in the list says so and loads it again', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     responder();
     await abrir();
     fetchFake.on('DELETE', '/agendamentos/42', { status: 502 });
+    for (let i = 0; i < 3; i++) {
+      fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '42' }] } });
+    }
     responder();
     await confirmar();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(11000);
+    });
     expect(alerts.shown.at(-1)).toEqual([
       'Ops',
       'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.',
     ]);
+    expect(fetchFake.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(3);
     expect(
       fetchFake.requests.filter((r) => r.path === '/agendamentos/42' && r.method === 'GET'),
     ).toHaveLength(2);
     expect(await screen.findByText('Corte e barba')).toBeTruthy();
     expect(toasts.vistos).toEqual([]);
+    jest.useRealTimers();
   });
 
   it('a second "Sim" while the request runs sends nothing', async () => {

@@ -143,9 +143,13 @@ it.each([
       store.dispatch(loginRedux({ ...clienteLogado, pcacelular: null } as never));
     });
     await screen.findByText('Aguarde...');
-    await screen.findByText(new RegExp(`^tela Horarios \\{"existeCupom":${existe},`), {}, {
-      timeout: 2000,
-    });
+    await screen.findByText(
+      new RegExp(`^tela Horarios \\{"existeCupom":${existe},`),
+      {},
+      {
+        timeout: 2000,
+      },
+    );
     const cupom = f.requests.filter((r) => r.path === '/buscaCupomDesconto');
     expect(cupom.map((r) => r.query)).toEqual([
       { api_key: 'demo.a1b2c3d4', id: '101', tipo: '3', servico: '2' },

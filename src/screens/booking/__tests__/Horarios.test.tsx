@@ -369,39 +369,88 @@ describe('a booking that did not answer', () => {
     expect(toasts.vistos).toEqual([expect.objectContaining({ text1: 'Novo agendamento' })]);
   });
 
-  it.each([
-    ['the appointment is not there', (dia: Date) => lista('11:00', dia)],
-    ['the look-up fails too', () => new TypeError('network')],
-  ])('says the booking failed when %s', async (_n, agendamentos) => {
+  it('looks again after a while: a slow backend that commits late opens the appointment', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     const dia = emDias(2);
     const f = installFetch();
     f.on('GET', '/horarios', grupos(['10:30']));
-    f.on('POST', '/horarios', new TypeError('network'));
-    f.on('GET', '/agendamentos', agendamentos(dia));
+    f.on('POST', '/horarios', new TypeError('time limit'));
+    f.on('GET', '/agendamentos', { body: { result: [] } });
+    f.on('GET', '/agendamentos', lista('10:30', dia));
     await abrir({ dia });
     await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
     await confirmar();
-    await waitFor(() =>
-      expect(alerts.shown).toEqual([
-        ['Não foi possível concluir o agendamento. Tente novamente.', undefined],
-      ]),
-    );
-    expect(screen.queryByText(/tela DetalhesAgendamento/)).toBeNull();
-    expect(screen.getByRole('button', { name: '10:30 com Rafael' })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"91","novo":true}');
+    expect(alerts.shown).toEqual([]);
+    jest.useRealTimers();
   });
 
-  it('shows a refusal under "Ops" and stays usable', async () => {
+  it.each([
+    ['the appointment is never there', (dia: Date) => lista('11:00', dia)],
+    ['the look-ups fail too', () => new TypeError('network')],
+  ])(
+    'says the booking could not be confirmed, points to the list and asks the times again when %s',
+    async (_n, agendamentos) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const dia = emDias(2);
+      const f = installFetch();
+      f.on('GET', '/horarios', grupos(['10:30']));
+      f.on('POST', '/horarios', new TypeError('network'));
+      for (let i = 0; i < 3; i++) f.on('GET', '/agendamentos', agendamentos(dia));
+      f.on('GET', '/horarios', grupos(['11:30']));
+      await abrir({ dia });
+      await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+      await confirmar();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(11000);
+      });
+      await waitFor(() =>
+        expect(alerts.shown).toEqual([
+          [
+            'Não foi possível confirmar o agendamento.',
+            'Ele pode ainda estar sendo registrado: confira em "Minha Agenda" antes de agendar de novo.',
+          ],
+        ]),
+      );
+      expect(f.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(3);
+      expect(screen.queryByText(/tela DetalhesAgendamento/)).toBeNull();
+      await screen.findByRole('button', { name: '11:30 com Rafael' });
+      jest.useRealTimers();
+    },
+  );
+
+  it('a refusal whose time this customer holds (the repeat of a booking made) opens it', async () => {
+    const dia = emDias(2);
     const f = installFetch();
     f.on('GET', '/horarios', grupos(['10:30']));
     f.on('POST', '/horarios', {
       body: { result: [{ erro: '1', resultado: 'Horário indisponível.' }] },
     });
+    f.on('GET', '/agendamentos', lista('10:30', dia));
+    await abrir({ dia });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"91","novo":true}');
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows any other refusal under "Ops", asks the times again and stays usable', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '1', resultado: 'Horário indisponível.' }] },
+    });
+    f.on('GET', '/agendamentos', { body: { result: [] } });
+    f.on('GET', '/horarios', grupos(['10:30', '11:00']));
     await abrir();
     await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
     await confirmar();
     await waitFor(() => expect(alerts.shown).toEqual([['Ops', 'Horário indisponível.']]));
-    expect(f.requests.some((r) => r.path === '/agendamentos')).toBe(false);
-    await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
+    expect(f.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(1);
+    await fireEvent.press(await screen.findByRole('button', { name: '11:00 com Rafael' }));
     expect(screen.getByText('RESUMO')).toBeTruthy();
   });
 });
