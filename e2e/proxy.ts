@@ -29,6 +29,11 @@ export type Proxy = {
   url: string;
   /** The next call with this method and path reaches the backend, and its answer is lost. */
   cortarProxima: (metodo: string, caminho: string) => void;
+  /**
+   * The next call with this method and path reaches the backend only after `ms` (a slow network
+   * or backend), even if the page has given up on it meanwhile.
+   */
+  atrasarProxima: (metodo: string, caminho: string, ms: number) => void;
   /** "METHOD /path" of every call that reached the proxy, in order (no preflights). */
   chamadas: string[];
   fechar: () => Promise<void>;
@@ -36,8 +41,11 @@ export type Proxy = {
 
 export async function abrirProxy(destino = BACKEND_URL): Promise<Proxy> {
   let corte: { metodo: string; caminho: string } | null = null;
+  let atraso: { metodo: string; caminho: string; ms: number } | null = null;
   const chamadas: string[] = [];
   const servidor = http.createServer((req, res) => {
+    // a page that gave up on a held call has closed its connection: the answer goes nowhere
+    res.on('error', () => {});
     const partes: Buffer[] = [];
     req.on('data', (c: Buffer) => partes.push(c));
     req.on('end', () => {
@@ -47,6 +55,12 @@ export async function abrirProxy(destino = BACKEND_URL): Promise<Proxy> {
         if (metodo !== 'OPTIONS') chamadas.push(`${metodo} ${caminho}`);
         const cortar = corte !== null && corte.metodo === metodo && corte.caminho === caminho;
         if (cortar) corte = null;
+        const espera =
+          atraso !== null && atraso.metodo === metodo && atraso.caminho === caminho ? atraso.ms : 0;
+        if (espera > 0) {
+          atraso = null;
+          await new Promise((ok) => setTimeout(ok, espera));
+        }
         const corpo = Buffer.concat(partes);
         const resposta = await fetch(destino + (req.url ?? '/'), {
           method: metodo,
@@ -75,6 +89,9 @@ export async function abrirProxy(destino = BACKEND_URL): Promise<Proxy> {
     url: `http://127.0.0.1:${port}`,
     cortarProxima: (metodo, caminho) => {
       corte = { metodo, caminho };
+    },
+    atrasarProxima: (metodo, caminho, ms) => {
+      atraso = { metodo, caminho, ms };
     },
     chamadas,
     fechar: () =>
