@@ -7,6 +7,18 @@
  * never NaN.
  */
 export function lerValor(valor: unknown): number | null {
+  return ler(valor, true);
+}
+
+/**
+ * A price as a number, read as `lerValor` does except that a single mark is always the decimal
+ * one: prices come with up to three decimals ("35.000" is 35), never as "1.234" for 1234.
+ */
+export function lerPreco(valor: unknown): number | null {
+  return ler(valor, false);
+}
+
+function ler(valor: unknown, milharComUmaMarca: boolean): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   if (typeof valor !== 'string') return null;
   let t = valor.replace(/^\s*(R\$|\$)/, '').replace(/\s/g, '');
@@ -27,7 +39,7 @@ export function lerValor(valor: unknown): number | null {
     const marca = ponto >= 0 ? '.' : ',';
     const partes = t.split(marca);
     // "1.234.567" or "1.234" group thousands; "35,00" and "1234.5" carry decimals
-    if (partes.length > 2 || partes[1].length === 3) {
+    if (partes.length > 2 || (milharComUmaMarca && partes[1].length === 3)) {
       if (!gruposDeMilhar(t, marca)) return null;
       normal = partes.join('');
     } else {

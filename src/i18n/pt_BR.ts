@@ -243,9 +243,8 @@ export const pt_BR = {
     valor: 'Valor: ',
     profissional: 'Profissional: ',
     data: 'Data: ',
-    // the reminder offsets have always been labelled in English, in both languages
-    hora: 'hour',
-    horas: 'hours',
+    hora: 'hora',
+    horas: 'horas',
   },
   endereco: {
     cep: 'CEP',

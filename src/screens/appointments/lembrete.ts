@@ -18,7 +18,7 @@ export { horaDoLembrete, lerInicio };
 
 export type OpcaoLembrete = { rotulo: string; valor: string };
 
-/** The offsets in minutes, in the order offered; the hour labels are the same in both languages. */
+/** The offsets in minutes, in the order offered, labelled in the app's language. */
 export function opcoesLembrete(os: string): OpcaoLembrete[] {
   const hora = translate('detalhesAgendamentos.hora');
   const horas = translate('detalhesAgendamentos.horas');

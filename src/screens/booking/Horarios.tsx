@@ -179,6 +179,14 @@ export function Horarios() {
     setValorDesconto(null);
   }, []);
 
+  // A coupon edited after a check is a new coupon: the accepted discount (and any check still
+  // running for the old text) no longer holds.
+  const editarCupom = useCallback((t: string) => {
+    setCupom(t);
+    setValorDesconto(null);
+    if (abertura.current !== null) abertura.current = {};
+  }, []);
+
   const checagem = useSubmit(
     useCallback(async () => {
       if (cupom === '') {
@@ -340,7 +348,8 @@ export function Horarios() {
             ) : null}
             {!umProfissional ? (
               <Calendar
-                selecionado={paraData(diaLoja)}
+                // the strip shows the day of the times listed, also after another day failed
+                selecionado={lista?.dia ?? paraData(diaLoja)}
                 alteraDataCalendario={alteraDataCalendario}
               />
             ) : null}
@@ -405,7 +414,7 @@ export function Horarios() {
             valorDesconto={valorDesconto}
             existeCupom={existeCupom}
             cupom={cupom}
-            setCupom={setCupom}
+            setCupom={editarCupom}
             validaCupomDesconto={() => void checagem.run()}
             loadingCupom={checagem.busy}
             closeModal={closeModal}

@@ -6,7 +6,7 @@ import type { AgendamentoLista as Agendamento } from '../../backend/agendamentos
 import { translate } from '../../i18n';
 import { formataData } from './datas';
 import { texto } from '../../backend/texto';
-import { lerValor } from '../../backend/valores';
+import { lerPreco } from '../../backend/valores';
 
 /** The services whose description holds the typed text, in any case; empty text keeps all. */
 export function filtraServicos(todos: readonly Servico[], busca: string): Servico[] {
@@ -40,11 +40,11 @@ export const valorRecebido = (valor: unknown): string => texto(valor);
 
 /**
  * The coupon's price with two decimals after a full stop. The backend may write the decimals
- * after a full stop or a comma ("35.00", "35,00"); a value that is not a number is shown as it
- * came.
+ * after a full stop or a comma ("35.00", "35,00", "35.000"); a value that is not a number is
+ * shown as it came.
  */
 export function valorCupom(valor: unknown): string {
-  const n = lerValor(valor);
+  const n = lerPreco(valor);
   return n === null ? texto(valor) : n.toFixed(2);
 }
 

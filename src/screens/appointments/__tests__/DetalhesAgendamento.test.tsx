@@ -76,6 +76,20 @@ async function abrir(ageCodigo: string | number = '42') {
 }
 
 describe('opening', () => {
+  it('an appointment the backend no longer has says so and offers only the way to the list', async () => {
+    fetchFake.on('GET', '/agendamentos/42', { body: { result: [] } });
+    await abrir();
+    expect(await screen.findByText('Este agendamento não existe mais.')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: translate('detalhesAgendamento.continuarAgendando') }),
+    ).toBeNull();
+    expect(screen.queryByRole('button', { name: rotulo('cancelarAgendamento') })).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', { name: translate('tabNavigator.minhaAgenda') }),
+    );
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+  });
+
   it('asks for the appointment by its code and shows the five rows', async () => {
     responder();
     await abrir();

@@ -34,7 +34,7 @@ describe('reminder offsets', () => {
   it.each([
     [
       'android',
-      ['15 min', '30 min', '45 min', '1 hour', '2 hours', '3 hours', '4 hours'],
+      ['15 min', '30 min', '45 min', '1 hora', '2 horas', '3 horas', '4 horas'],
       ['15', '30', '45', '60', '120', '180', '240'],
     ],
     [
@@ -44,10 +44,10 @@ describe('reminder offsets', () => {
         '15 min',
         '30 min',
         '45 min',
-        '1 hour',
-        '2 hours',
-        '3 hours',
-        '4 hours',
+        '1 hora',
+        '2 horas',
+        '3 horas',
+        '4 horas',
       ],
       ['', '15', '30', '45', '60', '120', '180', '240'],
     ],

@@ -151,6 +151,13 @@ describe('all professionals', () => {
     // the times on screen are still those of the first day, and say so
     expect(screen.getAllByText(formataData(a)).length).toBeGreaterThan(0);
     expect(screen.queryByText(formataData(b))).toBeNull();
+    // and the week strip shows that first day chosen, as the list
+    expect(screen.getByRole('button', { name: rotuloDoDia(a) }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: rotuloDoDia(b) }).props.accessibilityState).toEqual({
+      selected: false,
+    });
     await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
     expect(screen.getByText(`Data:  ${formataData(a)}`)).toBeTruthy();
     await confirmar();
@@ -252,6 +259,27 @@ describe('one professional', () => {
 });
 
 describe('the coupon', () => {
+  it('a coupon edited after it was accepted loses its check mark and discount', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', valor: '25,00' }] } });
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '8' }] },
+    });
+    await abrir({ existeCupom: true });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    const campoCupom = screen.getByPlaceholderText('Cupom de desconto');
+    await fireEvent.changeText(campoCupom, 'DESCONTO10');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar cupom' }));
+    await screen.findByText('Valor:  R$ 25.00');
+    await fireEvent.changeText(campoCupom, 'DESCONTO1');
+    expect(screen.queryByText('Valor:  R$ 25.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cupom aceito' })).toBeNull();
+    await confirmar();
+    await screen.findByText(/tela DetalhesAgendamento/);
+    expect(f.requests.find((r) => r.method === 'POST')?.body).toMatchObject({ cupom: null });
+  });
+
   it('asks for a coupon, shows a refusal, and books at the accepted price', async () => {
     const dia = emDias(2);
     const f = installFetch();
