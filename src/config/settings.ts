@@ -34,6 +34,8 @@ export type Settings = {
   /** Twitter profile page prefix, for the browser, which cannot open the Twitter app. */
   TWITTER_URL_PREFIX: string;
   DEMO_IDENTITIES: string;
+  /** The shop's IANA time zone: every day and time the backend sends or the app computes. */
+  SHOP_TIME_ZONE: string;
 };
 
 function readSettings(): Settings {

@@ -1,5 +1,6 @@
 // Plain reducers: each matches its actions by their creators. (createReducer would bring its
 // draft library into the browser's first load for rules that only replace values.)
+import { agoraNaLoja } from '../config/relogioDaLoja';
 import type { AnyAction as UnknownAction } from './createAction';
 
 import {
@@ -175,7 +176,7 @@ export type DataState = { data: Date };
 // The initial day is the moment the store is created.
 export function data(state: DataState | undefined, a: UnknownAction): DataState {
   if (alteraData.match(a)) return { data: a.payload.dataPressionada };
-  return state ?? { data: new Date() };
+  return state ?? { data: agoraNaLoja() };
 }
 
 export type UnidadesState = { pesCodigo: string | null };

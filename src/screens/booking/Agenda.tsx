@@ -33,6 +33,7 @@ import { Entrada } from '../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../components/GenericButton';
 import { SignIn } from '../../components/SignIn';
 import { SemConexao } from '../../components/SemConexao';
+import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
@@ -85,7 +86,7 @@ export function Agenda() {
     dia: diaDaSemana(store.getState().data.data),
     gatilho: 'inicial',
   }));
-  const [diaSelecionado, setDiaSelecionado] = useState(() => new Date());
+  const [diaSelecionado, setDiaSelecionado] = useState(() => agoraNaLoja());
   const [busca, setBusca] = useState('');
   // The filter of the strip: what was typed, until a new list arrives.
   const [filtro, setFiltro] = useState('');

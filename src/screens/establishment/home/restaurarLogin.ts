@@ -1,6 +1,7 @@
 // Each load of the home screen logs the customer in again from what the device keeps: first a
 // stored external identity, then stored e-mail credentials. Nothing is shown either way; a
 // refused or failed restore leaves the customer as they were.
+import { agoraNaLoja } from '../../../config/relogioDaLoja';
 import { loginZelto, type DadosLogin } from '../../../backend/loginService';
 import { alteraData, selecionarLogado, type AppDispatch, type AppStore } from '../../../store';
 import { CHAVES } from '../../../storage/keys';
@@ -36,7 +37,7 @@ export async function restaurarLogin(
   dispatch: AppDispatch,
   vigente: () => boolean,
 ): Promise<void> {
-  dispatch(alteraData({ dataPressionada: new Date() }));
+  dispatch(alteraData({ dataPressionada: agoraNaLoja() }));
   await reentrar(store, dispatch, vigente);
 }
 
