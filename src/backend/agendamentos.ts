@@ -26,6 +26,9 @@ export type Agendamento = {
   Profissional?: unknown;
   /** "Agendado" or "Cancelado" where the backend says it. */
   Situacao?: unknown;
+  /** The service's and the professional's codes, where the backend gives them (a rescheduling). */
+  Ser_Codigo?: unknown;
+  Pes_Codigo?: unknown;
 };
 
 /**

@@ -23,7 +23,7 @@ describe('catalogue shape', () => {
   it('has 29 sections and 204 keys', () => {
     const secoes = shape(pt_BR);
     expect(secoes).toHaveLength(29);
-    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(204);
+    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(207);
   });
 
   it('starts with the currency and toast sections and ends with the news section', () => {

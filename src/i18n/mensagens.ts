@@ -56,6 +56,10 @@ export const MENSAGEM = {
   /** A cancellation whose answer never came and whose appointment is still in the list. */
   cancelamentoSemResposta:
     'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.',
+  /** A rescheduling whose new time was booked but whose old appointment could not be cancelled. */
+  remarcacaoIncompleta: 'Os dois agendamentos estão marcados',
+  remarcacaoIncompletaDetalhe:
+    'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
   /** Details of an appointment the backend no longer has. */
   agendamentoInexistente: 'Este agendamento não existe mais.',
 } as const;

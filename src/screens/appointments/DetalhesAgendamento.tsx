@@ -40,10 +40,21 @@ import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { adicionarEvento } from '../../platform/calendar';
 import { openUrl } from '../../platform/linking';
-import { selecionarLogado, useAppSelector } from '../../store';
+import {
+  alteraData,
+  profissionalRedux,
+  selecionarLogado,
+  servicoRedux,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { abrirMapa } from '../establishment/home/HomeButtons';
 import { coordenada, enderecoWhatsapp } from '../establishment/home/links';
+import { existeCupomDesconto } from '../../backend/agenda';
+import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { MENSAGEM } from '../../i18n/mensagens';
+import { codificaDia, diaPassado, lerDiaCompleto } from '../booking/datas';
+import { detalhesComCopia, horaDaCopia, type Copia } from './copiaLocal';
 import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../booking/regras';
 import { eventoDoAgendamento } from './evento';
 import { InfoAgendamento } from './InfoAgendamento';
@@ -89,20 +100,27 @@ function Detalhes({ id }: { id: string }) {
   const navigation = useNavigation<Navegacao>();
   const route = useRoute<RouteProp<StackParamList, 'DetalhesAgendamento'>>();
   const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
+  const dispatch = useAppDispatch();
   const isAlive = useIsAlive();
   // Everything is loaded from the code alone, so the screen can be opened again from it.
   const codigo = codigoAgendamento(route.params?.ageCodigo);
 
+  const cliente = useAppSelector((s) => String(s.user.usuCodigo ?? ''));
+  // The backend's details, else (unreachable) the last ones it gave, with their time.
   const carregarDetalhes = useCallback(
-    async (): Promise<Agendamento | null> =>
-      codigo === null ? null : buscaAgendamento(codigo, id),
-    [codigo, id],
+    async (): Promise<Copia<Agendamento | null>> =>
+      codigo === null
+        ? { valor: null, em: null }
+        : detalhesComCopia(cliente, codigo, () => buscaAgendamento(codigo, id)),
+    [codigo, id, cliente],
   );
   const detalhes = useLoad(carregarDetalhes);
-  const info: Agendamento = useMemo(() => detalhes.data ?? {}, [detalhes.data]);
+  const registroCarregado = detalhes.data?.valor ?? null;
+  const copiaDe = detalhes.data?.em ?? null;
+  const info: Agendamento = useMemo(() => registroCarregado ?? {}, [registroCarregado]);
   const falhou = detalhes.status === 'failed';
   // The backend has no such appointment (any more): nothing to show, remind or cancel.
-  const inexistente = codigo === null || (detalhes.status === 'done' && detalhes.data === null);
+  const inexistente = codigo === null || (detalhes.status === 'done' && registroCarregado === null);
 
   useEffect(() => {
     if (falhou) showAlert('Ops', ERRO_DETALHES);
@@ -263,6 +281,39 @@ function Detalhes({ id }: { id: string }) {
     }, [codigo, id, isAlive, navigation, recarregarDetalhes]),
   );
 
+  // Rescheduling: the times of the same service and professional, from the appointment's day
+  // (today when it has passed); the new time is booked first, then this one is cancelled.
+  const servicoCodigo = campo(info.Ser_Codigo).trim();
+  const profissionalCodigo = campo(info.Pes_Codigo).trim();
+  const podeRemarcar =
+    codigo !== null && copiaDe === null && servicoCodigo !== '' && profissionalCodigo !== '';
+  const remarcar = useSubmit(
+    useCallback(async () => {
+      if (codigo === null || servicoCodigo === '' || profissionalCodigo === '') return;
+      const doAgendamento = lerDiaCompleto(campo(info.Age_Dat_Inicio).trim().slice(0, 10));
+      const dia = doAgendamento && !diaPassado(doAgendamento) ? doAgendamento : agoraNaLoja();
+      let existeCupom = false;
+      try {
+        existeCupom = await existeCupomDesconto(id, servicoCodigo);
+      } catch {
+        // no coupon field, as when the look-up says none
+      }
+      if (!isAlive()) return;
+      dispatch(
+        servicoRedux({ Ser_Codigo: servicoCodigo, Ser_Descricao: campo(info.Ser_Descricao) }),
+      );
+      dispatch(
+        profissionalRedux({ Pes_Codigo: profissionalCodigo, Pes_Nome: campo(info.Profissional) }),
+      );
+      dispatch(alteraData({ dataPressionada: dia }));
+      navigation.navigate('Horarios', {
+        existeCupom,
+        dataSelecionadaAgenda: codificaDia(dia),
+        remarcar: codigo,
+      });
+    }, [codigo, servicoCodigo, profissionalCodigo, info, id, isAlive, dispatch, navigation]),
+  );
+
   const confirmarCancelamento = () =>
     showAlert(
       translate('detalhesAgendamento.cancelar'),
@@ -361,6 +412,28 @@ function Detalhes({ id }: { id: string }) {
             <TimePickerIOS tempos={tempos} onPress={(v) => void escolher.run(v)} />
           </View>
         ) : null}
+        {copiaDe !== null ? (
+          <Text style={styles.aviso} accessibilityLiveRegion="polite">
+            {translate('minhaAgenda.atualizadoAs') + horaDaCopia(copiaDe)}
+          </Text>
+        ) : null}
+        {podeRemarcar ? (
+          <GenericButton
+            accessibilityLabel={translate('detalhesAgendamento.remarcar')}
+            style={styles.remarcar}
+            onPress={() => void remarcar.run()}
+          >
+            {remarcar.busy ? (
+              <ActivityIndicator
+                accessibilityLabel={rotulo('carregando')}
+                size="small"
+                color="#fff"
+              />
+            ) : (
+              <GenericButtonText>{translate('detalhesAgendamento.remarcar')}</GenericButtonText>
+            )}
+          </GenericButton>
+        ) : null}
         <View style={styles.botoes}>
           <GenericButton
             accessibilityLabel={translate('detalhesAgendamento.continuarAgendando')}
@@ -371,7 +444,7 @@ function Detalhes({ id }: { id: string }) {
               {translate('detalhesAgendamento.continuarAgendando')}
             </GenericButtonText>
           </GenericButton>
-          {codigo !== null ? (
+          {codigo !== null && copiaDe === null ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotulo('cancelarAgendamento')}
@@ -491,6 +564,13 @@ const styles = StyleSheet.create({
   botoes: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
   continuar: { flex: 1, width: undefined },
   voltar: { marginTop: 16, width: undefined },
+  remarcar: { marginTop: 16, width: undefined },
+  aviso: {
+    marginTop: 12,
+    textAlign: 'center',
+    color: cor('fonteSecundaria', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
   lixeira: {
     width: 45,
     height: 45,

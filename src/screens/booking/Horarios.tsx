@@ -21,7 +21,14 @@ import {
   type GrupoHorarios,
   type HoraLivre,
 } from '../../backend/agenda';
-import { buscaAgendamentos } from '../../backend/agendamentos';
+import {
+  agendamentoAtivo,
+  buscaAgendamentos,
+  cancelaAgendamento,
+  codigoAgendamento,
+} from '../../backend/agendamentos';
+import { sucesso } from '../../backend/envelope';
+import { removerLembrete } from '../appointments/lembrete';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Calendar } from '../../components/Calendar';
 import { Contador } from '../../components/Contador';
@@ -215,14 +222,51 @@ export function Horarios() {
     }, [cupom, reserva, store, isAlive]),
   );
 
+  // A rescheduling names the appointment the new booking replaces.
+  const substituido = codigoAgendamento(route.params?.remarcar);
+
   const concluir = useCallback(
-    (ageCodigo: string, resultado: string | undefined) => {
+    async (ageCodigo: string, resultado: string | undefined) => {
       // The details take this screen's place, also in the browser's history: going back from
       // them never lands on a times screen still covered by the booking's overlay.
-      navigation.dispatch(StackActions.replace('DetalhesAgendamento', { ageCodigo, novo: true }));
-      showToast({ ...agendamento, description: resultado });
+      const abrirNovo = () =>
+        navigation.dispatch(StackActions.replace('DetalhesAgendamento', { ageCodigo, novo: true }));
+      if (substituido === null || substituido === ageCodigo) {
+        abrirNovo();
+        showToast({ ...agendamento, description: resultado });
+        return;
+      }
+      // The new time is held: now the old appointment goes. Whether it went is asked again when
+      // the answer is lost (the list holds active appointments only).
+      const id = texto(store.getState().user.id);
+      let cancelado = false;
+      try {
+        cancelado = sucesso(await cancelaAgendamento(substituido, id));
+      } catch {
+        cancelado = false;
+      }
+      if (!cancelado) {
+        try {
+          cancelado = !(await agendamentoAtivo(substituido, id));
+        } catch {
+          cancelado = false;
+        }
+      }
+      if (cancelado) {
+        await removerLembrete(substituido);
+        abrirNovo();
+        showToast({
+          ...agendamento,
+          message: translate('detalhesAgendamento.remarcado'),
+          description: resultado,
+        });
+        return;
+      }
+      // Both stand: the list shows them side by side, for the customer to choose.
+      navigation.dispatch(StackActions.popTo('Home', { screen: 'MinhaAgenda' }));
+      showAlert(MENSAGEM.remarcacaoIncompleta, MENSAGEM.remarcacaoIncompletaDetalhe);
     },
-    [navigation],
+    [navigation, substituido, store],
   );
 
   const reservar = useSubmit(
@@ -250,7 +294,7 @@ export function Horarios() {
         if (!isAlive()) return;
         if (resposta.tipo === 'agendado') {
           // the details take this screen's place
-          concluir(resposta.agecodigo, resposta.resultado);
+          await concluir(resposta.agecodigo, resposta.resultado);
           return;
         }
         recusa = resposta.resultado;
@@ -277,7 +321,7 @@ export function Horarios() {
       );
       if (!isAlive()) return;
       if (feito) {
-        concluir(texto(feito.Age_Codigo), undefined);
+        await concluir(texto(feito.Age_Codigo), undefined);
         return;
       }
       // the times again, so a time taken meanwhile is no longer offered

@@ -34,6 +34,9 @@ const registro = (inicio: Date | string) => ({
 });
 
 const pendentes = async () => Notifications.getAllScheduledNotificationsAsync();
+/** The reminder records kept on the device (the details' own copy is not one). */
+const chavesDeLembrete = async () =>
+  (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('@agendamento:'));
 
 let fetchFake: ReturnType<typeof installFetch>;
 let alerts: ReturnType<typeof captureAlerts>;
@@ -237,7 +240,7 @@ describe('reminders', () => {
     await act(flushPromises);
     expect(alerts.shown).toEqual([[translate('detalhesAgendamento.validacaoData'), undefined]]);
     expect(await pendentes()).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await chavesDeLembrete()).toEqual([]);
     expect(toasts.vistos).toEqual([]);
   });
 
@@ -265,7 +268,7 @@ describe('reminders', () => {
         'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.',
       ],
     ]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await chavesDeLembrete()).toEqual([]);
     expect(toasts.vistos).toEqual([]);
   });
 
