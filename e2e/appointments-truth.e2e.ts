@@ -5,12 +5,15 @@ import {
   botaoNoTopo as botao,
   comecarDoZero,
   dialogo,
+  injetarFalha,
   lembrarLogin,
 } from './apoio';
+import { BACKEND_URL } from './env.mjs';
 import { abrirProxy, passarPeloProxy } from './proxy';
 
 // My appointments tell the customer where an appointment stands: a cancellation whose answer
-// came too late for the app is still a cancellation.
+// came too late for the app is still a cancellation, a rescheduling that could not cancel the
+// old appointment shows both, and offline the last list and details stay readable.
 
 test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
@@ -67,4 +70,97 @@ test('a cancellation that reaches the backend after the app’s time limit shows
   } finally {
     await proxy.fechar();
   }
+});
+
+/** A card of the list showing this start. */
+const cardEm = (page: Page, inicio: string) =>
+  page.getByRole('button', { name: new RegExp(inicio.replace(/[/]/g, '\\/')) });
+
+/** From the details, "Remarcar" and a time of the same professional; the start booked. */
+async function remarcarParaOPrimeiro(page: Page) {
+  await botao(page, 'Remarcar').click();
+  const hora = page.getByRole('button', { name: /^\d\d:\d\d com Rafael$/ }).first();
+  await expect(hora).toBeVisible();
+  const texto = ((await hora.getAttribute('aria-label')) as string).slice(0, 5);
+  await hora.click();
+  const data = (await page
+    .getByText(/^Data: {2}\d\d\/\d\d\/\d{4}$/)
+    .last()
+    .textContent()) as string;
+  await botao(page, 'Confirmar').click();
+  return `${data.slice(-10)} ${texto}`;
+}
+
+test('"Remarcar" books the new time with the same service and professional, then cancels the old one', async ({
+  page,
+  request,
+}) => {
+  const { result } = await agendamentosDoCliente(request);
+  const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte masculino');
+  const novo = await remarcarParaOPrimeiro(page);
+
+  await expect(page.getByText('Agendamento remarcado')).toBeVisible();
+  await expect(page).toHaveURL(/\/agendamentos\/\d+$/);
+  await expect(page.getByText(novo).last()).toBeVisible();
+  const depois = (await agendamentosDoCliente(request)).result;
+  expect(depois.some((a) => a.Age_Codigo === antigo?.Age_Codigo)).toBe(false);
+  expect(depois.filter((a) => a.Age_Dat_Inicio === novo)).toEqual([
+    expect.objectContaining({ Ser_Descricao: 'Corte masculino' }),
+  ]);
+  expect(depois.find((a) => a.Age_Dat_Inicio === novo)?.Usu_Nome_Destino).toMatch(/^Rafael/);
+});
+
+test('"Remarcar" whose cancellation fails says both are booked and shows both', async ({
+  page,
+  request,
+}) => {
+  const { result } = await agendamentosDoCliente(request);
+  const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte masculino');
+  await injetarFalha(request, {
+    method: 'DELETE',
+    path: `/agendamentos/${antigo?.Age_Codigo}`,
+    status: 500,
+    count: 1,
+  });
+  const novo = await remarcarParaOPrimeiro(page);
+
+  const aviso = dialogo(page, 'Os dois agendamentos estão marcados');
+  await expect(aviso).toContainText('não foi possível cancelar o anterior');
+  await aviso.getByRole('button').click();
+  await expect(page).toHaveURL(/\/minha-agenda$/);
+  await expect(cardEm(page, novo)).toBeVisible();
+  await expect(cardEm(page, antigo?.Age_Dat_Inicio as string)).toBeVisible();
+  const depois = (await agendamentosDoCliente(request)).result;
+  expect(depois.some((a) => a.Age_Codigo === antigo?.Age_Codigo)).toBe(true);
+  expect(depois.some((a) => a.Age_Dat_Inicio === novo)).toBe(true);
+});
+
+test('offline, the last loaded list and details stay readable with the time they were loaded', async ({
+  page,
+}) => {
+  await entrarNaAgenda(page);
+  await abrir(page, 'Corte e barba');
+  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await botao(page, 'Voltar').click();
+  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+
+  // the backend can no longer be reached
+  await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await aba(page).click();
+  const atualizado = page.getByText(/^Atualizado às \d\d:\d\d$/);
+  await expect(atualizado.last()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+
+  await abrir(page, 'Corte e barba');
+  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await expect(atualizado.last()).toBeVisible();
+  // nothing is cancelled or booked from a copy
+  await expect(page.getByRole('button', { name: 'Cancelar agendamento' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remarcar' })).toHaveCount(0);
+  await expect(dialogo(page, 'Ops')).toHaveCount(0);
 });
