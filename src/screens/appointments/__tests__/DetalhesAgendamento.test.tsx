@@ -9,6 +9,7 @@ import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { DetalhesAgendamento } from '../DetalhesAgendamento';
+import { detalhesComCopia } from '../copiaLocal';
 import { criarLembrete } from '../lembrete';
 import { texto as textoExtra } from '../textos';
 import { navegacao, pilha } from './pilha';
@@ -77,6 +78,51 @@ async function abrir(ageCodigo: string | number = '42') {
   await act(flushPromises);
   return r;
 }
+
+describe('rescheduling and the copy kept offline', () => {
+  it('"Remarcar" opens the times of the same service and professional from the appointment\'s day', async () => {
+    const inicio = amanha10();
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(inicio), Ser_Codigo: '3', Pes_Codigo: '2' }] },
+    });
+    fetchFake.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0' }] } });
+    const { store } = await abrir();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: translate('detalhesAgendamento.remarcar') }),
+    );
+    const dia = new Date(inicio);
+    dia.setHours(0, 0, 0, 0);
+    expect(
+      await screen.findByText(
+        `tela Horarios ${JSON.stringify({ existeCupom: true, dataSelecionadaAgenda: JSON.stringify(dia), remarcar: '42' })}`,
+      ),
+    ).toBeTruthy();
+    const s = store.getState();
+    expect([s.servico.Ser_Codigo, s.profissional.Pes_Codigo]).toEqual(['3', '2']);
+    expect((s.data.data as Date).getTime()).toBe(dia.getTime());
+  });
+
+  it('without the codes there is no "Remarcar"', async () => {
+    responder();
+    await abrir();
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: translate('detalhesAgendamento.remarcar') }),
+    ).toBeNull();
+  });
+
+  it('offline, the details last loaded show with their time and cannot be cancelled', async () => {
+    await detalhesComCopia(String(clienteLogado.usuCodigo), '42', async () => registro(amanha10()));
+    fetchFake.on('GET', '/agendamentos/42', new TypeError('Network request failed'));
+    await abrir();
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`^${translate('minhaAgenda.atualizadoAs')}\\d\\d:\\d\\d$`)),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: rotulo('cancelarAgendamento') })).toBeNull();
+    expect(alerts.shown).toEqual([]);
+  });
+});
 
 describe('opening', () => {
   it('an appointment the backend no longer has says so and offers only the way to the list', async () => {

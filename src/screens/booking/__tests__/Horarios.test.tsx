@@ -52,11 +52,15 @@ async function abrir({
   dia = emDias(2),
   profissional = '',
   existeCupom = false,
-}: { dia?: Date; profissional?: string; existeCupom?: boolean } = {}) {
+  remarcar,
+}: { dia?: Date; profissional?: string; existeCupom?: boolean; remarcar?: string } = {}) {
   const { ui } = montarPilha(
     [
       { name: 'Home' },
-      { name: 'Horarios', params: { existeCupom, dataSelecionadaAgenda: JSON.stringify(dia) } },
+      {
+        name: 'Horarios',
+        params: { existeCupom, dataSelecionadaAgenda: JSON.stringify(dia), remarcar },
+      },
     ],
     { Horarios },
   );
@@ -480,6 +484,60 @@ describe('a booking that did not answer', () => {
     expect(f.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(1);
     await fireEvent.press(await screen.findByRole('button', { name: '11:00 com Rafael' }));
     expect(screen.getByText('RESUMO')).toBeTruthy();
+  });
+});
+
+describe('rescheduling', () => {
+  const agendado = { body: { result: [{ erro: '0', resultado: 'Novo.', agecodigo: '8' }] } };
+
+  it('books the new time first, then cancels the old appointment and opens the new one', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', agendado);
+    f.on('DELETE', '/agendamentos/5', { body: { result: [{ erro: '0', resultado: 'ok' }] } });
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"8","novo":true}');
+    expect(f.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /horarios',
+      'POST /horarios',
+      'DELETE /agendamentos/5',
+    ]);
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({ text1: 'Agendamento remarcado', text2: 'Novo.' }),
+    ]);
+  });
+
+  it('a cancellation that fails, the old one still listed: both stand and the list shows them', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', agendado);
+    f.on('DELETE', '/agendamentos/5', { status: 500 });
+    f.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '5' }, { Age_Codigo: '8' }] } });
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela MinhaAgenda {}');
+    expect(alerts.shown).toEqual([
+      [
+        'Os dois agendamentos estão marcados',
+        'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
+      ],
+    ]);
+  });
+
+  it('a refused booking leaves the old appointment alone', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', { body: { result: [{ erro: '1', resultado: 'Ocupado.' }] } });
+    f.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '5' }] } });
+    f.on('GET', '/horarios', grupos(['11:00']));
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', 'Ocupado.']]));
+    expect(f.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 });
 
