@@ -1,7 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
-import { BACKEND_PORT, BACKEND_URL, DIST_DIR, WEB_PORT, WEB_URL } from './e2e/env.mjs';
+import {
+  BACKEND_PORT,
+  BACKEND_URL,
+  DIST_DIR,
+  PINNED_NOW,
+  SHOP_TIME_ZONE,
+  WEB_PORT,
+  WEB_URL,
+} from './e2e/env.mjs';
 
 // Browser journeys: the web build (e2e/build.mjs) served on 127.0.0.1 against a fresh reference
 // backend with an in-memory database, driven in Debian's chromium.
@@ -19,7 +27,7 @@ export default defineConfig({
     baseURL: WEB_URL,
     locale: 'pt-BR',
     // the reference backend keeps the shop's time zone; the browser sees the same day
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: SHOP_TIME_ZONE,
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
@@ -33,6 +41,8 @@ export default defineConfig({
         DB_PATH: ':memory:',
         DEV_TOOLS: '1',
         SEED: process.env.E2E_SEED || 'demo',
+        SHOP_TIME_ZONE,
+        ...(PINNED_NOW ? { NOW: PINNED_NOW } : {}),
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { type Request } from '@playwright/test';
 
 import { CAMPOS } from '../src/test/camposCorpo';
 import {
@@ -18,6 +18,9 @@ import {
   md5,
   pedidosPara,
   reiniciar,
+  expect,
+  test,
+  frente,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -60,9 +63,9 @@ test('the e-mail login from a tab’s gate: a wrong password, then the right one
 
   await campo(page, 'Senha').fill('1234');
   await botao(page, 'Acessar').click();
-  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
   // back on the tab, which now shows its own content instead of the gate
-  await expect(page.getByText('Acesse sua conta')).toBeHidden();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeHidden();
   await expect(gate(page)).toBeHidden();
   await expect(avatar(page)).toBeVisible();
 
@@ -85,7 +88,7 @@ test('a professional’s account is refused with its message', async ({ page }) 
     'Você está tentando se conectar com uma conta de Profissional. O acesso só é permitido para clientes.',
   );
   await dialogo(page, 'Ops').getByRole('button').click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
 });
 
 test('"4" offers the sign-up; it ends logged in, back on the tab that opened the login', async ({
@@ -97,18 +100,18 @@ test('"4" offers the sign-up; it ends logged in, back on the tab that opened the
   const oferta = dialogo(page, 'Oops');
   await expect(oferta).toContainText('ainda não é cliente');
   await oferta.getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
+  await expect(frente(page).getByText('Novo Cadastro')).toBeVisible();
 
-  await page.getByLabel('Nome completo').fill('Outra Cliente');
+  await frente(page).getByLabel('Nome completo').fill('Outra Cliente');
   await campo(page, 'E-mail').fill('outra@exemplo.com');
-  await page.getByLabel('Senha* (pelo menos 4 caracteres)').fill('1234');
-  await page.getByLabel('Celular').pressSequentially('21987654321');
-  await expect(page.getByLabel('Celular')).toHaveValue('+55 (21) 98765-4321');
+  await frente(page).getByLabel('Senha* (pelo menos 4 caracteres)').fill('1234');
+  await frente(page).getByLabel('Celular').pressSequentially('21987654321');
+  await expect(frente(page).getByLabel('Celular')).toHaveValue('+55 (21) 98765-4321');
   await botao(page, 'Cadastrar').click();
-  await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
   // both the sign-up and the login screen are gone
-  await expect(page.getByText('Novo Cadastro')).toBeHidden();
-  await expect(page.getByText('Acesse sua conta')).toBeHidden();
+  await expect(frente(page).getByText('Novo Cadastro')).toBeHidden();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeHidden();
   await expect(gate(page)).toBeHidden();
   await expect(avatar(page)).toBeVisible();
 
@@ -124,10 +127,12 @@ test('an e-mail sign-up that needs a confirmation code ends logged in', async ({
   const pedidos = gravarPedidos(page);
   const codigo = await cadastrarAteOCodigo(page, request, 'nova.cliente@exemplo.com');
   expect(codigo).toMatch(/^\d{4}$/);
-  await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
+  await frente(page)
+    .getByLabel('Código de confirmação')
+    .pressSequentially(codigo ?? '');
   await botao(page, 'Confirmar').click();
-  await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
-  await expect(page.getByText('Novo Cadastro')).toBeHidden();
+  await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Novo Cadastro')).toBeHidden();
   await expect(gate(page)).toBeHidden();
   await expect(avatar(page)).toBeVisible();
 
@@ -159,22 +164,24 @@ test('an unregistered Google identity signs up from its record and ends at Home,
   const pedidos = gravarPedidos(page);
   await abrirGate(page);
   await botao(page, 'Continuar com google').click();
-  const escolha = page.getByRole('dialog', { name: 'Entrar com Google (demonstração)' });
+  const escolha = frente(page).getByRole('dialog', { name: 'Entrar com Google (demonstração)' });
   await escolha.getByRole('button', { name: /Juliana Nova/ }).click();
 
-  await expect(page.getByText('Novo Cadastro')).toBeVisible();
-  await expect(page.getByLabel('Nome completo')).toHaveValue('Juliana Nova');
+  await expect(frente(page).getByText('Novo Cadastro')).toBeVisible();
+  await expect(frente(page).getByLabel('Nome completo')).toHaveValue('Juliana Nova');
   await expect(campo(page, 'E-mail')).toHaveValue('juliana.google@exemplo.com');
-  await expect(page.getByLabel('Senha* (pelo menos 4 caracteres)')).toHaveCount(0);
-  await page.getByLabel('Celular').pressSequentially('11955554444');
+  await expect(frente(page).getByLabel('Senha* (pelo menos 4 caracteres)')).toHaveCount(0);
+  await frente(page).getByLabel('Celular').pressSequentially('11955554444');
   await botao(page, 'Cadastrar').click();
 
-  await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
   // the navigation restarts at Home, with the customer logged in
-  await expect(page.getByText('Novo Cadastro')).toBeHidden();
-  await expect(page.getByRole('tab', { name: /Início/, selected: true })).toBeVisible();
+  await expect(frente(page).getByText('Novo Cadastro')).toBeHidden();
+  await expect(frente(page).getByRole('tab', { name: /Início/, selected: true })).toBeVisible();
   await expect(avatar(page)).toBeVisible();
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await frente(page)
+    .getByRole('tab', { name: /Minha Age/ })
+    .click();
   await expect(gate(page)).toBeHidden();
 
   const [login] = pedidosPara(pedidos, '/loginZelto');
@@ -211,7 +218,7 @@ test('a registered Facebook identity logs in from the gate; a cancelled one chan
   const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await abrirGate(page);
-  const escolha = page.getByRole('dialog', { name: 'Entrar com Facebook (demonstração)' });
+  const escolha = frente(page).getByRole('dialog', { name: 'Entrar com Facebook (demonstração)' });
 
   await botao(page, 'Continuar com facebook').click();
   await escolha.getByRole('button', { name: 'Cancelar' }).click();
@@ -221,8 +228,8 @@ test('a registered Facebook identity logs in from the gate; a cancelled one chan
 
   await botao(page, 'Continuar com facebook').click();
   await escolha.getByRole('button', { name: /Carlos Facebook/ }).click();
-  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Início/, selected: true })).toBeVisible();
+  await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByRole('tab', { name: /Início/, selected: true })).toBeVisible();
   await expect(avatar(page)).toBeVisible();
   const [login] = pedidosPara(pedidos, '/loginZelto');
   expect(corpo(login).valores).toMatchObject({ tipo: 1, idterceiro: 'fb-demo-1001' });
@@ -232,11 +239,11 @@ test('a registered Facebook identity logs in from the gate; a cancelled one chan
 test('the country picker loads when opened and changes the phone mask', async ({ page }) => {
   await abrirGate(page);
   await botao(page, 'Cadastre-se').click();
-  await page.getByLabel('Celular').pressSequentially('11987654321');
+  await frente(page).getByLabel('Celular').pressSequentially('11987654321');
   await botao(page, 'Escolher país: +55').click();
-  await page.getByLabel('Informe o nome do país').fill('portugal');
+  await frente(page).getByLabel('Informe o nome do país').fill('portugal');
   await botao(page, 'Portugal +351').click();
-  await expect(page.getByLabel('Celular')).toHaveValue('+351 1198 765 4321');
+  await expect(frente(page).getByLabel('Celular')).toHaveValue('+351 1198 765 4321');
   await expect(botao(page, 'Escolher país: +351')).toBeVisible();
 });
 
@@ -245,27 +252,29 @@ test('the password recovery shows the backend’s text and returns to the login'
 }) => {
   await abrirLogin(page);
   await botao(page, 'Esqueceu a senha ?').click();
-  await expect(page.getByText('Alterar senha')).toBeVisible();
+  await expect(frente(page).getByText('Alterar senha')).toBeVisible();
   await campo(page, 'E-mail').fill('cliente@exemplo.com');
   await botao(page, 'Enviar e-mail').click();
   const aviso = dialogo(page, 'Recuperação de senha');
   await expect(aviso).toContainText('Enviamos para cliente@exemplo.com um link');
   await aviso.getByRole('button').click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
-  await expect(page.getByText('Alterar senha')).toBeHidden();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
+  await expect(frente(page).getByText('Alterar senha')).toBeHidden();
 });
 
 test('a reload logs the customer in again from the stored keys', async ({ page }) => {
   await abrirLogin(page);
   await entrar(page, 'cliente@exemplo.com', '1234');
-  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
   await expect(gate(page)).toBeHidden();
 
   const pedidos = gravarPedidos(page);
   await page.reload();
   await expect(avatar(page)).toBeVisible();
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
-  await expect(page.getByRole('tab', { name: /Minha Age/, selected: true })).toBeVisible();
+  await frente(page)
+    .getByRole('tab', { name: /Minha Age/ })
+    .click();
+  await expect(frente(page).getByRole('tab', { name: /Minha Age/, selected: true })).toBeVisible();
   await expect(gate(page)).toBeHidden();
   const [login] = pedidosPara(pedidos, '/loginZelto');
   expect(corpo(login).valores).toMatchObject({

@@ -3,9 +3,120 @@
 // through the backend itself, and the locators every area uses.
 import { createHash } from 'node:crypto';
 
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
-import { BACKEND_URL } from './env.mjs';
+import { BACKEND_URL, PINNED_NOW, SHOP_TIME_ZONE } from './env.mjs';
+
+export { expect };
+
+// --- what the customer sees
+
+/**
+ * In the page: a selector engine that keeps an element only when a person sees it on the screen
+ * in front. The screens under the top of a stack and the tabs not shown stay in the page, inert;
+ * a toast that slid away stays in the page too, out of the window or transparent. An element a
+ * scroll away (a row further down a list) counts, as its list is on the screen.
+ */
+const motorDaFrente = () => {
+  const naFrente = (el: Element): boolean => {
+    if (el.closest('[inert]') || el.getClientRects().length === 0) return false;
+    if (getComputedStyle(el).visibility === 'hidden') return false;
+    let caixa = el.getBoundingClientRect();
+    let rolagem = false;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const estilo = getComputedStyle(n);
+      if (Number(estilo.opacity) === 0) return false;
+      const rola =
+        /(auto|scroll)/.test(estilo.overflowX + estilo.overflowY) &&
+        (n.scrollHeight > n.clientHeight || n.scrollWidth > n.clientWidth);
+      if (!rolagem && n !== el && rola) {
+        caixa = n.getBoundingClientRect();
+        rolagem = true;
+      }
+    }
+    return (
+      caixa.right > 0 && caixa.bottom > 0 && caixa.left < innerWidth && caixa.top < innerHeight
+    );
+  };
+  return {
+    query: (root: Element) => (naFrente(root) ? root : null),
+    queryAll: (root: Element) => (naFrente(root) ? [root] : []),
+  };
+};
+
+/** What a locator finds on the screen in front only. */
+export const naFrente = (l: Locator) => l.locator('frente=tela');
+
+/**
+ * The page's queries scoped to what a person sees (the screen in front, its dialogs and sheets,
+ * the toasts on screen): `frente(page).getByText('Ops')`. Assertions that a text is or is not
+ * shown use these, never the whole page.
+ */
+export function frente(page: Page) {
+  return {
+    getByText: (...a: Parameters<Page['getByText']>) => naFrente(page.getByText(...a)),
+    getByRole: (...a: Parameters<Page['getByRole']>) => naFrente(page.getByRole(...a)),
+    getByLabel: (...a: Parameters<Page['getByLabel']>) => naFrente(page.getByLabel(...a)),
+    getByPlaceholder: (...a: Parameters<Page['getByPlaceholder']>) =>
+      naFrente(page.getByPlaceholder(...a)),
+    locator: (...a: Parameters<Page['locator']>) => naFrente(page.locator(...a)),
+  };
+}
+
+/** "Now" of this run: the pinned instant (E2E_NOW) or the real one. */
+export const agora = () => (PINNED_NOW ? new Date(PINNED_NOW) : new Date());
+
+/**
+ * The shop's calendar day some days from today, on the shop's clock (this process may run in
+ * another zone): `data` is that day at noon UTC, so its UTC fields are the shop's day.
+ */
+export function diaDaLoja(emDias = 0) {
+  const partes = new Intl.DateTimeFormat('en-CA', {
+    timeZone: SHOP_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(agora());
+  const n = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value);
+  const data = new Date(Date.UTC(n('year'), n('month') - 1, n('day') + emDias, 12));
+  return {
+    data,
+    ano: data.getUTCFullYear(),
+    mes: data.getUTCMonth() + 1,
+    dia: data.getUTCDate(),
+    /** 0 Sunday … 6 Saturday */
+    diaDaSemana: data.getUTCDay(),
+  };
+}
+
+/**
+ * The journeys' `test`: the engine behind `frente` in every browser, and with E2E_NOW the
+ * browser's clock installed at the pinned instant before the page opens anything (it runs on
+ * from there, as the backend's does from each reset).
+ */
+export const test = base.extend<{ relogio: void }, { motorDaFrente: void }>({
+  motorDaFrente: [
+    async ({ playwright }, use) => {
+      await playwright.selectors.register('frente', motorDaFrente);
+      await use();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  relogio: [
+    async ({ page }, use) => {
+      if (PINNED_NOW) await page.clock.install({ time: new Date(PINNED_NOW) });
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 export const API_KEY = 'demo.a1b2c3d4';
 export const CLIENTE = { email: 'cliente@exemplo.com', senha: '1234' };
@@ -186,21 +297,25 @@ export async function agendamentosDoCliente(request: APIRequestContext) {
 
 /** A button named exactly this. */
 export const botao = (page: Page, nome: string) =>
-  page.getByRole('button', { name: nome, exact: true });
+  frente(page).getByRole('button', { name: nome, exact: true });
 /** The last button with this name (exactly, for a text): the one on the screen on top. */
 export const botaoNoTopo = (page: Page, nome: string | RegExp) =>
-  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).last();
+  frente(page)
+    .getByRole('button', { name: nome, exact: typeof nome === 'string' })
+    .last();
 /** A field of the screen on top (the screens under it stay in the page). */
-export const campo = (page: Page, nome: string) => page.getByLabel(nome, { exact: true }).last();
+export const campo = (page: Page, nome: string) =>
+  frente(page).getByLabel(nome, { exact: true }).last();
 /** The app's alert dialog with this title. */
 export const dialogo = (page: Page, titulo: string) =>
-  page.getByRole('alertdialog', { name: titulo });
+  frente(page).getByRole('alertdialog', { name: titulo });
 /** The logged-out gate of a tab. */
-export const gate = (page: Page) => page.getByText('Faça login para continuar');
+export const gate = (page: Page) => frente(page).getByText('Faça login para continuar');
 /** The header's avatar exists only while a customer is logged in. */
-export const avatar = (page: Page) => page.getByRole('button', { name: 'Meus Dados' }).first();
+export const avatar = (page: Page) =>
+  frente(page).getByRole('button', { name: 'Meus Dados' }).first();
 /** The header's side-menu button (a logged-in customer's only). */
-export const menu = (page: Page) => page.getByRole('button', { name: 'Abrir menu' });
+export const menu = (page: Page) => frente(page).getByRole('button', { name: 'Abrir menu' });
 export const abrirMenu = (page: Page) => menu(page).click();
 
 /** Opens the app on the "my appointments" tab, which shows the logged-out gate. */

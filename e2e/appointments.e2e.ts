@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   agendamentosDoCliente as agendamentos,
@@ -13,6 +13,9 @@ import {
   gravarPedidos,
   injetarFalha,
   lembrarLogin,
+  expect,
+  test,
+  frente,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -23,20 +26,22 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-const aba = (page: Page) => page.getByRole('tab', { name: /Minha Age/ });
+const aba = (page: Page) => frente(page).getByRole('tab', { name: /Minha Age/ });
 
 /** Opens the app as the demo customer (the home screen logs in from the stored credentials). */
 async function entrarNaAgenda(page: Page) {
   await lembrarLogin(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
   await aba(page).click();
 }
 
 /** Opens, from the list, the card of this service. */
 async function abrir(page: Page, servico: string) {
-  await page.getByRole('button', { name: new RegExp(`^${servico} `) }).click();
-  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+  await frente(page)
+    .getByRole('button', { name: new RegExp(`^${servico} `) })
+    .click();
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
 }
 
 test('a logged-out customer gets the gate on the tab, and no list is asked for', async ({
@@ -45,8 +50,8 @@ test('a logged-out customer gets the gate on the tab, and no list is asked for',
   const pedidos = gravarPedidos(page);
   await page.goto('/');
   await aba(page).click();
-  await expect(page.getByRole('heading', { name: 'Meus agendamentos' })).toBeVisible();
-  await expect(page.getByText('Faça login para continuar')).toBeVisible();
+  await expect(frente(page).getByRole('heading', { name: 'Meus agendamentos' })).toBeVisible();
+  await expect(frente(page).getByText('Faça login para continuar')).toBeVisible();
   expect(pedidos.filter((r) => caminho(r).startsWith('/agendamentos'))).toEqual([]);
 });
 
@@ -56,28 +61,28 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
   const erros = errosDaPagina(page);
   const pedidos = gravarPedidos(page);
   await entrarNaAgenda(page);
-  await expect(page.getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+  await expect(frente(page).getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
 
   await abrir(page, 'Corte e barba');
-  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
-  await expect(page.getByText('Escolha uma opção')).toBeVisible();
+  await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
+  await expect(frente(page).getByText('Escolha uma opção')).toBeVisible();
   await botao(page, '2 hours').click();
-  await expect(page.getByText(/Lembrete adicionado para .* às 08:00/)).toBeVisible();
-  const lembrete = page.getByText(/^\d{1,2} de .* de \d{4} às 08:00$/);
+  await expect(frente(page).getByText(/Lembrete adicionado para .* às 08:00/)).toBeVisible();
+  const lembrete = frente(page).getByText(/^\d{1,2} de .* de \d{4} às 08:00$/);
   await expect(lembrete).toBeVisible();
 
   // The list shows the bell on that card only.
   await botao(page, 'Voltar').click();
-  await expect(page.getByText('Detalhes', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(1);
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toHaveCount(0);
+  await expect(frente(page).getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(1);
 
   await abrir(page, 'Corte e barba');
   await expect(lembrete).toBeVisible();
   await botao(page, 'Remover lembrete').click();
   await dialogo(page, 'Deseja remover o lembrete ?').getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
 
   const cancelamento = page.waitForRequest((r) => r.method() === 'DELETE');
   await botao(page, 'Cancelar agendamento').click();
@@ -92,10 +97,12 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
   });
   expect(await del.headerValue('content-type')).toBe('application/json');
 
-  await expect(page.getByText('Agendamento cancelado. O horário foi liberado.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Barba / })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
-  await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(0);
+  await expect(
+    frente(page).getByText('Agendamento cancelado. O horário foi liberado.'),
+  ).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: /^Barba / })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
+  await expect(frente(page).getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(0);
   expect(pedidos.filter((r) => r.method() === 'DELETE')).toHaveLength(1);
   expect(erros).toEqual([]);
 });
@@ -103,13 +110,13 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
 test('a reminder whose time has already passed is refused', async ({ page }) => {
   await entrarNaAgenda(page);
   await abrir(page, 'Barba');
-  await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
+  await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
   await botao(page, '30 min').click();
   const alerta = dialogo(page, 'Hora do lembrete maior que a data atual');
   await expect(alerta).toBeVisible();
   await alerta.getByRole('button').click();
   await botao(page, 'voltar').click();
-  await expect(page.getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
 });
 
 test('a refused cancellation shows the backend’s text and keeps the screen', async ({
@@ -126,9 +133,9 @@ test('a refused cancellation shows the backend’s text and keeps the screen', a
   });
   await botao(page, 'Cancelar agendamento').click();
   await dialogo(page, 'Cancelamento').getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByText('Este agendamento já estava cancelado.')).toBeVisible();
-  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Continuar agendando' })).toBeVisible();
+  await expect(frente(page).getByText('Este agendamento já estava cancelado.')).toBeVisible();
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Continuar agendando' })).toBeVisible();
 });
 
 test('a cancellation whose request fails says so and loads the appointment again', async ({
@@ -153,7 +160,7 @@ test('a cancellation whose request fails says so and loads the appointment again
   const ops = dialogo(page, 'Ops');
   await expect(ops).toContainText('Não foi possível cancelar o agendamento');
   await ops.getByRole('button').click();
-  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   expect(pedidos.filter((r) => r.method() === 'GET' && caminho(r) === detalhes)).toHaveLength(
     antes + 1,
   );

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import {
   agendamentosDoCliente,
@@ -7,11 +7,15 @@ import {
   campo,
   comecarDoZero,
   dialogo,
+  diaDaLoja,
   errosDaPagina,
   gravarPedidos,
   injetarFalha,
   pedidosPara,
   sessaoDoCliente,
+  expect,
+  test,
+  frente,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -39,44 +43,44 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-/** A day some days from today, as the strip names it and as the backend writes it. */
+/** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + emDias);
-  const semana = d.toLocaleDateString('pt-BR', { weekday: 'long' });
-  const mes = d.toLocaleDateString('pt-BR', { month: 'long' });
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  const { data, ano, mes, dia: d } = diaDaLoja(emDias);
+  const semana = data.toLocaleDateString('pt-BR', { weekday: 'long', timeZone: 'UTC' });
+  const nomeDoMes = data.toLocaleDateString('pt-BR', { month: 'long', timeZone: 'UTC' });
+  const dd = String(d).padStart(2, '0');
+  const mm = String(mes).padStart(2, '0');
   return {
-    data: d,
-    rotulo: `${semana.slice(0, 3)} ${d.getDate()}, ${semana}, ${d.getDate()} de ${mes}`,
-    extenso: `${semana}, ${d.getDate()} de ${mes}`,
-    br: `${dd}/${mm}/${d.getFullYear()}`,
-    barras: `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`,
+    diaDaSemana: data.getUTCDay(),
+    rotulo: `${semana.slice(0, 3)} ${d}, ${semana}, ${d} de ${nomeDoMes}`,
+    extenso: `${semana}, ${d} de ${nomeDoMes}`,
+    br: `${dd}/${mm}/${ano}`,
+    barras: `${ano}/${mes}/${d}`,
   };
 }
 
 /** The first day from tomorrow on that is not a Sunday (Sunday has Lucas alone). */
 function diaUtil(aPartirDe = 1) {
   let n = aPartirDe;
-  while (dia(n).data.getDay() === 0) n++;
+  while (dia(n).diaDaSemana === 0) n++;
   return dia(n);
 }
 
 async function entrarPelaAba(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await frente(page)
+    .getByRole('tab', { name: /Minha Age/ })
+    .click();
   await botao(page, 'Continuar com email').click();
   await campo(page, 'E-mail').fill('cliente@exemplo.com');
   await campo(page, 'Senha').fill('1234');
   await botao(page, 'Acessar').click();
-  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
 }
 
 async function abrirAgenda(page: Page) {
-  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
-  await expect(page.getByText('Escolha um serviço')).toBeVisible();
+  await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(frente(page).getByText('Escolha um serviço')).toBeVisible();
 }
 
 async function escolher(
@@ -86,9 +90,9 @@ async function escolher(
   profissional: string,
 ) {
   await botao(page, diaEscolhido.rotulo).click();
-  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await expect(frente(page).getByText('Aguarde...')).toBeHidden();
   await botao(page, servico).click();
-  await expect(page.getByText('Escolha um profissional')).toBeVisible();
+  await expect(frente(page).getByText('Escolha um profissional')).toBeVisible();
   await botao(page, profissional).click();
   await botao(page, 'Buscar horários').click();
 }
@@ -103,7 +107,7 @@ const agendamentos = async (request: APIRequestContext) =>
  * the details screen itself asks the backend for that appointment.
  */
 async function abriuDetalhes(page: Page, pedidos: Request[], codigo: string) {
-  const standIn = page.getByText(new RegExp(`^Barbearia Exemplo ${codigo}$`));
+  const standIn = frente(page).getByText(new RegExp(`^Barbearia Exemplo ${codigo}$`));
   await expect
     .poll(
       async () =>
@@ -121,17 +125,19 @@ test('a logged-in customer books a haircut with all professionals', async ({ pag
   await abrirAgenda(page);
   await escolher(page, amanha, 'Corte masculino', 'Todos');
 
-  await expect(page.getByText('Horários', { exact: true }).last()).toBeVisible();
-  const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+  await expect(frente(page).getByText('Horários', { exact: true }).last()).toBeVisible();
+  const primeiro = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com / })
+    .first();
   await expect(primeiro).toBeVisible();
   const nome = (await primeiro.getAttribute('aria-label')) as string;
   const [hora, , apelido] = nome.split(' ');
   await primeiro.click();
-  await expect(page.getByText('RESUMO')).toBeVisible();
-  await expect(page.getByText(`Data:  ${amanha.br}`)).toBeVisible();
+  await expect(frente(page).getByText('RESUMO')).toBeVisible();
+  await expect(frente(page).getByText(`Data:  ${amanha.br}`)).toBeVisible();
   await botao(page, 'Confirmar').click();
 
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
   const [post] = pedidosPara(pedidos, 'POST', '/horarios');
   const resposta = await (await post.response())!.json();
   const codigo = resposta.result[0].agecodigo as string;
@@ -140,7 +146,7 @@ test('a logged-in customer books a haircut with all professionals', async ({ pag
   expect(corpo(post)).toMatchObject({ hora, dia: amanha.barras, origem: '3', cupom: null });
 
   const [servicos] = pedidosPara(pedidos, 'GET', '/servicosempresa/').slice(-1);
-  expect(consulta(servicos).dia).toBe(String(amanha.data.getDay()));
+  expect(consulta(servicos).dia).toBe(String(amanha.diaDaSemana));
   const meus = await agendamentos(request);
   expect(meus.filter((a) => a.Age_Codigo === codigo)).toEqual([
     expect.objectContaining({
@@ -157,7 +163,7 @@ test('a logged-in customer books a haircut with all professionals', async ({ pag
 /** The first Monday-to-Friday day from `aPartirDe` days on (the days Rafael works). */
 function diaDeSemana(aPartirDe = 1) {
   let n = aPartirDe;
-  while ([0, 6].includes(dia(n).data.getDay())) n++;
+  while ([0, 6].includes(dia(n).diaDaSemana)) n++;
   return { ...dia(n), emDias: n };
 }
 
@@ -176,10 +182,10 @@ test('one professional: the day counters lead to another day, which is the day b
   await expect(pilula).toBeVisible();
   const [contador] = pedidosPara(pedidos, 'GET', '/horarioContador');
   expect(consulta(contador)).toMatchObject({
-    datainicio: `${primeiro.data.getFullYear()}-${primeiro.data.getMonth() + 1}-${primeiro.data.getDate()}`,
+    datainicio: primeiro.barras.split('/').join('-'),
   });
   await pilula.click();
-  await expect(page.getByText(outro.br).last()).toBeVisible();
+  await expect(frente(page).getByText(outro.br).last()).toBeVisible();
   const horarios = pedidosPara(pedidos, 'GET', '/horarios');
   const [dd, mm, aaaa] = outro.br.split('/');
   expect(consulta(horarios[horarios.length - 1])).toMatchObject({ dia: dd, mes: mm, ano: aaaa });
@@ -189,12 +195,14 @@ test('one professional: the day counters lead to another day, which is the day b
     datafim: `${aaaa}-${mm}-${dd}`,
   });
 
-  const hora = page.getByRole('button', { name: /^\d\d:\d\d com Rafael$/ }).first();
+  const hora = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com Rafael$/ })
+    .first();
   const texto = ((await hora.getAttribute('aria-label')) as string).slice(0, 5);
   await hora.click();
-  await expect(page.getByText(`Data:  ${outro.br}`)).toBeVisible();
+  await expect(frente(page).getByText(`Data:  ${outro.br}`)).toBeVisible();
   await botao(page, 'Confirmar').click();
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
   const [post] = pedidosPara(pedidos, 'POST', '/horarios');
   expect(corpo(post)).toMatchObject({ hora: texto, dia: outro.barras, profissional: '1' });
   const codigo = (await (await post.response())!.json()).result[0].agecodigo as string;
@@ -217,7 +225,7 @@ test('a coupon: an unknown one is refused, the demo coupon lowers the price book
     .first()
     .click();
 
-  const campo = page.getByLabel('Cupom de desconto', { exact: true });
+  const campo = frente(page).getByLabel('Cupom de desconto', { exact: true });
   await campo.fill('NAOEXISTE');
   await botao(page, 'Confirmar cupom').click();
   const recusa = dialogo(page, 'Cupom de Desconto');
@@ -227,10 +235,10 @@ test('a coupon: an unknown one is refused, the demo coupon lowers the price book
   await campo.fill('DESCONTO10');
   await campo.press('Enter');
   await expect(botao(page, 'Cupom aceito')).toBeVisible();
-  await expect(page.getByText('Valor: R$ 35.00')).toBeVisible();
-  await expect(page.getByText('Valor:  R$ 25.00')).toBeVisible();
+  await expect(frente(page).getByText('Valor: R$ 35.00')).toBeVisible();
+  await expect(frente(page).getByText('Valor:  R$ 25.00')).toBeVisible();
   await botao(page, 'Confirmar').click();
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
 
   const checagens = pedidosPara(pedidos, 'GET', '/buscaCupomDesconto').map(consulta);
   expect(checagens.map((c) => c.tipo)).toEqual(['3', '2', '2']);
@@ -247,11 +255,15 @@ test('a logged-out customer logs in from the sheet and lands on the times', asyn
   await page.goto('/');
   await abrirAgenda(page);
   await escolher(page, diaUtil(), 'Barba', 'Todos');
-  await expect(page.getByText('Já possui uma conta ?')).toBeVisible();
+  await expect(frente(page).getByText('Já possui uma conta ?')).toBeVisible();
   await botao(page, 'Continuar com google').click();
   await botao(page, 'Gabriel Google (já tem conta)').click();
-  await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^\d\d:\d\d com / }).first()).toBeVisible();
+  await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
+  await expect(
+    frente(page)
+      .getByRole('button', { name: /^\d\d:\d\d com / })
+      .first(),
+  ).toBeVisible();
   expect(pedidosPara(pedidos, 'GET', '/buscaCupomDesconto')).toEqual([]);
   const [login] = pedidosPara(pedidos, 'POST', '/loginZelto');
   expect(corpo(login)).toMatchObject({ tipo: 3, idterceiro: 'google-demo-1001' });
@@ -265,7 +277,9 @@ test('a refused booking shows the backend’s sentence and keeps the times', asy
   await entrarPelaAba(page);
   await abrirAgenda(page);
   await escolher(page, quando, 'Corte masculino', 'Todos');
-  const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+  const primeiro = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com / })
+    .first();
   const [hora, , apelido] = ((await primeiro.getAttribute('aria-label')) as string).split(' ');
 
   // someone else takes the time meanwhile: the customer's own session books it first
@@ -308,7 +322,7 @@ test('a refused booking shows the backend’s sentence and keeps the times', asy
   await expect(recusa).toContainText('não está disponível');
   await recusa.getByRole('button').click();
   await expect(primeiro).toBeVisible();
-  await expect(page.getByText('Novo agendamento')).toBeHidden();
+  await expect(frente(page).getByText('Novo agendamento')).toBeHidden();
 });
 
 test('a booking whose answer times out after the backend booked it ends as booked, once', async ({
@@ -334,12 +348,14 @@ test('a booking whose answer times out after the backend booked it ends as booke
       await route.abort('timedout').catch(() => undefined);
     },
   );
-  const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+  const primeiro = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com / })
+    .first();
   const hora = ((await primeiro.getAttribute('aria-label')) as string).slice(0, 5);
   await primeiro.click();
   await botao(page, 'Confirmar').click();
 
-  await expect(page.getByText('Novo agendamento')).toBeVisible({ timeout: 40_000 });
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible({ timeout: 40_000 });
   const meus = (await agendamentos(request)).filter(
     (a) => a.Age_Dat_Inicio === `${quando.br} ${hora}`,
   );
@@ -362,23 +378,29 @@ test('two days pressed quickly: the booking is for the day whose times were show
   await entrarPelaAba(page);
   await abrirAgenda(page);
   await escolher(page, primeiro, 'Corte masculino', 'Todos');
-  await expect(page.getByRole('button', { name: /^\d\d:\d\d com / }).first()).toBeVisible();
+  await expect(
+    frente(page)
+      .getByRole('button', { name: /^\d\d:\d\d com / })
+      .first(),
+  ).toBeVisible();
 
   // the next slot request (the first of the two days) answers late
   await injetarFalha(request, { method: 'GET', path: '/horarios', count: 1, delayMs: 3000 });
   await botao(page, lento.rotulo).click();
   await botao(page, ultimo.rotulo).click();
-  await expect(page.getByText(ultimo.br).last()).toBeVisible();
+  await expect(frente(page).getByText(ultimo.br).last()).toBeVisible();
   // the late answer arrives and is dropped
   await page.waitForTimeout(3500);
-  await expect(page.getByText(lento.br)).toHaveCount(0);
+  await expect(frente(page).getByText(lento.br)).toHaveCount(0);
 
-  const hora = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+  const hora = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com / })
+    .first();
   const texto = ((await hora.getAttribute('aria-label')) as string).slice(0, 5);
   await hora.click();
-  await expect(page.getByText(`Data:  ${ultimo.br}`)).toBeVisible();
+  await expect(frente(page).getByText(`Data:  ${ultimo.br}`)).toBeVisible();
   await botao(page, 'Confirmar').click();
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
   const [post] = pedidosPara(pedidos, 'POST', '/horarios');
   expect(corpo(post)).toMatchObject({ dia: ultimo.barras, hora: texto });
   const codigo = (await (await post.response())!.json()).result[0].agecodigo as string;
@@ -396,21 +418,21 @@ test('the whole booking with the keyboard: named days and times, the sheet takes
     const alvo =
       typeof nome === 'string'
         ? botao(page, nome)
-        : page.getByRole('button', { name: nome }).first();
+        : frente(page).getByRole('button', { name: nome }).first();
     await alvo.focus();
     await page.keyboard.press('Enter');
     return alvo;
   };
   await enter(quando.rotulo);
   await expect(botao(page, quando.rotulo)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await expect(frente(page).getByText('Aguarde...')).toBeHidden();
   await enter('Corte masculino');
   await expect(botao(page, 'Corte masculino')).toHaveAttribute('aria-pressed', 'true');
   await enter('Todos');
   await enter('Buscar horários');
   const hora = await enter(/^\d\d:\d\d com /);
 
-  const folha = page.getByRole('dialog', { name: 'Resumo do agendamento' });
+  const folha = frente(page).getByRole('dialog', { name: 'Resumo do agendamento' });
   await expect(folha).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(folha).toBeHidden();
@@ -426,5 +448,5 @@ test('the whole booking with the keyboard: named days and times, the sheet takes
   }
   await expect(confirmar).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
 });

@@ -16,3 +16,13 @@ export function buildEnv(extra = {}) {
     ...extra,
   };
 }
+
+/** The shop's time zone: the reference backend's, and the browser's in the journeys. */
+export const SHOP_TIME_ZONE = 'America/Sao_Paulo';
+
+/**
+ * E2E_NOW pins "now" for a run (an ISO instant with its offset, such as
+ * 2027-12-31T23:30:00-03:00): the backend's clock starts there at each reset and the browser's
+ * clock is installed there; without it, the journeys run at the real date.
+ */
+export const PINNED_NOW = process.env.E2E_NOW || undefined;

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   comecarDoZero,
   errosDaPagina,
@@ -8,6 +6,9 @@ import {
   lembrarLogin,
   md5,
   resumo,
+  expect,
+  test,
+  frente,
 } from './apoio';
 
 // The home screen against the reference backend's demo shop (one unit).
@@ -33,9 +34,13 @@ test('a one-unit shop opens on the home screen with its name, photos, sections a
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
-  await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Barbearia Exemplo' }).last()).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Foto do estabelecimento' }).first()).toBeVisible();
+  await expect(frente(page).getByText(APRESENTACAO, { exact: false })).toBeVisible();
+  await expect(
+    frente(page).getByRole('heading', { name: 'Barbearia Exemplo' }).last(),
+  ).toBeVisible();
+  await expect(
+    frente(page).getByRole('img', { name: 'Foto do estabelecimento' }).first(),
+  ).toBeVisible();
   for (const titulo of [
     'HORÁRIO DE FUNCIONAMENTO',
     'CONTATO',
@@ -43,22 +48,22 @@ test('a one-unit shop opens on the home screen with its name, photos, sections a
     'FORMAS DE PAGAMENTO',
     'SOCIAL',
   ]) {
-    await expect(page.getByText(titulo, { exact: true })).toBeAttached();
+    await expect(frente(page).getByText(titulo, { exact: true })).toBeAttached();
   }
   for (const button of ['Agendar', 'Serviços', 'Equipe', 'Ver Mapa']) {
-    await expect(page.getByRole('button', { name: button })).toBeVisible();
+    await expect(frente(page).getByRole('button', { name: button })).toBeVisible();
   }
   // opening hours: Monday to Friday with two periods, Saturday with one
-  await expect(page.getByText('Segunda-feira', { exact: true })).toBeAttached();
-  await expect(page.getByText('Sábado', { exact: true })).toBeAttached();
-  await expect(page.getByText('09:00 - 12:00').first()).toBeAttached();
-  await expect(page.getByText('13:00 - 19:00').first()).toBeAttached();
-  await expect(page.getByText('08:00 - 16:00')).toBeAttached();
-  await expect(page.getByText('(11) 98765-4321')).toBeAttached();
-  await expect(page.getByText('Rua das Flores, 123', { exact: false })).toBeAttached();
-  await expect(page.getByText('Cartão de débito')).toBeAttached();
-  await expect(page.getByRole('button', { name: 'Instagram' })).toBeAttached();
-  await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeAttached();
+  await expect(frente(page).getByText('Segunda-feira', { exact: true })).toBeAttached();
+  await expect(frente(page).getByText('Sábado', { exact: true })).toBeAttached();
+  await expect(frente(page).getByText('09:00 - 12:00').first()).toBeAttached();
+  await expect(frente(page).getByText('13:00 - 19:00').first()).toBeAttached();
+  await expect(frente(page).getByText('08:00 - 16:00')).toBeAttached();
+  await expect(frente(page).getByText('(11) 98765-4321')).toBeAttached();
+  await expect(frente(page).getByText('Rua das Flores, 123', { exact: false })).toBeAttached();
+  await expect(frente(page).getByText('Cartão de débito')).toBeAttached();
+  await expect(frente(page).getByRole('button', { name: 'Instagram' })).toBeAttached();
+  await expect(frente(page).getByRole('button', { name: 'WhatsApp' })).toBeAttached();
 
   expect(pedidos.map(resumo)).toEqual(CARGA);
   expect(erros).toEqual([]);
@@ -78,19 +83,19 @@ test('a failed presentation shows the reload block, and "Recarregar" loads again
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
-  await expect(page.getByText('Não foi possível buscar as informações')).toBeVisible();
+  await expect(frente(page).getByText('Não foi possível buscar as informações')).toBeVisible();
   // the rest of the screen is there, with nothing from the failed record
-  await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
-  await expect(page.getByText(APRESENTACAO, { exact: false })).toHaveCount(0);
+  await expect(frente(page).getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+  await expect(frente(page).getByText(APRESENTACAO, { exact: false })).toHaveCount(0);
 
-  const recarregar = page.getByRole('button', { name: 'Recarregar' });
+  const recarregar = frente(page).getByRole('button', { name: 'Recarregar' });
   const apresentacao = page.waitForRequest(
     (r) => r.url().includes('/apresentacao') && new URL(r.url()).searchParams.get('tipo') === '1',
   );
   await recarregar.click();
   await apresentacao;
-  await expect(page.getByText(APRESENTACAO, { exact: false })).toBeVisible();
-  await expect(page.getByText('Não foi possível buscar as informações')).toHaveCount(0);
+  await expect(frente(page).getByText(APRESENTACAO, { exact: false })).toBeVisible();
+  await expect(frente(page).getByText('Não foi possível buscar as informações')).toHaveCount(0);
   // the reload asks for every record of the presentation again, in the same order
   expect(pedidos.map(resumo)).toEqual([...CARGA, ...CARGA.slice(1)]);
 });
@@ -102,23 +107,23 @@ test('a logged-in customer gets the pending survey, and the answer is sent', asy
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
-  await expect(page.getByText('Pesquisa de satisfação')).toBeVisible();
+  await expect(frente(page).getByText('Pesquisa de satisfação')).toBeVisible();
   await expect(
-    page.getByText(
+    frente(page).getByText(
       /^Avalie o seguinte atendimento: Corte e barba em \d\d\/\d\d\/\d{4} 10:00 com Rafael Souza$/,
     ),
   ).toBeVisible();
-  await expect(page.getByText('Ótimo', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('Ótimo', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: '2 estrelas' }).click();
-  await expect(page.getByText('Regular', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('Obs').fill('Atendimento rápido');
+  await frente(page).getByRole('button', { name: '2 estrelas' }).click();
+  await expect(frente(page).getByText('Regular', { exact: true })).toBeVisible();
+  await frente(page).getByPlaceholder('Obs').fill('Atendimento rápido');
 
   const envio = page.waitForRequest(
     (r) =>
       r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/atualizaPesquisaSatisfacao/'),
   );
-  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await frente(page).getByRole('button', { name: 'Confirmar' }).click();
   const put = await envio;
   expect(put.postDataJSON()).toEqual({
     api_key: expect.any(String),
@@ -129,7 +134,7 @@ test('a logged-in customer gets the pending survey, and the answer is sent', asy
     tipo: 1,
   });
   expect((await put.response())?.status()).toBe(200);
-  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
+  await expect(frente(page).getByText('Pesquisa de satisfação')).toHaveCount(0);
 
   // the e-mail restore comes first; the survey is asked for after the load, and again after
   // the answer (nothing more is pending)
@@ -149,5 +154,5 @@ test('a logged-in customer gets the pending survey, and the answer is sent', asy
   expect(pesquisas[0]).toBeGreaterThan(caminhos.indexOf('GET /pessoaImagem'));
   expect(resposta).toBeGreaterThan(pesquisas[0]);
   expect(pesquisas[1]).toBeGreaterThan(resposta);
-  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
+  await expect(frente(page).getByText('Pesquisa de satisfação')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
 import {
   abrirGate,
@@ -20,6 +20,9 @@ import {
   lembrarLogin,
   pedidosPara as para,
   preencherCadastro,
+  expect,
+  test,
+  frente,
 } from './apoio';
 
 // What the screen kit promises the customer: one request per press however often the button
@@ -50,7 +53,7 @@ test.describe('a double tap sends one request', () => {
     await atrasar(request, 'POST', '/loginZelto');
     await botao(page, 'Acessar').dblclick();
     await campo(page, 'Senha').press('Enter');
-    await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+    await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
     await expect(avatar(page)).toBeVisible();
     expect(para(pedidos, '/loginZelto')).toHaveLength(1);
   });
@@ -58,8 +61,8 @@ test.describe('a double tap sends one request', () => {
   test('the password recovery: one e-mail, one answer', async ({ page, request }) => {
     const pedidos = gravarPedidos(page);
     await abrirLogin(page);
-    await page.getByRole('button', { name: 'Esqueceu a senha ?' }).click();
-    await expect(page.getByText('Alterar senha')).toBeVisible();
+    await frente(page).getByRole('button', { name: 'Esqueceu a senha ?' }).click();
+    await expect(frente(page).getByText('Alterar senha')).toBeVisible();
     await campo(page, 'E-mail').fill('cliente@exemplo.com');
     await atrasar(request, 'GET', '/buscaEsqueceuSenhaLoginV3');
     await botao(page, 'Enviar e-mail').dblclick();
@@ -67,8 +70,8 @@ test.describe('a double tap sends one request', () => {
     await expect(aviso).toBeVisible();
     await aviso.getByRole('button').click();
     // the one answer went back to the login screen, not past it
-    await expect(page.getByText('Acesse sua conta')).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
+    await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
     expect(para(pedidos, '/buscaEsqueceuSenhaLoginV3')).toHaveLength(1);
   });
 
@@ -78,8 +81,8 @@ test.describe('a double tap sends one request', () => {
     await preencherCadastro(page, 'dupla@exemplo.com');
     await atrasar(request, 'POST', '/inserePessoaCadastrov2');
     await botao(page, 'Cadastrar').dblclick();
-    await page.getByLabel('Celular').press('Enter');
-    await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+    await frente(page).getByLabel('Celular').press('Enter');
+    await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
     await expect(avatar(page)).toBeVisible();
     expect(para(pedidos, '/inserePessoaCadastrov2')).toHaveLength(1);
     expect(para(pedidos, '/insereSolicitacaoNovoCadastro_v2')).toHaveLength(1);
@@ -93,15 +96,17 @@ test.describe('a double tap sends one request', () => {
     await cadastroComCodigo(request);
     const pedidos = gravarPedidos(page);
     const codigo = await cadastrarAteOCodigo(page, request, 'codigo.duplo@exemplo.com');
-    await page.getByLabel('Código de confirmação').pressSequentially(codigo ?? '');
+    await frente(page)
+      .getByLabel('Código de confirmação')
+      .pressSequentially(codigo ?? '');
     await atrasar(request, 'GET', '/buscaValidacaoUsuario');
     await botao(page, 'Confirmar').dblclick();
-    await expect(page.getByText('Seja bem vindo(a)')).toBeVisible();
+    await expect(frente(page).getByText('Seja bem vindo(a)')).toBeVisible();
     await expect(avatar(page)).toBeVisible();
     expect(para(pedidos, '/buscaValidacaoUsuario')).toHaveLength(1);
     // no "Ops" after the success
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByText('Ops', { exact: true })).toHaveCount(0);
+    await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
+    await expect(frente(page).getByText('Ops', { exact: true })).toHaveCount(0);
   });
 });
 
@@ -114,12 +119,16 @@ test.describe('a part that fails to arrive', () => {
     );
     await page.goto('/');
     // the home screen is in the first load and shows as usual
-    await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
-    await page.getByRole('tab', { name: /Minha Age/ }).click();
-    const recarregar = page.getByRole('button', { name: 'Recarregar' }).filter({ visible: true });
+    await expect(frente(page).getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+    await frente(page)
+      .getByRole('tab', { name: /Minha Age/ })
+      .click();
+    const recarregar = frente(page)
+      .getByRole('button', { name: 'Recarregar' })
+      .filter({ visible: true });
     await expect(recarregar).toBeVisible();
     await expect(
-      page.getByText('Não foi possível buscar as informações').filter({ visible: true }),
+      frente(page).getByText('Não foi possível buscar as informações').filter({ visible: true }),
     ).toBeVisible();
 
     bloqueado = false;
@@ -138,13 +147,13 @@ test.describe('a part that fails to arrive', () => {
       bloqueado ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/');
-    const recarregar = page.getByRole('button', { name: 'Recarregar' });
+    const recarregar = frente(page).getByRole('button', { name: 'Recarregar' });
     await expect(recarregar).toBeVisible();
-    await expect(page.getByText('Não foi possível buscar as informações')).toBeVisible();
+    await expect(frente(page).getByText('Não foi possível buscar as informações')).toBeVisible();
 
     bloqueado = false;
     await recarregar.click();
-    await expect(page.getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
+    await expect(frente(page).getByText('HORÁRIO DE FUNCIONAMENTO')).toBeAttached();
     await expect(recarregar).toHaveCount(0);
     expect(erros).toEqual([]);
   });
@@ -152,24 +161,26 @@ test.describe('a part that fails to arrive', () => {
   test('the country list: the sign-up keeps what was typed', async ({ page }) => {
     await abrirGate(page);
     await botao(page, 'Cadastre-se').click();
-    await expect(page.getByText('Novo Cadastro')).toBeVisible();
-    await page.getByLabel('Nome completo').fill('Nova Cliente');
+    await expect(frente(page).getByText('Novo Cadastro')).toBeVisible();
+    await frente(page).getByLabel('Nome completo').fill('Nova Cliente');
     await campo(page, 'E-mail').fill('nova@exemplo.com');
 
     let bloqueado = true;
     await page.route('**/_expo/static/js/web/ListaPaises-*.js', (route) =>
       bloqueado ? route.abort('internetdisconnected') : route.continue(),
     );
-    await page.getByRole('button', { name: 'Escolher país: +55' }).click();
-    const recarregar = page.getByRole('button', { name: 'Recarregar' }).filter({ visible: true });
+    await frente(page).getByRole('button', { name: 'Escolher país: +55' }).click();
+    const recarregar = frente(page)
+      .getByRole('button', { name: 'Recarregar' })
+      .filter({ visible: true });
     await expect(recarregar).toBeVisible();
 
     bloqueado = false;
     await recarregar.click();
-    await page.getByPlaceholder('Informe o nome do país').fill('portu');
-    await page.getByRole('button', { name: 'Portugal +351' }).click();
-    await expect(page.getByRole('button', { name: 'Escolher país: +351' })).toBeVisible();
-    await expect(page.getByLabel('Nome completo')).toHaveValue('Nova Cliente');
+    await frente(page).getByPlaceholder('Informe o nome do país').fill('portu');
+    await frente(page).getByRole('button', { name: 'Portugal +351' }).click();
+    await expect(frente(page).getByRole('button', { name: 'Escolher país: +351' })).toBeVisible();
+    await expect(frente(page).getByLabel('Nome completo')).toHaveValue('Nova Cliente');
     await expect(campo(page, 'E-mail')).toHaveValue('nova@exemplo.com');
   });
 });
@@ -186,16 +197,18 @@ test('a slow restore does not replace a login made meanwhile', async ({ page, re
     { timeout: 20_000 },
   );
   await page.goto('/');
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
+  await frente(page)
+    .getByRole('tab', { name: /Minha Age/ })
+    .click();
   await botao(page, 'Continuar com email').click();
   await entrar(page, 'cliente@exemplo.com', '1234');
-  await expect(page.getByText('Seja Bem vindo(a)')).toBeVisible();
+  await expect(frente(page).getByText('Seja Bem vindo(a)')).toBeVisible();
   await restauracao;
 
   // the restore's answer (the Facebook customer) came after the login and was dropped
   await abrirMenu(page);
-  await expect(page.getByText('Cliente Exemplo', { exact: true })).toBeVisible();
-  await expect(page.getByText('Carlos Facebook')).toHaveCount(0);
+  await expect(frente(page).getByText('Cliente Exemplo', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('Carlos Facebook')).toHaveCount(0);
   // the e-mail login forgot the stored identity, so the next start restores the e-mail customer
   expect(await page.evaluate(() => window.sessionStorage.getItem('secure:@idTerceiro'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('@tipoTerceiro'))).toBeNull();
@@ -221,6 +234,6 @@ test('the survey stays closed on a status record', async ({ page }) => {
   await expect.poll(() => perguntas).toBe(1);
   // give a dialog the time it would take to open
   await page.waitForTimeout(1000);
-  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Não quero avaliar' })).toHaveCount(0);
+  await expect(frente(page).getByText('Pesquisa de satisfação')).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Não quero avaliar' })).toHaveCount(0);
 });

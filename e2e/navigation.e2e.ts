@@ -1,7 +1,5 @@
 import { deflateSync } from 'node:zlib';
 
-import { expect, test } from '@playwright/test';
-
 import { CAMPOS } from '../src/test/camposCorpo';
 import {
   abrirLogado,
@@ -13,6 +11,9 @@ import {
   guardarLogin,
   menu,
   reiniciar,
+  expect,
+  test,
+  frente,
 } from './apoio';
 
 // The screen tree, the header and the side menu against the reference backend.
@@ -73,13 +74,15 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
   const pedidos = gravarPedidos(page);
   await page.goto('/');
 
-  await expect(page.getByText('Escolha a unidade')).toBeVisible();
-  const jardins = page.getByRole('button', { name: /Barbearia Exemplo Jardins/ });
-  await expect(page.getByRole('button', { name: /Barbearia Exemplo Centro/ })).toBeVisible();
+  await expect(frente(page).getByText('Escolha a unidade')).toBeVisible();
+  const jardins = frente(page).getByRole('button', { name: /Barbearia Exemplo Jardins/ });
+  await expect(
+    frente(page).getByRole('button', { name: /Barbearia Exemplo Centro/ }),
+  ).toBeVisible();
   await expect(jardins).toBeVisible();
   await expect(jardins.getByText('Alameda Lorena, 1500', { exact: false })).toBeVisible();
   // the unit list has neither back arrow nor menu button
-  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   await expect(menu(page)).toHaveCount(0);
   expect(pedidos.map(caminho)).toEqual(['GET /buscaEmpresaFilial']);
   expect(new URL(pedidos[0].url()).searchParams.get('pescodigo')).toBe('1000001');
@@ -89,18 +92,22 @@ test('a two-unit shop opens on the unit list; a unit opens its home, with the wa
   ).toEqual(['1000001', '1000002']);
 
   await jardins.click();
-  await expect(page.getByText('Nossa segunda casa, nos Jardins', { exact: false })).toBeVisible();
+  await expect(
+    frente(page).getByText('Nossa segunda casa, nos Jardins', { exact: false }),
+  ).toBeVisible();
   // every call that names the establishment now names the chosen unit
   const daHome = pedidos.slice(1).filter((r) => new URL(r.url()).pathname === '/apresentacao');
   expect(daHome.length).toBeGreaterThan(0);
   for (const r of daHome) expect(new URL(r.url()).searchParams.get('codigo')).toBe('1000002');
 
-  const voltar = page.getByRole('button', { name: 'Voltar' });
+  const voltar = frente(page).getByRole('button', { name: 'Voltar' });
   await expect(voltar).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
   await voltar.click();
-  await expect(page.getByText('Escolha a unidade')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Barbearia Exemplo Centro/ })).toBeVisible();
+  await expect(frente(page).getByText('Escolha a unidade')).toBeVisible();
+  await expect(
+    frente(page).getByRole('button', { name: /Barbearia Exemplo Centro/ }),
+  ).toBeVisible();
   expect(erros).toEqual([]);
 });
 
@@ -110,10 +117,10 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
   const erros = errosDaPagina(page);
   await abrirLogado(page);
   const pedidos = gravarPedidos(page);
-  await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
 
   await abrirMenu(page);
-  await expect(page.getByText('cliente@exemplo.com', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('cliente@exemplo.com', { exact: true })).toBeVisible();
   for (const entrada of [
     'Principal',
     'Histórico',
@@ -123,19 +130,21 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
     'Serviços',
     'Sair',
   ]) {
-    await expect(page.getByRole('button', { name: entrada, exact: true })).toBeVisible();
+    await expect(frente(page).getByRole('button', { name: entrada, exact: true })).toBeVisible();
   }
   // one unit: no change of unit
-  await expect(page.getByRole('button', { name: 'Alterar unidade' })).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Alterar unidade' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Sair', exact: true }).click();
-  const dialogo = page.getByRole('alertdialog', { name: 'Sair' });
+  await frente(page).getByRole('button', { name: 'Sair', exact: true }).click();
+  const dialogo = frente(page).getByRole('alertdialog', { name: 'Sair' });
   await expect(dialogo.getByText('Deseja realmente sair ?')).toBeVisible();
   await dialogo.getByRole('button', { name: 'Sim' }).click();
 
   await expect(menu(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Principal', exact: true })).toBeHidden();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados', exact: true })).toHaveCount(
+    0,
+  );
+  await expect(frente(page).getByRole('button', { name: 'Principal', exact: true })).toBeHidden();
   await expect.poll(() => pedidos.map(caminho)).toContain('PUT /alteraUsuarioConectado');
   const put = pedidos.find((r) => caminho(r) === 'PUT /alteraUsuarioConectado');
   expect(Object.keys(put?.postDataJSON() ?? {})).toEqual(CAMPOS.usuarioConectado);
@@ -148,7 +157,7 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
 
   // the next start does not log in again
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
+  await expect(frente(page).getByRole('tab', { name: 'Início' })).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
   expect(erros).toEqual([]);
 });
@@ -162,12 +171,14 @@ test('the change of unit logs out, keeps the credentials, and the next unit logs
   await guardarLogin(page);
   await page.reload();
   const pedidos = gravarPedidos(page);
-  await page.getByRole('button', { name: /Barbearia Exemplo Centro/ }).click();
+  await frente(page)
+    .getByRole('button', { name: /Barbearia Exemplo Centro/ })
+    .click();
   await expect(menu(page)).toBeVisible();
 
   await abrirMenu(page);
-  await page.getByRole('button', { name: 'Alterar unidade' }).click();
-  await expect(page.getByText('Escolha a unidade')).toBeVisible();
+  await frente(page).getByRole('button', { name: 'Alterar unidade' }).click();
+  await expect(frente(page).getByText('Escolha a unidade')).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
   // nothing removed, nobody told
   expect(await page.evaluate(() => window.localStorage.getItem('@email'))).toBe(
@@ -175,7 +186,9 @@ test('the change of unit logs out, keeps the credentials, and the next unit logs
   );
   expect(pedidos.map(caminho)).not.toContain('PUT /alteraUsuarioConectado');
 
-  await page.getByRole('button', { name: /Barbearia Exemplo Jardins/ }).click();
+  await frente(page)
+    .getByRole('button', { name: /Barbearia Exemplo Jardins/ })
+    .click();
   await expect(menu(page)).toBeVisible();
   const logins = pedidos.filter((r) => caminho(r) === 'POST /loginZelto');
   expect(logins.map((r) => r.postDataJSON().pescodigoempresa)).toEqual(['1000001', '1000002']);
@@ -187,8 +200,8 @@ test('a new photo is cropped, uploaded through the signing endpoint and shown at
   await abrirLogado(page);
   const pedidos = gravarPedidos(page);
   await abrirMenu(page);
-  await page.getByRole('button', { name: 'Alterar foto' }).click();
-  const opcoes = page.getByRole('alertdialog', { name: 'Opções' });
+  await frente(page).getByRole('button', { name: 'Alterar foto' }).click();
+  const opcoes = frente(page).getByRole('alertdialog', { name: 'Opções' });
   await expect(opcoes.getByRole('button')).toHaveText([
     'Tirar foto',
     'Biblioteca de fotos',

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   chamada as caminho,
@@ -6,6 +6,9 @@ import {
   errosDaPagina,
   gravarPedidos,
   lembrarIdentidade,
+  expect,
+  test,
+  frente,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -21,15 +24,19 @@ const CUPOM = 'Cupom DESCONTO10 no corte masculino';
 async function entrarComoGabriel(page: Page) {
   await lembrarIdentidade(page, 'google-demo-1001', '3');
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
 }
 
 /** The news card with this title. */
 const cartao = (page: Page, titulo: string) =>
-  page.getByRole('button').filter({ has: page.getByText(titulo, { exact: true }) });
+  frente(page)
+    .getByRole('button')
+    .filter({ has: frente(page).getByText(titulo, { exact: true }) });
 
 async function abrirNoticias(page: Page) {
-  await page.getByRole('tab', { name: /Notícias/ }).click();
+  await frente(page)
+    .getByRole('tab', { name: /Notícias/ })
+    .click();
   await expect(cartao(page, SABADOS)).toBeVisible();
 }
 
@@ -55,8 +62,10 @@ test('an unread item is marked read when opened, and shows as read on return', a
 
   const marca = page.waitForRequest((r) => new URL(r.url()).pathname === '/Service.php');
   await cartao(page, SABADOS).click();
-  await expect(page.getByText(SABADOS_TEXTO, { exact: true })).toBeVisible();
-  await expect(page.getByText('Clique na imagem para visualizar em tela cheia.')).toBeVisible();
+  await expect(frente(page).getByText(SABADOS_TEXTO, { exact: true })).toBeVisible();
+  await expect(
+    frente(page).getByText('Clique na imagem para visualizar em tela cheia.'),
+  ).toBeVisible();
 
   const post = await marca;
   const id = new URL(lista[0].url()).searchParams.get('id') as string;
@@ -70,7 +79,7 @@ test('an unread item is marked read when opened, and shows as read on return', a
   expect((await post.response())?.status()).toBe(200);
 
   // back on the tab, the list is fetched again and the item has lost its mark
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await frente(page).getByRole('button', { name: 'Voltar' }).last().click();
   await expect(cartao(page, SABADOS)).toBeVisible();
   await expect(page.getByTestId('noticia-nao-lida')).toHaveCount(4);
   await expect(cartao(page, SABADOS).getByTestId('noticia-nao-lida')).toHaveCount(0);
@@ -86,17 +95,17 @@ test('the picture opens full screen from the picture or the hint, and closes aga
   await entrarComoGabriel(page);
   await abrirNoticias(page);
   await cartao(page, SABADOS).click();
-  await page.getByRole('button', { name: 'Ver imagem em tela cheia' }).click();
-  const fechar = page.getByRole('button', { name: 'Fechar' });
+  await frente(page).getByRole('button', { name: 'Ver imagem em tela cheia' }).click();
+  const fechar = frente(page).getByRole('button', { name: 'Fechar' });
   await expect(fechar).toBeVisible();
   await fechar.click();
   await expect(fechar).toHaveCount(0);
   // the keyboard closes it too
-  await page.getByText('Clique na imagem para visualizar em tela cheia.').click();
+  await frente(page).getByText('Clique na imagem para visualizar em tela cheia.').click();
   await expect(fechar).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(fechar).toHaveCount(0);
-  await expect(page.getByText(SABADOS_TEXTO, { exact: true })).toBeVisible();
+  await expect(frente(page).getByText(SABADOS_TEXTO, { exact: true })).toBeVisible();
 });
 
 test('sharing an item hands the browser its title, text and picture link', async ({ page }) => {
@@ -113,7 +122,7 @@ test('sharing an item hands the browser its title, text and picture link', async
   await entrarComoGabriel(page);
   await abrirNoticias(page);
   await cartao(page, SABADOS).click();
-  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  await frente(page).getByRole('button', { name: 'Compartilhar' }).click();
 
   const partilhas = () =>
     page.evaluate(() => (window as unknown as { partilhas: unknown[] }).partilhas);
@@ -126,7 +135,7 @@ test('sharing an item hands the browser its title, text and picture link', async
     },
   ]);
   // a browser that shares says nothing more
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('without a share facility the text is copied and the customer is told', async ({ page }) => {
@@ -146,9 +155,9 @@ test('without a share facility the text is copied and the customer is told', asy
   await entrarComoGabriel(page);
   await abrirNoticias(page);
   await cartao(page, CUPOM).click();
-  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  await frente(page).getByRole('button', { name: 'Compartilhar' }).click();
 
-  const dialogo = page.getByRole('alertdialog', { name: 'Texto copiado' });
+  const dialogo = frente(page).getByRole('alertdialog', { name: 'Texto copiado' });
   await expect(dialogo).toBeVisible();
   await expect(dialogo.getByText(/foi copiado para a área de transferência/)).toBeVisible();
   const copiados = await page.evaluate(
@@ -165,13 +174,13 @@ test('without a share facility the text is copied and the customer is told', asy
 test('the share button floats in the window over a long text', async ({ page }) => {
   await entrarComoGabriel(page);
   await abrirNoticias(page);
-  await page.getByText('Guia completo: cuidados com a barba', { exact: true }).click();
-  const botao = page.getByRole('button', { name: 'Compartilhar' });
+  await frente(page).getByText('Guia completo: cuidados com a barba', { exact: true }).click();
+  const botao = frente(page).getByRole('button', { name: 'Compartilhar' });
   const caixa = await botao.boundingBox();
   const janela = page.viewportSize();
   expect(caixa && janela && caixa.y + caixa.height <= janela.height).toBe(true);
   // the end of the text can be scrolled to, above the button
-  const fim = page.getByText(/Até breve!$/);
+  const fim = frente(page).getByText(/Até breve!$/);
   await fim.scrollIntoViewIfNeeded();
   await expect(fim).toBeInViewport();
   await expect(botao).toBeInViewport();

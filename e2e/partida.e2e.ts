@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { chamada, comecarDoZero, errosDaPagina, gravarPedidos, reiniciar } from './apoio';
+import {
+  chamada,
+  comecarDoZero,
+  errosDaPagina,
+  gravarPedidos,
+  reiniciar,
+  expect,
+  test,
+  frente,
+} from './apoio';
 
 // How the page starts: the header the browser draws before the navigation exists is the
 // navigation's own, and it is drawn only where the navigation will start with it.
@@ -28,7 +37,7 @@ async function segurarOResto(page: Page): Promise<() => void> {
 
 /** The header's pixels, once its font (the app's own, not the system's) has arrived. */
 async function fotoDoCabecalho(page: Page): Promise<Buffer> {
-  const cabecalho = page.getByRole('banner');
+  const cabecalho = frente(page).getByRole('banner');
   await expect(cabecalho.getByRole('heading', { name: NOME })).toBeVisible();
   const fonteChegou = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -56,14 +65,14 @@ for (const endereco of ['/', '/agenda']) {
 
     // only the first frame's code has run: the header over the screen's spinner
     const antes = await fotoDoCabecalho(page);
-    await expect(page.getByLabel('Carregando')).toBeVisible();
-    await expect(page.getByText('Início')).toHaveCount(0);
-    const caixaAntes = await page.getByRole('banner').boundingBox();
+    await expect(frente(page).getByLabel('Carregando')).toBeVisible();
+    await expect(frente(page).getByText('Início')).toHaveCount(0);
+    const caixaAntes = await frente(page).getByRole('banner').boundingBox();
 
     soltar();
-    await expect(page.getByText('Início')).toBeVisible();
+    await expect(frente(page).getByText('Início')).toBeVisible();
     const depois = await fotoDoCabecalho(page);
-    expect(await page.getByRole('banner').boundingBox()).toEqual(caixaAntes);
+    expect(await frente(page).getByRole('banner').boundingBox()).toEqual(caixaAntes);
     expect(antes.equals(depois)).toBe(true);
     // the units were asked for once, by the first frame's code, and the stack took the answer
     expect(pedidos.map(chamada).filter((c) => c.includes('buscaEmpresaFilial'))).toEqual([
@@ -102,8 +111,8 @@ test('no header before the navigation where it does not start on the home', asyn
     await page.evaluate(
       () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 200)),
     );
-    await expect(page.getByLabel('Carregando')).toBeVisible();
-    await expect(page.getByRole('banner')).toHaveCount(0);
+    await expect(frente(page).getByLabel('Carregando')).toBeVisible();
+    await expect(frente(page).getByRole('banner')).toHaveCount(0);
     soltar();
     await chega(page);
     await page.unrouteAll();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   abrirLogado,
@@ -11,6 +11,9 @@ import {
   injetarFalha,
   md5,
   pedidosPara,
+  expect,
+  test,
+  frente,
 } from './apoio';
 
 // Profile and history against the reference backend: the personal data and its toast, the
@@ -25,14 +28,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 const avatar = (page: Page) =>
-  page.getByRole('button', { name: 'Meus Dados', exact: true }).first();
-const salvar = (page: Page) => page.getByRole('button', { name: 'Salvar', exact: true });
+  frente(page).getByRole('button', { name: 'Meus Dados', exact: true }).first();
+const salvar = (page: Page) => frente(page).getByRole('button', { name: 'Salvar', exact: true });
 
 /** Opens a screen from the side menu, closing the menu if it stays open over the screen. */
 async function peloMenu(page: Page, entrada: string) {
   await abrirMenu(page);
-  await page.getByRole('button', { name: entrada, exact: true }).click();
-  const principal = page.getByRole('button', { name: 'Principal', exact: true });
+  await frente(page).getByRole('button', { name: entrada, exact: true }).click();
+  const principal = frente(page).getByRole('button', { name: 'Principal', exact: true });
   await page.waitForTimeout(400);
   if (await principal.isVisible()) await page.keyboard.press('Escape');
   if (await principal.isVisible()) await page.mouse.click(405, 430);
@@ -56,8 +59,8 @@ test('the personal data are saved with their toast and shown again after a reloa
   await campo(page, 'Celular').pressSequentially('11988887777');
   await expect(campo(page, 'Celular')).toHaveValue('+55 (11) 98888-7777');
   await salvar(page).first().click();
-  await expect(page.getByText('Alteração de Dados')).toBeVisible();
-  await expect(page.getByText('Dados alterados com sucesso.')).toBeVisible();
+  await expect(frente(page).getByText('Alteração de Dados')).toBeVisible();
+  await expect(frente(page).getByText('Dados alterados com sucesso.')).toBeVisible();
 
   const [put] = pedidosPara(pedidos, 'PUT', '/perfil');
   expect(Object.keys(put.postDataJSON())).toEqual([
@@ -95,12 +98,12 @@ test('a refused save shows the backend’s sentence, a failed one its alert', as
   // the backend refuses a name of more than 100 characters with a status that says why
   await campo(page, 'Nome completo').fill('H'.repeat(101));
   await salvar(page).first().click();
-  await expect(page.getByText('O nome pode ter no máximo 100 caracteres.')).toBeVisible();
+  await expect(frente(page).getByText('O nome pode ter no máximo 100 caracteres.')).toBeVisible();
 
   await injetarFalha(request, { method: 'PUT', path: '/perfil', status: 503, count: 1 });
   await campo(page, 'Nome completo').fill('Helena');
   await salvar(page).first().click();
-  const alerta = page.getByRole('alertdialog', { name: 'Ops' });
+  const alerta = frente(page).getByRole('alertdialog', { name: 'Ops' });
   await expect(alerta).toContainText('Não foi possível carregar os dados.');
 });
 
@@ -116,8 +119,8 @@ test('the password changes, the stored digest follows, and a reload logs in with
   await campo(page, 'Nova senha').fill('nova5');
   await campo(page, 'Confirmar senha').fill('nova5');
   await campo(page, 'Confirmar senha').press('Enter');
-  await expect(page.getByText('Alteração de Senha')).toBeVisible();
-  await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+  await expect(frente(page).getByText('Alteração de Senha')).toBeVisible();
+  await expect(frente(page).getByText('Senha alterada com sucesso.')).toBeVisible();
   for (const nome of ['Senha atual', 'Nova senha', 'Confirmar senha']) {
     await expect(campo(page, nome)).toHaveValue('');
   }
@@ -140,7 +143,7 @@ test('a customer without an address sees the placeholders, saves one and finds i
   await abrirLogado(page, { email: SEM_ENDERECO });
   const pedidos = gravarPedidos(page);
   await peloMenu(page, 'Meu Endereço');
-  await expect(page.getByRole('heading', { name: 'Endereço' })).toBeVisible();
+  await expect(frente(page).getByRole('heading', { name: 'Endereço' })).toBeVisible();
   await expect(campo(page, 'CEP')).toHaveValue('');
   await expect(campo(page, 'CEP')).toHaveAttribute('placeholder', 'Ex: 00000-000');
 
@@ -155,7 +158,7 @@ test('a customer without an address sees the placeholders, saves one and finds i
   await expect(campo(page, 'Número')).toHaveValue('123');
   await campo(page, 'Complemento').fill('Casa 2');
   await salvar(page).click();
-  await expect(page.getByText('Endereço alterado com sucesso.')).toBeVisible();
+  await expect(frente(page).getByText('Endereço alterado com sucesso.')).toBeVisible();
   const [put] = pedidosPara(pedidos, 'PUT', '/perfil');
   expect(Object.keys(put.postDataJSON())).toEqual([
     'api_key',
@@ -182,14 +185,16 @@ test('the history tabs filter a period and open the reports, with the expenses c
   await abrirLogado(page, { email: HISTORICO });
   const pedidos = gravarPedidos(page);
   await peloMenu(page, 'Histórico');
-  await expect(page.getByRole('tab', { name: 'Agendamentos' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Despesas' })).toBeVisible();
+  await expect(frente(page).getByRole('tab', { name: 'Agendamentos' })).toBeVisible();
+  await expect(frente(page).getByRole('tab', { name: 'Despesas' })).toBeVisible();
 
   // today as the browser (and the shop) sees it: its time zone may differ from this process's
   const { ano: y, mes: m, dia: d } = await hojeNoNavegador(page);
   const hojeTexto = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
   await expect(
-    page.getByRole('button', { name: `Data inicial: ${hojeTexto}` }).first(),
+    frente(page)
+      .getByRole('button', { name: `Data inicial: ${hojeTexto}` })
+      .first(),
   ).toBeVisible();
 
   // six months back, the first of the month, on the start calendar
@@ -208,19 +213,22 @@ test('the history tabs filter a period and open the reports, with the expenses c
     'Julho',
     'Agosto',
   ].concat(['Setembro', 'Outubro', 'Novembro', 'Dezembro']);
-  await expect(page.getByRole('heading', { name: `${MESES[m - 1]} ${y}` })).toBeVisible();
+  await expect(frente(page).getByRole('heading', { name: `${MESES[m - 1]} ${y}` })).toBeVisible();
   await expect(page.getByTestId('calendario.header.dayName_Dom.')).toBeAttached();
-  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Mês anterior' }).click();
+  for (let i = 0; i < 6; i++)
+    await frente(page).getByRole('button', { name: 'Mês anterior' }).click();
   const inicio = new Date(y, m - 1 - 6, 1);
   const chave = `${inicio.getFullYear()}-${String(inicio.getMonth() + 1).padStart(2, '0')}-01`;
   await page.getByTestId(`calendario.day_${chave}`).click();
   const inicioTexto = `1/${inicio.getMonth() + 1}/${inicio.getFullYear()}`;
-  await expect(page.getByRole('button', { name: `Data inicial: ${inicioTexto}` })).toBeVisible();
+  await expect(
+    frente(page).getByRole('button', { name: `Data inicial: ${inicioTexto}` }),
+  ).toBeVisible();
 
-  await page.getByRole('button', { name: 'Buscar', exact: true }).first().click();
-  await expect(page.getByText(`${inicioTexto} à ${hojeTexto}`)).toBeVisible();
-  await expect(page.getByText('Corte e barba').first()).toBeVisible();
-  await expect(page.getByText('Valor:  Consultar')).toBeAttached();
+  await frente(page).getByRole('button', { name: 'Buscar', exact: true }).first().click();
+  await expect(frente(page).getByText(`${inicioTexto} à ${hojeTexto}`)).toBeVisible();
+  await expect(frente(page).getByText('Corte e barba').first()).toBeVisible();
+  await expect(frente(page).getByText('Valor:  Consultar')).toBeAttached();
   const [agendamentos] = pedidosPara(pedidos, 'GET', '/relatorioCliente');
   const q = new URL(agendamentos.url()).searchParams;
   expect([q.get('tipo'), q.get('dataini'), q.get('datafim')]).toEqual([
@@ -230,18 +238,23 @@ test('the history tabs filter a period and open the reports, with the expenses c
   ]);
 
   // back to the filter, which kept its period; the expenses tab has its own
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
-  await expect(page.getByRole('button', { name: `Data inicial: ${inicioTexto}` })).toBeVisible();
-  await page.getByRole('tab', { name: 'Despesas' }).click();
-  const inicioDespesas = page.getByRole('button', { name: /^Data inicial/ }).last();
+  await frente(page).getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(
+    frente(page).getByRole('button', { name: `Data inicial: ${inicioTexto}` }),
+  ).toBeVisible();
+  await frente(page).getByRole('tab', { name: 'Despesas' }).click();
+  const inicioDespesas = frente(page)
+    .getByRole('button', { name: /^Data inicial/ })
+    .last();
   await expect(inicioDespesas).toHaveAccessibleName(`Data inicial: ${hojeTexto}`);
   await inicioDespesas.click();
-  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Mês anterior' }).click();
+  for (let i = 0; i < 6; i++)
+    await frente(page).getByRole('button', { name: 'Mês anterior' }).click();
   await page.getByTestId(`calendario.day_${chave}`).click();
-  await page.getByRole('button', { name: 'Buscar', exact: true }).last().click();
+  await frente(page).getByRole('button', { name: 'Buscar', exact: true }).last().click();
 
-  await expect(page.getByText(/^Total: R\$ \d+\.\d\d $/)).toBeVisible();
-  const grafico = page.getByRole('img', { name: /^Gastos por mês: / });
+  await expect(frente(page).getByText(/^Total: R\$ \d+\.\d\d $/)).toBeVisible();
+  const grafico = frente(page).getByRole('img', { name: /^Gastos por mês: / });
   await expect(grafico).toBeVisible();
   expect(erros).toEqual([]);
 });

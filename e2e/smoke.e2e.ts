@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, frente } from './apoio';
 
 test('the app opens on the establishment name and the backend answers its first request', async ({
   page,
@@ -11,7 +11,7 @@ test('the app opens on the establishment name and the backend answers its first 
   expect(answer.status()).toBe(200);
   expect(new URL(answer.url()).searchParams.get('pescodigo')).toBe('1000001');
   expect(((await answer.json()) as { result: unknown[] }).result.length).toBeGreaterThan(0);
-  await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+  await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -20,9 +20,9 @@ test('going offline shows the connectivity banner, and coming back hides it', as
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+  await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
   await context.setOffline(true);
-  const banner = page.getByText('Sem conexão com a internet');
+  const banner = frente(page).getByText('Sem conexão com a internet');
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(banner).toBeVisible();
@@ -35,8 +35,8 @@ test.describe('with an English browser', () => {
   test.use({ locale: 'en-US' });
   test('the banner is in English', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByText('Barbearia Exemplo').first()).toBeVisible();
+    await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByText('Lost connection. Check your network')).toBeVisible();
+    await expect(frente(page).getByText('Lost connection. Check your network')).toBeVisible();
   });
 });

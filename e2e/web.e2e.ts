@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+
+import { expect, test, frente } from './apoio';
 
 import { BACKEND_URL } from './env.mjs';
 
@@ -72,11 +74,13 @@ async function abrirLogado(page: Page) {
     window.sessionStorage.setItem('secure:@senha', senha);
   }, md5('1234'));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
-  const pesquisa = page.getByText('Pesquisa de satisfação');
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
+  const pesquisa = frente(page).getByText('Pesquisa de satisfação');
   await expect(pesquisa).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(pesquisa).toBeHidden();
+  // and its closing is over (it hands the focus back as it goes)
+  await expect(page.getByText('Pesquisa de satisfação')).toHaveCount(0);
 }
 
 /** The name of the element that has the keyboard focus. */
@@ -135,13 +139,15 @@ for (const tamanho of [TELEFONE, DESKTOP]) {
         await page.goto(caminho);
         await expect(page).toHaveTitle(titulo(tela));
         // the home screen under it logged the customer in again
-        await expect(page.getByRole('button', { name: 'Meus Dados', exact: true })).toBeVisible();
+        await expect(
+          frente(page).getByRole('button', { name: 'Meus Dados', exact: true }),
+        ).toBeVisible();
         expect(new URL(page.url()).pathname).toBe(caminho);
         await auditar(page, caminho);
       }
       await page.goto('/');
-      await page.getByRole('button', { name: 'Abrir menu' }).click();
-      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      await frente(page).getByRole('button', { name: 'Abrir menu' }).click();
+      await expect(frente(page).getByRole('navigation', { name: 'Menu' })).toBeVisible();
       await auditar(page, 'side menu');
     });
   });
@@ -171,25 +177,27 @@ test('a reload of an establishment with several units starts on the unit list', 
   await page.goto('/servicos');
   await expect(page).toHaveTitle(titulo('Escolha a unidade'));
   await expect.poll(() => new URL(page.url()).pathname).toBe('/unidades');
-  await expect(page.getByRole('button', { name: /Barbearia Exemplo Centro/ })).toBeVisible();
+  await expect(
+    frente(page).getByRole('button', { name: /Barbearia Exemplo Centro/ }),
+  ).toBeVisible();
   await auditar(page, '/unidades (two units)');
 });
 
 test('the browser’s Back from the login returns to the tab that opened it', async ({ page }) => {
   await page.goto('/minha-agenda');
-  await page.getByRole('button', { name: 'Continuar com email', exact: true }).click();
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
+  await frente(page).getByRole('button', { name: 'Continuar com email', exact: true }).click();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/minha-agenda$/);
   await expect(page).toHaveTitle(titulo('Minha Agenda'));
-  await expect(page.getByText('Faça login para continuar')).toBeVisible();
+  await expect(frente(page).getByText('Faça login para continuar')).toBeVisible();
   // and Forward opens it again
   await page.goForward();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Acesse sua conta')).toBeVisible();
+  await expect(frente(page).getByText('Acesse sua conta')).toBeVisible();
   // the header's arrow goes back inside the app too
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await frente(page).getByRole('button', { name: 'Voltar' }).last().click();
   await expect(page).toHaveURL(/\/minha-agenda$/);
 });
 
@@ -203,7 +211,7 @@ test('in an English browser the page speaks English and names its screens in Eng
 }) => {
   const { context, page } = await paginaEmIngles(browser);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'View Map' })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'View Map' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page).toHaveTitle(NOME);
   await page.goto('/agenda');
@@ -224,7 +232,7 @@ test('the map and WhatsApp buttons open their web pages in a new tab', async ({
     r.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title>' }),
   );
   await page.goto('/');
-  const mapa = page.getByRole('button', { name: 'Ver Mapa' });
+  const mapa = frente(page).getByRole('button', { name: 'Ver Mapa' });
   await expect(mapa).toBeVisible();
 
   const [abaMapa] = await Promise.all([context.waitForEvent('page'), mapa.click()]);
@@ -236,18 +244,18 @@ test('the map and WhatsApp buttons open their web pages in a new tab', async ({
 
   const [abaWhats] = await Promise.all([
     context.waitForEvent('page'),
-    page.getByRole('button', { name: 'WhatsApp' }).click(),
+    frente(page).getByRole('button', { name: 'WhatsApp' }).click(),
   ]);
   expect(abaWhats.url()).toBe('https://wa.me/5511987654321');
   await abaWhats.close();
   // the app stays where it was, with no "could not open" alert
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('Tab on a tab other than the home starts on that tab’s content', async ({ page }) => {
   await page.goto('/minha-agenda');
-  await expect(page.getByText('Faça login para continuar')).toBeVisible();
+  await expect(frente(page).getByText('Faça login para continuar')).toBeVisible();
   await page.keyboard.press('Tab');
   expect(await emFoco(page)).toBe('Continuar com email');
   // and the keyboard's focus shows
@@ -270,10 +278,10 @@ test('Escape closes an alert and the focus returns to the button that opened it'
   page,
 }) => {
   await page.goto('/login');
-  const acessar = page.getByRole('button', { name: 'Acessar', exact: true });
+  const acessar = frente(page).getByRole('button', { name: 'Acessar', exact: true });
   await acessar.focus();
   await page.keyboard.press('Enter');
-  const alerta = page.getByRole('alertdialog', { name: 'Informe um email válido' });
+  const alerta = frente(page).getByRole('alertdialog', { name: 'Informe um email válido' });
   await expect(alerta).toBeVisible();
   await auditar(page, 'alert');
   // the dialog has the focus, on its button
@@ -287,10 +295,10 @@ test('the side menu takes the focus, keeps it, closes with Escape and gives it b
   page,
 }) => {
   await abrirLogado(page);
-  const abrir = page.getByRole('button', { name: 'Abrir menu' });
+  const abrir = frente(page).getByRole('button', { name: 'Abrir menu' });
   await abrir.focus();
   await page.keyboard.press('Enter');
-  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const menu = frente(page).getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
   await expect.poll(() => emFoco(page)).toBe('Alterar foto');
   // Tab goes round the menu's entries only
@@ -313,7 +321,7 @@ test('the side menu takes the focus, keeps it, closes with Escape and gives it b
   );
   await page.keyboard.press('Escape');
   await expect(abrir).toBeFocused();
-  await expect(page.getByRole('button', { name: 'Sair' })).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Sair' })).toHaveCount(0);
 });
 
 test('on a desktop the app is a phone-wide column and the menu a phone menu’s width', async ({
@@ -321,7 +329,7 @@ test('on a desktop the app is a phone-wide column and the menu a phone menu’s 
 }) => {
   await page.setViewportSize(DESKTOP);
   await abrirLogado(page);
-  const banner = await page.getByRole('banner').last().boundingBox();
+  const banner = await frente(page).getByRole('banner').last().boundingBox();
   expect(banner?.width).toBeLessThanOrEqual(480);
   expect(Math.round((banner?.x ?? 0) + (banner?.width ?? 0) / 2)).toBe(DESKTOP.width / 2);
   const foto = await page
@@ -329,8 +337,8 @@ test('on a desktop the app is a phone-wide column and the menu a phone menu’s 
     .first()
     .boundingBox();
   expect(foto?.width).toBeLessThanOrEqual(480);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  const menu = await page.getByRole('navigation', { name: 'Menu' }).boundingBox();
+  await frente(page).getByRole('button', { name: 'Abrir menu' }).click();
+  const menu = await frente(page).getByRole('navigation', { name: 'Menu' }).boundingBox();
   expect(menu?.width).toBeLessThanOrEqual(360);
   expect(menu?.width).toBeGreaterThan(250);
 });

@@ -37,6 +37,11 @@ export type BuildOptions = {
   devTools?: boolean;
   /** The server's notion of now (local time); tests pass a fixed or movable clock. */
   now?: Clock;
+  /**
+   * Runs the clock from this instant instead of the machine's (the journeys' pinned days); a reset
+   * of the development tools starts it there again, so each journey begins at the same moment.
+   */
+  startAt?: Date;
   /** Address under which clients reach this server (pictures, upload locations, links). */
   publicUrl?: string;
   /** Receives one line per request, and start-up notices; console.log when absent. */
@@ -142,7 +147,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const dbPath = options.dbPath ?? ':memory:';
   if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const store = Store.open(dbPath, { synchronous: options.synchronous });
-  const baseClock = options.now ?? (() => new Date());
+  let startedAt = Date.now();
+  const { startAt } = options;
+  const baseClock =
+    options.now ??
+    (startAt ? () => new Date(startAt.getTime() + Date.now() - startedAt) : () => new Date());
 
   const ctx: AppContext = {
     store,
@@ -300,10 +309,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       prefix: '/__dev',
       ctx,
       reset: (name: string) => {
+        // the clock first: the seed's dates count from it
+        ctx.clockOffsetMinutes = 0;
+        startedAt = Date.now();
         reseed(name);
         ctx.outbox.clear();
         ctx.faults.clear();
-        ctx.clockOffsetMinutes = 0;
       },
     });
   }

@@ -4,7 +4,8 @@
 // ALLOWED_HOSTS (more host[:port] names a request may be answered under), SHOP_TIME_ZONE
 // (America/Sao_Paulo), STALE_DB=reseed|keep (what to do with a demo database of an earlier day),
 // DB_SYNCHRONOUS=NORMAL (benchmarks only: commits may then be lost on a power cut), LOG_REQUESTS=0
-// to leave out the line per request.
+// to leave out the line per request, NOW (an ISO instant with its offset, such as
+// 2027-12-31T23:30:00-03:00: the clock starts there and runs on; the journeys' pinned days).
 import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { isTimeZone } from './lib/dates';
@@ -41,6 +42,10 @@ async function main(): Promise<void> {
   if (stale !== undefined && stale !== 'reseed' && stale !== 'keep') {
     throw new Error('STALE_DB must be "reseed" or "keep"');
   }
+  const startAt = process.env.NOW ? new Date(process.env.NOW) : undefined;
+  if (startAt !== undefined && Number.isNaN(startAt.getTime())) {
+    throw new Error('NOW must be an ISO instant such as 2027-12-31T23:30:00-03:00');
+  }
   const lan = everywhere ? machineAddresses() : [];
   const reachable = everywhere ? (lan[0] ?? '127.0.0.1') : host;
 
@@ -51,6 +56,7 @@ async function main(): Promise<void> {
     publicUrl: fixedUrl ?? `http://${reachable}:${port}`,
     fixedPublicUrl: fixedUrl !== undefined,
     timeZone,
+    startAt,
     staleDb: stale,
     synchronous: process.env.DB_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
     logRequests: process.env.LOG_REQUESTS !== '0',

@@ -91,6 +91,29 @@ describe('development tools', () => {
     await s.close();
   });
 
+  it('run the clock from a pinned instant, and start it there again at each reset', async () => {
+    const startAt = new Date('2027-12-31T23:30:00-03:00');
+    const s = await startServer({ now: undefined, startAt, timeZone: 'America/Sao_Paulo' });
+    const read = async () => new Date((await s.get('/__dev/clock')).json.now).getTime();
+    const drift = async () => (await read()) - startAt.getTime();
+    expect(await drift()).toBeGreaterThanOrEqual(0);
+    expect(await drift()).toBeLessThan(5_000);
+
+    await s.send('POST', '/__dev/clock', { offsetMinutes: 60 });
+    expect(await drift()).toBeGreaterThanOrEqual(3_600_000);
+    await s.send('POST', '/__dev/reset', {});
+    expect(await drift()).toBeLessThan(5_000);
+    // the seed counts from the pinned instant: the demo customer's next visit is on a 2028 day
+    const { id } = await s.login();
+    const list = (await s.get('/agendamentos', { api_key: API_KEY, id })).json.result as {
+      Age_Dat_Inicio: string;
+    }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((a) => /\/(2027|2028) /.test(a.Age_Dat_Inicio))).toBe(true);
+    expect(list.some((a) => a.Age_Dat_Inicio.includes('/2028 '))).toBe(true);
+    await s.close();
+  });
+
   it('move the clock, so that a booked appointment can pass', async () => {
     const s = await startServer();
     const moved = await s.send('POST', '/__dev/clock', { offsetMinutes: 60 * 24 });

@@ -28,7 +28,7 @@ export async function devPlugin(
 <li>POST /__dev/reset {"seed"?}: recria o banco (${SEEDS.join(', ')})</li>
 <li>POST /__dev/cadastro {"pescodigo","modo"}: modo de cadastro da unidade</li>
 <li>POST /__dev/aprovar {"pescodigo","email"}: aprova um cadastro pendente</li>
-<li>POST /__dev/clock {"offsetMinutes"}: adianta o relógio do servidor</li>
+<li>GET /__dev/clock: o relógio do servidor; POST /__dev/clock {"offsetMinutes"}: adianta o relógio</li>
 <li>POST /__dev/comparecimento {"agendamento","comparecimento"}: compareceu, faltou ou "" (a
 loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</li>
 </ul><p>Seed atual: ${escapeHtml(ctx.seedName)}; relógio: ${escapeHtml(ctx.now().toString())}</p>`,
@@ -143,6 +143,11 @@ loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</l
     if (!result.ok) throw badRequest(result.motivo);
     return { ok: true, agendamento, comparecimento: state };
   });
+
+  app.get('/clock', async () => ({
+    offsetMinutes: ctx.clockOffsetMinutes,
+    now: ctx.now().toISOString(),
+  }));
 
   app.post('/clock', async (req) => {
     const b = body(req);
