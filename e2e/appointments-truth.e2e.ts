@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   agendamentosDoCliente,
   botaoNoTopo as botao,
   comecarDoZero,
   dialogo,
+  frente,
   injetarFalha,
   lembrarLogin,
+  test,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 import { abrirProxy, passarPeloProxy } from './proxy';
@@ -19,18 +21,20 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-const aba = (page: Page) => page.getByRole('tab', { name: /Minha Age/ });
+const aba = (page: Page) => frente(page).getByRole('tab', { name: /Minha Age/ });
 
 async function entrarNaAgenda(page: Page) {
   await lembrarLogin(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
   await aba(page).click();
 }
 
 async function abrir(page: Page, servico: string) {
-  await page.getByRole('button', { name: new RegExp(`^${servico} `) }).click();
-  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+  await frente(page)
+    .getByRole('button', { name: new RegExp(`^${servico} `) })
+    .click();
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
 }
 
 test('a cancellation that reaches the backend after the app’s time limit shows as cancelled, reminder gone', async ({
@@ -43,9 +47,9 @@ test('a cancellation that reaches the backend after the app’s time limit shows
     await passarPeloProxy(page, proxy);
     await entrarNaAgenda(page);
     await abrir(page, 'Corte e barba');
-    await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
+    await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
     await botao(page, '2 horas').or(botao(page, '2 hours')).click();
-    await expect(page.getByText(/^\d{1,2} de .* de \d{4} às 08:00$/)).toBeVisible();
+    await expect(frente(page).getByText(/^\d{1,2} de .* de \d{4} às 08:00$/)).toBeVisible();
 
     // the cancellation reaches the backend 22 s after it was sent; the app gives up at 20 s
     const { result } = await agendamentosDoCliente(request);
@@ -55,10 +59,10 @@ test('a cancellation that reaches the backend after the app’s time limit shows
     await dialogo(page, 'Cancelamento').getByRole('button', { name: 'Sim' }).click();
 
     await expect(page).toHaveURL(/\/minha-agenda$/, { timeout: 45_000 });
-    await expect(page.getByText('Cancelamento', { exact: true }).last()).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Barba / })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(0);
+    await expect(frente(page).getByText('Cancelamento', { exact: true }).last()).toBeVisible();
+    await expect(frente(page).getByRole('button', { name: /^Barba / })).toBeVisible();
+    await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
+    await expect(frente(page).getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(0);
     await expect(dialogo(page, 'Ops')).toHaveCount(0);
     const depois = await agendamentosDoCliente(request);
     expect(depois.result.some((a) => a.Age_Codigo === alvo?.Age_Codigo)).toBe(false);
@@ -74,12 +78,14 @@ test('a cancellation that reaches the backend after the app’s time limit shows
 
 /** A card of the list showing this start. */
 const cardEm = (page: Page, inicio: string) =>
-  page.getByRole('button', { name: new RegExp(inicio.replace(/[/]/g, '\\/')) });
+  frente(page).getByRole('button', { name: new RegExp(inicio.replace(/[/]/g, '\\/')) });
 
 /** From the details, "Remarcar" and a time of the same professional; the start booked. */
 async function remarcarParaOPrimeiro(page: Page) {
   await botao(page, 'Remarcar').click();
-  const hora = page.getByRole('button', { name: /^\d\d:\d\d com Rafael$/ }).first();
+  const hora = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com Rafael$/ })
+    .first();
   await expect(hora).toBeVisible();
   const texto = ((await hora.getAttribute('aria-label')) as string).slice(0, 5);
   await hora.click();
@@ -101,9 +107,9 @@ test('"Remarcar" books the new time with the same service and professional, then
   await abrir(page, 'Corte masculino');
   const novo = await remarcarParaOPrimeiro(page);
 
-  await expect(page.getByText('Agendamento remarcado')).toBeVisible();
+  await expect(frente(page).getByText('Agendamento remarcado')).toBeVisible();
   await expect(page).toHaveURL(/\/agendamentos\/\d+$/);
-  await expect(page.getByText(novo).last()).toBeVisible();
+  await expect(frente(page).getByText(novo).last()).toBeVisible();
   const depois = (await agendamentosDoCliente(request)).result;
   expect(depois.some((a) => a.Age_Codigo === antigo?.Age_Codigo)).toBe(false);
   expect(depois.filter((a) => a.Age_Dat_Inicio === novo)).toEqual([
@@ -144,23 +150,23 @@ test('offline, the last loaded list and details stay readable with the time they
 }) => {
   await entrarNaAgenda(page);
   await abrir(page, 'Corte e barba');
-  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await botao(page, 'Voltar').click();
-  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
 
   // the backend can no longer be reached
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
   await aba(page).click();
-  const atualizado = page.getByText(/^Atualizado às \d\d:\d\d$/);
+  const atualizado = frente(page).getByText(/^Atualizado às \d\d:\d\d$/);
   await expect(atualizado.last()).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Corte e barba / })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
 
   await abrir(page, 'Corte e barba');
-  await expect(page.getByText('Bruno Lima', { exact: true })).toBeVisible();
+  await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await expect(atualizado.last()).toBeVisible();
   // nothing is cancelled or booked from a copy
-  await expect(page.getByRole('button', { name: 'Cancelar agendamento' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Remarcar' })).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Cancelar agendamento' })).toHaveCount(0);
+  await expect(frente(page).getByRole('button', { name: 'Remarcar' })).toHaveCount(0);
   await expect(dialogo(page, 'Ops')).toHaveCount(0);
 });

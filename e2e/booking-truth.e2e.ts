@@ -1,11 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   abrirLogado,
   agendamentosDoCliente,
   botaoNoTopo as botao,
   comecarDoZero,
+  diaDaLoja,
   dialogo,
+  frente,
+  test,
 } from './apoio';
 import { abrirProxy, passarPeloProxy } from './proxy';
 
@@ -17,39 +20,38 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-/** A day some days from today, as the strip names it and as the backend writes it. */
+/** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + emDias);
-  const semana = d.toLocaleDateString('pt-BR', { weekday: 'long' });
-  const mes = d.toLocaleDateString('pt-BR', { month: 'long' });
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  const d = diaDaLoja(emDias).data;
+  const fmt = (o: Intl.DateTimeFormatOptions) =>
+    d.toLocaleDateString('pt-BR', { ...o, timeZone: 'UTC' });
+  const semana = fmt({ weekday: 'long' });
+  const dd = String(d.getUTCDate()).padStart(2, '0');
+  const mm = String(d.getUTCMonth() + 1).padStart(2, '0');
   return {
-    data: d,
-    rotulo: `${semana.slice(0, 3)} ${d.getDate()}, ${semana}, ${d.getDate()} de ${mes}`,
-    br: `${dd}/${mm}/${d.getFullYear()}`,
+    diaDaSemana: d.getUTCDay(),
+    rotulo: `${semana.slice(0, 3)} ${d.getUTCDate()}, ${semana}, ${d.getUTCDate()} de ${fmt({ month: 'long' })}`,
+    br: `${dd}/${mm}/${d.getUTCFullYear()}`,
   };
 }
 
 /** The first Monday-to-Friday day from tomorrow on (every professional but Lucas's mornings). */
 function diaDeSemana() {
   let n = 1;
-  while ([0, 6].includes(dia(n).data.getDay())) n++;
+  while ([0, 6].includes(dia(n).diaDaSemana)) n++;
   return dia(n);
 }
 
 async function abrirAgenda(page: Page) {
-  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
-  await expect(page.getByText('Escolha um serviço')).toBeVisible();
+  await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(frente(page).getByText('Escolha um serviço')).toBeVisible();
 }
 
 async function escolher(page: Page, quando: { rotulo: string }, servico: string, quem: string) {
   await botao(page, quando.rotulo).click();
-  await expect(page.getByText('Aguarde...')).toBeHidden();
+  await expect(frente(page).getByText('Aguarde...')).toBeHidden();
   await botao(page, servico).click();
-  await expect(page.getByText('Escolha um profissional')).toBeVisible();
+  await expect(frente(page).getByText('Escolha um profissional')).toBeVisible();
   await botao(page, quem).click();
   await botao(page, 'Buscar horários').click();
 }
@@ -60,7 +62,9 @@ async function ateOsHorarios(page: Page) {
   await abrirLogado(page, { recusarPesquisa: true });
   await abrirAgenda(page);
   await escolher(page, quando, 'Corte masculino', 'Rafael Souza');
-  const primeiro = page.getByRole('button', { name: /^\d\d:\d\d com Rafael$/ }).first();
+  const primeiro = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com Rafael$/ })
+    .first();
   await expect(primeiro).toBeVisible();
   const hora = ((await primeiro.getAttribute('aria-label')) as string).slice(0, 5);
   return { quando, hora, primeiro };
@@ -78,19 +82,21 @@ test('a customer who logs in from the sheet mid-booking can use the shop’s cou
   await page.goto('/');
   await abrirAgenda(page);
   await escolher(page, diaDeSemana(), 'Corte masculino', 'Todos');
-  await expect(page.getByText('Já possui uma conta ?')).toBeVisible();
+  await expect(frente(page).getByText('Já possui uma conta ?')).toBeVisible();
   await botao(page, 'Continuar com google').click();
   await botao(page, 'Gabriel Google (já tem conta)').click();
-  const hora = page.getByRole('button', { name: /^\d\d:\d\d com / }).first();
+  const hora = frente(page)
+    .getByRole('button', { name: /^\d\d:\d\d com / })
+    .first();
   await expect(hora).toBeVisible();
   await hora.click();
-  await expect(page.getByText('RESUMO')).toBeVisible();
-  const cupom = page.getByLabel('Cupom de desconto', { exact: true });
+  await expect(frente(page).getByText('RESUMO')).toBeVisible();
+  const cupom = frente(page).getByLabel('Cupom de desconto', { exact: true });
   await expect(cupom).toBeVisible();
   await cupom.fill('DESCONTO10');
   await botao(page, 'Confirmar cupom').click();
   await expect(botao(page, 'Cupom aceito')).toBeVisible();
-  await expect(page.getByText('Valor:  R$ 25.00')).toBeVisible();
+  await expect(frente(page).getByText('Valor:  R$ 25.00')).toBeVisible();
 });
 
 test('the browser’s Back after a booking leads to the list, never to a covered times screen', async ({
@@ -99,15 +105,15 @@ test('the browser’s Back after a booking leads to the list, never to a covered
   const { quando, hora, primeiro } = await ateOsHorarios(page);
   await primeiro.click();
   await botao(page, 'Confirmar').click();
-  await expect(page.getByText('Novo agendamento')).toBeVisible();
+  await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
   await expect(page).toHaveURL(/\/agendamentos\/\d+$/);
-  await expect(page.getByText(`${quando.br} ${hora}`).last()).toBeVisible();
+  await expect(frente(page).getByText(`${quando.br} ${hora}`).last()).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/minha-agenda$/);
-  const card = page.getByRole('button', { name: new RegExp(`${quando.br} ${hora}`) });
+  const card = frente(page).getByRole('button', { name: new RegExp(`${quando.br} ${hora}`) });
   await expect(card).toBeVisible();
-  await expect(page.getByLabel('Carregando')).toHaveCount(0);
+  await expect(frente(page).getByLabel('Carregando')).toHaveCount(0);
 });
 
 test('an answer lost after the backend booked: the browser sends the booking again, and the customer sees the one booking', async ({
@@ -122,9 +128,9 @@ test('an answer lost after the backend booked: the browser sends the booking aga
     proxy.cortarProxima('POST', '/horarios');
     await botao(page, 'Confirmar').click();
 
-    await expect(page.getByText('Novo agendamento')).toBeVisible();
+    await expect(frente(page).getByText('Novo agendamento')).toBeVisible();
     await expect(page).toHaveURL(/\/agendamentos\/\d+$/);
-    await expect(page.getByText(`${quando.br} ${hora}`).last()).toBeVisible();
+    await expect(frente(page).getByText(`${quando.br} ${hora}`).last()).toBeVisible();
     await expect(dialogo(page, 'Ops')).toHaveCount(0);
     // the browser itself sent the booking a second time after the reset
     expect(proxy.chamadas.filter((c) => c === 'POST /horarios')).toHaveLength(2);
@@ -151,8 +157,8 @@ test('a booking that reaches the backend after the app’s time limit: the app l
     await botao(page, 'Confirmar').click();
 
     await expect(page).toHaveURL(/\/agendamentos\/\d+$/, { timeout: 45_000 });
-    await expect(page.getByText(`${quando.br} ${hora}`).last()).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(frente(page).getByText(`${quando.br} ${hora}`).last()).toBeVisible();
+    await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
     expect(await agendadosEm(request, `${quando.br} ${hora}`)).toHaveLength(1);
   } finally {
     await proxy.fechar();

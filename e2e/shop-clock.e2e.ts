@@ -1,9 +1,16 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { instanteEm } from '../src/config/fuso';
-import { agendamentosDoCliente, botaoNoTopo as botao, comecarDoZero, lembrarLogin } from './apoio';
+import {
+  agendamentosDoCliente,
+  botaoNoTopo as botao,
+  comecarDoZero,
+  frente,
+  lembrarLogin,
+  test,
+} from './apoio';
 
 // A customer whose device keeps another zone than the shop's (Honolulu, ten hours behind UTC,
 // seven behind the shop) sees and gets the shop's days and times: the reminder fires before the
@@ -26,10 +33,14 @@ function instanteDaLoja(inicio: string): Date {
 async function abrirDetalhes(page: Page, servico: string) {
   await lembrarLogin(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
-  await page.getByRole('tab', { name: /Minha Age/ }).click();
-  await page.getByRole('button', { name: new RegExp(`^${servico} `) }).click();
-  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await frente(page)
+    .getByRole('tab', { name: /Minha Age/ })
+    .click();
+  await frente(page)
+    .getByRole('button', { name: new RegExp(`^${servico} `) })
+    .click();
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
 }
 
 test('in another zone the reminder and the calendar event keep the shop’s time', async ({
@@ -40,12 +51,16 @@ test('in another zone the reminder and the calendar event keep the shop’s time
   const alvo = result.find((a) => a.Ser_Descricao === 'Corte e barba');
   const inicio = instanteDaLoja(alvo?.Age_Dat_Inicio as string);
   await abrirDetalhes(page, 'Corte e barba');
-  await expect(page.getByText(alvo?.Age_Dat_Inicio as string).last()).toBeVisible();
+  await expect(
+    frente(page)
+      .getByText(alvo?.Age_Dat_Inicio as string)
+      .last(),
+  ).toBeVisible();
 
   // two hours before a 10:00 appointment: 08:00 as the shop states it, at the real moment
-  await page.getByRole('button', { name: 'Adicionar lembrete' }).click();
+  await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
   await botao(page, /^2 (horas|hours)$/).click();
-  await expect(page.getByText(/^\d{1,2} de .* de \d{4} às 08:00$/)).toBeVisible();
+  await expect(frente(page).getByText(/^\d{1,2} de .* de \d{4} às 08:00$/)).toBeVisible();
   const registro = await page.evaluate(
     (codigo) => window.localStorage.getItem(`${codigo}:notificacao`),
     alvo?.Age_Codigo as string,
@@ -83,9 +98,9 @@ test('in another zone the agenda’s today is the shop’s, also when the device
   expect(diaNaLoja).not.toBe(diaNoAparelho);
 
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
-  await expect(page.getByText('Escolha um serviço')).toBeVisible();
-  const escolhido = page.getByRole('button', { name: /^\S+ \d{1,2}, /, pressed: true });
+  await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(frente(page).getByText('Escolha um serviço')).toBeVisible();
+  const escolhido = frente(page).getByRole('button', { name: /^\S+ \d{1,2}, /, pressed: true });
   await expect(escolhido).toHaveCount(1);
   await expect(escolhido).toHaveAccessibleName(new RegExp(`^\\S+ ${diaNaLoja}, `));
 });
