@@ -69,7 +69,8 @@ export const ESPERA_APOS_LOGIN_MS = 400;
 
 /** What started a load of the services: the full-tab spinner only for the first and a reload. */
 type Gatilho = 'inicial' | 'recarregar' | 'dia' | 'usuario';
-type PedidoServicos = { dia: number; gatilho: Gatilho };
+/** `data`: the day pressed on the strip, for a load that a day started. */
+type PedidoServicos = { dia: number; gatilho: Gatilho; data?: Date };
 type PedidoProfissionais = { servico: Servico };
 
 export function Agenda() {
@@ -87,6 +88,8 @@ export function Agenda() {
     gatilho: 'inicial',
   }));
   const [diaSelecionado, setDiaSelecionado] = useState(() => agoraNaLoja());
+  // The day whose services the strip of services shows: the week strip follows it.
+  const [diaDaLista, setDiaDaLista] = useState(diaSelecionado);
   const [busca, setBusca] = useState('');
   // The filter of the strip: what was typed, until a new list arrives.
   const [filtro, setFiltro] = useState('');
@@ -117,6 +120,21 @@ export function Agenda() {
     setListaVista(servicos.data);
     setFiltro('');
   }
+  // A day whose services failed to load gives way to the day of the list still shown, on the
+  // strip and in the store, so the times are never looked up for a day the list is not of.
+  const [pedidoConcluido, setPedidoConcluido] = useState<PedidoServicos | null>(null);
+  const diaFalhou =
+    servicos.status === 'failed' && pedido.gatilho === 'dia' && pedido.data !== undefined;
+  if (servicos.status !== 'loading' && pedidoConcluido !== pedido) {
+    setPedidoConcluido(pedido);
+    if (pedido.gatilho === 'dia' && pedido.data) {
+      if (servicos.status === 'done') setDiaDaLista(pedido.data);
+      else setDiaSelecionado(diaDaLista);
+    }
+  }
+  useEffect(() => {
+    if (diaFalhou) dispatch(alteraData({ dataPressionada: diaDaLista }));
+  }, [diaFalhou, diaDaLista, dispatch]);
   const todos = servicos.data;
   const mostrados = useMemo(() => (todos ? filtraServicos(todos, filtro) : null), [todos, filtro]);
 
@@ -248,7 +266,7 @@ export function Agenda() {
     }
     setDiaSelecionado(dia);
     dispatch(alteraData({ dataPressionada: dia }));
-    setPedido({ dia: diaDaSemana(dia), gatilho: 'dia' });
+    setPedido({ dia: diaDaSemana(dia), gatilho: 'dia', data: dia });
   }
 
   function buscar(texto: string) {

@@ -157,6 +157,21 @@ it.each([
   },
 );
 
+it('a day whose services fail to load gives way to the day of the list shown, on the strip and in the store', async () => {
+  const f = installFetch();
+  f.on('GET', '/servicosempresa/', SERVICOS);
+  f.on('GET', '/servicosempresa/', new TypeError('network'));
+  const { store } = await abrir();
+  await screen.findByRole('button', { name: 'Corte masculino' });
+  const hoje = emDias(0);
+  await fireEvent.press(botao(rotuloDoDia(emDias(2))));
+  await screen.findByText('Não foi possível buscar as informações');
+  expect(botao(rotuloDoDia(hoje)).props.accessibilityState).toEqual({ selected: true });
+  expect(botao(rotuloDoDia(emDias(2))).props.accessibilityState).toEqual({ selected: false });
+  expect(botao('Corte masculino')).toBeTruthy();
+  await waitFor(() => expect((store.getState().data.data as Date).getDate()).toBe(hoje.getDate()));
+});
+
 it('refuses a service code that is not a number without a request', async () => {
   const f = installFetch();
   f.on('GET', '/servicosempresa/', {
