@@ -88,6 +88,19 @@ const ERRO_WHATSAPP = 'Não foi possível abrir o whatsapp';
 export function DetalhesAgendamento() {
   const logado = useAppSelector(selecionarLogado);
   const id = useAppSelector((s) => s.user.id);
+  // a reload of this address: the home screen under it is still logging the customer in
+  const restaurando = useAppSelector((s) => s.restauracao.emCurso);
+  if (!logado && restaurando) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
+      </View>
+    );
+  }
   if (!logado) {
     return (
       <UserNaoLogado imagem={imagens.semAge} titulo={translate('minhaAgenda.meusAgendamentos')} />

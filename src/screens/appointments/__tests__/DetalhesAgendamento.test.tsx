@@ -8,6 +8,7 @@ import { rotulo } from '../../../i18n/a11y';
 import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
+import { loginRedux, restauracaoLogin } from '../../../store';
 import { DetalhesAgendamento } from '../DetalhesAgendamento';
 import { detalhesComCopia } from '../copiaLocal';
 import { criarLembrete } from '../lembrete';
@@ -121,6 +122,31 @@ describe('rescheduling and the copy kept offline', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: rotulo('cancelarAgendamento') })).toBeNull();
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('a reload of the address', () => {
+  it('waits for the stored login instead of showing the gate, then shows the appointment', async () => {
+    responder();
+    const { store } = await renderWithProviders(
+      pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }),
+    );
+    await act(flushPromises);
+    expect(screen.getByLabelText(rotulo('carregando'))).toBeTruthy();
+    expect(screen.queryByText(translate('minhaAgenda.meusAgendamentos'))).toBeNull();
+    await act(async () => {
+      store.dispatch(loginRedux(clienteLogado as never));
+      store.dispatch(restauracaoLogin({ emCurso: false }));
+    });
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+  });
+
+  it('shows the gate once no login was restored', async () => {
+    await renderWithProviders(pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }), {
+      preloadedState: { restauracao: { emCurso: false } },
+    });
+    expect(await screen.findByText(translate('minhaAgenda.meusAgendamentos'))).toBeTruthy();
+    expect(fetchFake.requests).toEqual([]);
   });
 });
 
