@@ -16,6 +16,9 @@ jest.mock('expo-constants', () => {
           APP_FACEBOOK_APP_ID: '1234567890',
           APP_FACEBOOK_CLIENT_TOKEN: 'token-de-teste',
           APP_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.teste',
+          // the shop keeps the test machine's clock, so a test's local dates are the shop's; the
+          // shop's clock on a device elsewhere has its own tests
+          APP_SHOP_TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone,
         }),
       },
     },

@@ -369,3 +369,25 @@ export async function hojeNoNavegador(page: Page) {
   });
   return { ano, mes, dia };
 }
+
+/** Logs this demo account in on the backend (password 1234); its session id. */
+export async function sessaoDe(request: APIRequestContext, email: string) {
+  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
+    data: {
+      api_key: API_KEY,
+      tipo: '0',
+      idterceiro: null,
+      email,
+      senha: md5('1234'),
+      pescodigoempresa: '1000001',
+      sistemaacesso: '10',
+      devicetoken: null,
+      modelo: 'e2e',
+      so: 'Android',
+      soversion: 34,
+      versaoquorvanta: '1.0.0',
+      marca: 'e2e',
+    },
+  });
+  return (await login.json()).result[0].id as string;
+}

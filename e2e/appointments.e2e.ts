@@ -68,7 +68,7 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
   await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
   await expect(frente(page).getByText('Escolha uma opção')).toBeVisible();
-  await botao(page, '2 hours').click();
+  await botao(page, '2 horas').click();
   await expect(frente(page).getByText(/Lembrete adicionado para .* às 08:00/)).toBeVisible();
   const lembrete = frente(page).getByText(/^\d{1,2} de .* de \d{4} às 08:00$/);
   await expect(lembrete).toBeVisible();
@@ -119,7 +119,7 @@ test('a reminder whose time has already passed is refused', async ({ page }) => 
   await expect(frente(page).getByRole('button', { name: 'Adicionar lembrete' })).toBeVisible();
 });
 
-test('a refused cancellation shows the backend’s text and keeps the screen', async ({
+test('an appointment cancelled meanwhile elsewhere counts as cancelled, with the backend’s text', async ({
   page,
   request,
 }) => {
@@ -134,8 +134,8 @@ test('a refused cancellation shows the backend’s text and keeps the screen', a
   await botao(page, 'Cancelar agendamento').click();
   await dialogo(page, 'Cancelamento').getByRole('button', { name: 'Sim' }).click();
   await expect(frente(page).getByText('Este agendamento já estava cancelado.')).toBeVisible();
-  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
-  await expect(frente(page).getByRole('button', { name: 'Continuar agendando' })).toBeVisible();
+  await expect(page).toHaveURL(/\/minha-agenda$/);
+  await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toHaveCount(0);
 });
 
 test('a cancellation whose request fails says so and loads the appointment again', async ({

@@ -12,7 +12,7 @@ import {
   gravarPedidos,
   injetarFalha,
   pedidosPara,
-  sessaoDoCliente,
+  sessaoDe,
   expect,
   test,
   frente,
@@ -264,7 +264,9 @@ test('a logged-out customer logs in from the sheet and lands on the times', asyn
       .getByRole('button', { name: /^\d\d:\d\d com / })
       .first(),
   ).toBeVisible();
-  expect(pedidosPara(pedidos, 'GET', '/buscaCupomDesconto')).toEqual([]);
+  // the coupon is asked once logged in, before the times open
+  const cupons = pedidosPara(pedidos, 'GET', '/buscaCupomDesconto');
+  expect(cupons.map((r) => new URL(r.url()).searchParams.get('tipo'))).toEqual(['3']);
   const [login] = pedidosPara(pedidos, 'POST', '/loginZelto');
   expect(corpo(login)).toMatchObject({ tipo: 3, idterceiro: 'google-demo-1001' });
 });
@@ -282,8 +284,9 @@ test('a refused booking shows the backend’s sentence and keeps the times', asy
     .first();
   const [hora, , apelido] = ((await primeiro.getAttribute('aria-label')) as string).split(' ');
 
-  // someone else takes the time meanwhile: the customer's own session books it first
-  const id = await sessaoDoCliente(request);
+  // someone else takes the time meanwhile (the same customer's identical booking would be a
+  // repeat of this one, answered as booked)
+  const id = await sessaoDe(request, 'historico@exemplo.com');
   const [dd, mm, aaaa] = quando.br.split('/').map(Number);
   const grupos = (
     await (

@@ -42,7 +42,11 @@ const KEYS = [
   'GOOGLE_SERVICES_FILE',
   'GOOGLE_SERVICE_INFO_PLIST',
   'PROVIDER_TOKEN',
+  'SHOP_TIME_ZONE',
 ];
+
+/** The shop's clock when the build names none: the reference backend's own default. */
+const DEFAULT_SHOP_TIME_ZONE = 'America/Sao_Paulo';
 
 const REQUIRED = ['NOME', 'API_KEY', 'PES_CODIGO', 'NAME', 'BACKEND_URL'];
 
@@ -60,7 +64,9 @@ function loadSettings(env = process.env) {
   const base = JSON.parse(fs.readFileSync(file, 'utf8'));
   const settings = {};
   for (const key of KEYS) {
-    const override = env[`APP_${key}`];
+    // the shop's zone is also read under the backend's own name, so one variable sets both
+    const override =
+      env[`APP_${key}`] ?? (key === 'SHOP_TIME_ZONE' ? env.SHOP_TIME_ZONE : undefined);
     const value = override !== undefined ? override : base[key];
     settings[key] = value === undefined || value === null ? '' : String(value);
   }
@@ -69,6 +75,14 @@ function loadSettings(env = process.env) {
   }
   if (!/^[a-z][a-z0-9]*$/.test(settings.NAME)) {
     throw new Error('Build setting NAME (the app registration name) must be one lower-case word');
+  }
+  if (!settings.SHOP_TIME_ZONE) settings.SHOP_TIME_ZONE = DEFAULT_SHOP_TIME_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: settings.SHOP_TIME_ZONE });
+  } catch {
+    throw new Error(
+      `Build setting SHOP_TIME_ZONE must be an IANA time zone such as America/Sao_Paulo (got "${settings.SHOP_TIME_ZONE}")`,
+    );
   }
   // The backend base URL is an origin without trailing slash; paths are appended to it.
   settings.BACKEND_URL = settings.BACKEND_URL.replace(/\/+$/, '');

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+import { API_KEY, MONDAY, UNIT, first, startServer, type TestServer } from './helpers';
 
 const CORTE = '1';
 const BARBA = '2';
@@ -61,16 +61,26 @@ describe('booking', () => {
     ]);
   });
 
-  it('gives one slot to exactly one of 50 concurrent bookings', async () => {
+  it('gives one slot to exactly one of 50 concurrent bookings by three customers', async () => {
+    // identical requests of one customer are repeats of one booking; the race is between customers
+    const users = [
+      user,
+      await s.login('historico@exemplo.com'),
+      await s.login('semendereco@exemplo.com'),
+    ];
     const answers = await Promise.all(
-      Array.from({ length: 50 }, () => s.send('POST', '/horarios', bookBody(user.id))),
+      Array.from({ length: 50 }, (_, i) => s.send('POST', '/horarios', bookBody(users[i % 3].id))),
     );
     const codes = answers.map((a) => first(a).erro);
-    expect(codes.filter((c) => c === '0')).toHaveLength(1);
+    const winners = answers.map((a, i) => (first(a).erro === '0' ? i % 3 : -1));
+    expect(new Set(winners.filter((w) => w >= 0)).size).toBe(1);
     expect(codes.filter((c) => c !== '0').every((c) => c === '1')).toBe(true);
-    expect(typeof first(answers[codes.indexOf('0')]).agecodigo).toBe('string');
+    const booked = answers.filter((a) => first(a).erro === '0').map((a) => first(a).agecodigo);
+    expect(new Set(booked).size).toBe(1);
+    expect(typeof booked[0]).toBe('string');
     expect(await freeTimes(s, user.id)).not.toContain('10:00');
-    const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result;
+    const winner = users[winners.find((w) => w >= 0) as number];
+    const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: winner.id })).json.result;
     expect(
       mine.filter((a: { Age_Dat_Inicio: string }) => a.Age_Dat_Inicio === '04/03/2031 10:00'),
     ).toHaveLength(1);
@@ -83,7 +93,7 @@ describe('booking', () => {
       const a = await startServer({ dbPath });
       const b = await startServer({ dbPath });
       const ua = await a.login();
-      const ub = await b.login();
+      const ub = await b.login('historico@exemplo.com');
       const answers = await Promise.all(
         Array.from({ length: 20 }, (_, i) =>
           i % 2
@@ -91,7 +101,10 @@ describe('booking', () => {
             : b.send('POST', '/horarios', bookBody(ub.id)),
         ),
       );
-      expect(answers.filter((x) => first(x).erro === '0')).toHaveLength(1);
+      // each customer's identical requests are one booking; only one customer gets the slot
+      const won = answers.filter((x) => first(x).erro === '0');
+      expect(new Set(won.map((x) => first(x).agecodigo)).size).toBe(1);
+      expect(won.length).toBeGreaterThan(0);
       await a.close();
       await b.close();
     } finally {
@@ -172,6 +185,33 @@ describe('booking', () => {
     const res = first(await s.send('POST', '/horarios', bookBody(user.id, over)));
     expect(res.erro).toBe(erro);
     expect(res.resultado).toEqual(expect.any(String));
+  });
+
+  it('answers an identical repeat within minutes with the same booking; later, or changed, it is refused', async () => {
+    const answer = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    expect(answer.erro).toBe('0');
+    // the client's connection broke after the answer and it sent the same request again
+    const repeat = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    expect(repeat).toMatchObject({ erro: '0', agecodigo: answer.agecodigo });
+    const lista = await s.get('/agendamentos', { api_key: API_KEY, id: user.id });
+    expect(
+      lista.json.result.filter((a: { Age_Dat_Inicio: string }) =>
+        a.Age_Dat_Inicio.startsWith('04/03/2031 10:00'),
+      ),
+    ).toHaveLength(1);
+    // another professional at that time is no repeat
+    const other = first(
+      await s.send('POST', '/horarios', bookBody(user.id, { profissional: '2', servico: CORTE })),
+    );
+    expect(other.erro).not.toBe('0');
+    s.setNow(new Date(MONDAY.getTime() + 6 * 60_000));
+    expect(first(await s.send('POST', '/horarios', bookBody(user.id))).erro).toBe('1');
+    // a cancelled booking is not repeated either
+    await s.send('DELETE', `/agendamentos/${answer.agecodigo}`, { api_key: API_KEY, id: user.id });
+    s.setNow(MONDAY);
+    const again = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    expect(again.erro).toBe('0');
+    expect(again.agecodigo).not.toBe(answer.agecodigo);
   });
 
   it('refuses a second appointment of the same customer at an overlapping time', async () => {

@@ -8,6 +8,9 @@ import { MAX_DURATION, freeSlots, unitLimits } from './slots';
 export const CLIENT_OVERLAP_SQL = `SELECT 1 AS x FROM agendamento
         WHERE cliente = ? AND inicio > ? AND inicio < ? AND situacao = 'ativo' AND fim > ?`;
 
+/** How long an identical booking request is taken for a repeat of the first (same answer). */
+export const REPEAT_WINDOW_MINUTES = 5;
+
 export type BookingResult =
   { ok: true; codigo: number; resultado: string } | { ok: false; erro: string; resultado: string };
 
@@ -33,6 +36,32 @@ export function book(
     const { servico, day, time, now } = args;
     const inicio = `${day} ${time}`;
     const nowText = isoDayTime(now);
+    // A client whose connection broke after the booking was made sends the same request again
+    // (a browser does so by itself on a kept-alive connection): the same customer, service,
+    // professional and start within a few minutes is that booking, answered as the first time.
+    const repeat = store.get<{ codigo: number }>(
+      `SELECT codigo FROM agendamento
+        WHERE cliente = ? AND servico = ? AND profissional = ? AND inicio = ?
+          AND situacao = 'ativo' AND criado_em >= ?
+        ORDER BY codigo DESC LIMIT 1`,
+      args.cliente,
+      servico.codigo,
+      args.profissional,
+      inicio,
+      addMinutes(nowText, -REPEAT_WINDOW_MINUTES),
+    );
+    if (repeat) {
+      const apelido =
+        store.get<{ apelido: string }>(
+          'SELECT apelido FROM profissional WHERE codigo = ?',
+          args.profissional,
+        )?.apelido ?? '';
+      return {
+        ok: true,
+        codigo: repeat.codigo,
+        resultado: `${servico.descricao} agendado para ${brDay(day)} às ${time} com ${apelido}.`,
+      };
+    }
     if (inicio <= nowText) {
       return { ok: false, erro: '2', resultado: 'Este horário já passou. Escolha outro horário.' };
     }

@@ -17,10 +17,13 @@ type AppointmentView = {
   figura: string;
   duracao: number;
   profissional: string;
+  ser_codigo: number;
+  pes_codigo: number;
 };
 
 const VIEW = `SELECT a.codigo, a.inicio, a.valor, a.situacao, s.descricao AS servico, s.figura,
-                     s.duracao, p.nome AS profissional
+                     s.duracao, p.nome AS profissional, a.servico AS ser_codigo,
+                     a.profissional AS pes_codigo
                 FROM agendamento a
                 JOIN servico s ON s.codigo = a.servico
                 JOIN profissional p ON p.codigo = a.profissional`;
@@ -73,6 +76,9 @@ export function registerAppointments(app: FastifyInstance, ctx: AppContext): voi
         Ser_Intervalo_Padrao: String(a.duracao),
         Profissional: a.profissional,
         Situacao: a.situacao === 'ativo' ? 'Agendado' : 'Cancelado',
+        // the codes a rescheduling books the same service and professional with
+        Ser_Codigo: String(a.ser_codigo),
+        Pes_Codigo: String(a.pes_codigo),
       },
     ]);
   });

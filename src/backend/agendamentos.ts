@@ -24,6 +24,11 @@ export type Agendamento = {
   Ser_Valor?: unknown;
   Ser_Intervalo_Padrao?: unknown;
   Profissional?: unknown;
+  /** "Agendado" or "Cancelado" where the backend says it. */
+  Situacao?: unknown;
+  /** The service's and the professional's codes, where the backend gives them (a rescheduling). */
+  Ser_Codigo?: unknown;
+  Pes_Codigo?: unknown;
 };
 
 /**
@@ -48,11 +53,20 @@ export async function buscaAgendamentos(id: string): Promise<AgendamentoLista[]>
   return lista<AgendamentoLista>(body);
 }
 
-/** GET /agendamentos/<code>: the first record, or an empty one when the list is empty. */
-export async function buscaAgendamento(ageCodigo: unknown, id: string): Promise<Agendamento> {
+/** GET /agendamentos/<code>: the first record, or null when the backend has none (it is gone). */
+export async function buscaAgendamento(
+  ageCodigo: unknown,
+  id: string,
+): Promise<Agendamento | null> {
   const codigo = codigoOuFalha(ageCodigo);
   const body = await get(`/agendamentos/${segment(codigo)}`, { api_key: API_KEY, id });
-  return registro<Agendamento>(body) ?? {};
+  return registro<Agendamento>(body) ?? null;
+}
+
+/** Whether the customer's list of active appointments still holds this one. */
+export async function agendamentoAtivo(ageCodigo: string, id: string): Promise<boolean> {
+  const ativos = await buscaAgendamentos(id);
+  return ativos.some((a) => codigoAgendamento(a.Age_Codigo) === ageCodigo);
 }
 
 /**

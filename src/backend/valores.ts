@@ -9,6 +9,18 @@
  * "0.123.456"): null, never NaN.
  */
 export function lerValor(valor: unknown): number | null {
+  return ler(valor, true);
+}
+
+/**
+ * A price as a number, read as `lerValor` does except that a single mark is always the decimal
+ * one: prices come with up to three decimals ("35.000" is 35), never as "1.234" for 1234.
+ */
+export function lerPreco(valor: unknown): number | null {
+  return ler(valor, false);
+}
+
+function ler(valor: unknown, milharComUmaMarca: boolean): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   if (typeof valor !== 'string') return null;
   let t = valor.replace(/^\s*(R\$|\$)/, '').replace(/\s/g, '');
@@ -32,7 +44,7 @@ export function lerValor(valor: unknown): number | null {
       // "1.234.567": only thousands groups
       if (!gruposDeMilhar(t, marca)) return null;
       normal = partes.join('');
-    } else if (partes[1].length === 3) {
+    } else if (partes[1].length === 3 && milharComUmaMarca) {
       // "2,500" is 2500 or 2.5, "0.123" is 0.123 or nothing sensible: no single reading
       return null;
     } else {

@@ -1,6 +1,7 @@
 // The strip of days under the week strips of the agenda tab and the time-slot screen: a
 // horizontal list of day cells with an arrow on each side that moves one week. Every day can be
 // pressed, past days included; the host decides what a press does.
+import { agoraNaLoja } from '../config/relogioDaLoja';
 import dayjs from 'dayjs';
 import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,8 +28,8 @@ export type FaixaDiasProps = {
   altura: number;
 };
 
-/** The days of the strip: from a week before today, for four weeks. */
-export function diasDaFaixa(hoje: Date = new Date()): Date[] {
+/** The days of the strip: from a week before the shop's today, for four weeks. */
+export function diasDaFaixa(hoje: Date = agoraNaLoja()): Date[] {
   const inicio = dayjs(hoje).startOf('day').subtract(DIAS_ANTES, 'day');
   return Array.from({ length: DIAS }, (_v, i) => inicio.add(i, 'day').toDate());
 }

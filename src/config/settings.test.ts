@@ -18,4 +18,18 @@ describe('the settings that reach the bundle', () => {
   it('the demo establishment carries no secret at all', () => {
     expect(loadSettings({ APP_PHOTO_UPLOAD_SIGNER_URL: '' }).S3_SECRET_KEY).toBe('');
   });
+
+  it.each([
+    [{}, 'America/Sao_Paulo'],
+    [{ SHOP_TIME_ZONE: 'Europe/Lisbon' }, 'Europe/Lisbon'],
+    [{ SHOP_TIME_ZONE: 'Europe/Lisbon', APP_SHOP_TIME_ZONE: 'America/Manaus' }, 'America/Manaus'],
+  ])('the shop’s time zone from %p is %s', (env, fuso) => {
+    expect(loadSettings(env).SHOP_TIME_ZONE).toBe(fuso);
+  });
+
+  it('refuses a time zone that does not exist', () => {
+    expect(() => loadSettings({ APP_SHOP_TIME_ZONE: 'America/Atlantida' })).toThrow(
+      /SHOP_TIME_ZONE/,
+    );
+  });
 });

@@ -38,6 +38,8 @@ export type Settings = {
   ACCOUNT_DELETION_URL: string;
   /** "true" or "1": external logins send the provider's token (`tokenterceiro`). */
   PROVIDER_TOKEN: string;
+  /** The shop's IANA time zone: every day and time the backend sends or the app computes. */
+  SHOP_TIME_ZONE: string;
 };
 
 function readSettings(): Settings {

@@ -23,7 +23,7 @@ describe('catalogue shape', () => {
   it('has 29 sections and 212 keys', () => {
     const secoes = shape(pt_BR);
     expect(secoes).toHaveLength(29);
-    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(212);
+    expect(secoes.reduce((n, [, chaves]) => n + chaves.length, 0)).toBe(215);
   });
 
   it('starts with the currency and toast sections and ends with the news section', () => {
@@ -81,8 +81,8 @@ describe('texts', () => {
     ['fidelidade.historico', 'Ver\nHistórico', 'View\nhistory'],
     ['fidelidade.resgate', 'Deseja resgatar o item ', 'Do you want to redeem the item '],
     ['fidelidade.confirmar', 'Confirmar ', 'Confirm'],
-    ['detalhesAgendamentos.hora', 'hour', 'hour'],
-    ['detalhesAgendamentos.horas', 'hours', 'hours'],
+    ['detalhesAgendamentos.hora', 'hora', 'hour'],
+    ['detalhesAgendamentos.horas', 'horas', 'hours'],
     ['pesquisaSatisfacao.regular', 'Regular', 'Regular'],
     ['pesquisaSatisfacao.observacao', 'Obs', 'Obs'],
     ['meusDados.documento', 'CPF', 'SSN'],

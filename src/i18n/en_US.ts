@@ -89,6 +89,7 @@ export const en_US: Catalogo = {
     duracao: 'Duration: ',
     profissional: 'Professional: ',
     data: 'Date/Time: ',
+    atualizadoAs: 'Updated at ',
   },
   detalhesAgendamento: {
     detalhes: 'Details',
@@ -112,6 +113,8 @@ export const en_US: Catalogo = {
     lembreteDescricao1: 'You have ',
     lembreteDescricao2: ' at ',
     lembreteDescricao3: ' with ',
+    remarcar: 'Reschedule',
+    remarcado: 'Appointment rescheduled',
   },
   fidelidade: {
     programaFidelidade: 'Loyalty program',

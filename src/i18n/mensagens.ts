@@ -57,4 +57,17 @@ export const MENSAGEM = {
   whatsapp: 'Não foi possível abrir o whatsapp',
   /** The service's own e-mail login (not used by the screens). */
   loginServico: 'Não foi possível realizar o login. Tente novamente',
+  /** A booking whose answer never came and that the customer's list does not hold (yet). */
+  agendamentoSemResposta: 'Não foi possível confirmar o agendamento.',
+  agendamentoSemRespostaDetalhe:
+    'Ele pode ainda estar sendo registrado: confira em "Minha Agenda" antes de agendar de novo.',
+  /** A cancellation whose answer never came and whose appointment is still in the list. */
+  cancelamentoSemResposta:
+    'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.',
+  /** A rescheduling whose new time was booked but whose old appointment could not be cancelled. */
+  remarcacaoIncompleta: 'Os dois agendamentos estão marcados',
+  remarcacaoIncompletaDetalhe:
+    'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
+  /** Details of an appointment the backend no longer has. */
+  agendamentoInexistente: 'Este agendamento não existe mais.',
 } as const;

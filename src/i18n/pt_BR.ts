@@ -89,6 +89,8 @@ export const pt_BR = {
     duracao: 'Duração: ',
     profissional: 'Profissional: ',
     data: 'Data/Hora: ',
+    // shown over the last list loaded when the backend cannot be reached
+    atualizadoAs: 'Atualizado às ',
   },
   detalhesAgendamento: {
     detalhes: 'Detalhes',
@@ -113,6 +115,8 @@ export const pt_BR = {
     lembreteDescricao1: 'Você tem ',
     lembreteDescricao2: ' às ',
     lembreteDescricao3: ' agendado com ',
+    remarcar: 'Remarcar',
+    remarcado: 'Agendamento remarcado',
   },
   fidelidade: {
     programaFidelidade: 'Programa de fidelidade',
@@ -253,9 +257,8 @@ export const pt_BR = {
     valor: 'Valor: ',
     profissional: 'Profissional: ',
     data: 'Data: ',
-    // the reminder offsets have always been labelled in English, in both languages
-    hora: 'hour',
-    horas: 'hours',
+    hora: 'hora',
+    horas: 'horas',
   },
   endereco: {
     cep: 'CEP',

@@ -14,7 +14,14 @@ export type TabParamList = {
 
 export type StackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Horarios: { existeCupom?: boolean; dataSelecionadaAgenda?: string } | undefined;
+  Horarios:
+    | {
+        existeCupom?: boolean;
+        dataSelecionadaAgenda?: string;
+        /** The code of the appointment this booking replaces (a rescheduling). */
+        remarcar?: string;
+      }
+    | undefined;
   Servicos: undefined;
   Profissionais: undefined;
   DetalhesAgendamento: { ageCodigo: string | number; novo?: boolean } | undefined;

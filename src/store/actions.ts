@@ -52,3 +52,5 @@ export const servicoRedux = createAction<RegistroServico>('SERVICO');
 export const profissionalRedux = createAction<RegistroProfissional>('PROFISSIONAL');
 export const alteraData = createAction<{ dataPressionada: Date }>('DATA');
 export const loginUnidades = createAction<{ Pes_Codigo?: string | number | null }>('UNIDADE');
+/** The home screen's login from what the device keeps has started (true) or ended (false). */
+export const restauracaoLogin = createAction<{ emCurso: boolean }>('RESTAURACAO');

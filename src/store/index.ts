@@ -1,9 +1,16 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { data, profissional, servico, unidades, user } from './slices';
+import { data, profissional, restauracao, servico, unidades, user } from './slices';
 
-export const rootReducer = combineReducers({ user, servico, profissional, data, unidades });
+export const rootReducer = combineReducers({
+  user,
+  servico,
+  profissional,
+  data,
+  unidades,
+  restauracao,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,8 +1,10 @@
 // Plain reducers: each matches its actions by their creators. (createReducer would bring its
 // draft library into the browser's first load for rules that only replace values.)
+import { agoraNaLoja } from '../config/relogioDaLoja';
 import type { AnyAction as UnknownAction } from './createAction';
 
 import {
+  restauracaoLogin,
   alteraData,
   atualizaImagemPerfil,
   loginRedux,
@@ -175,7 +177,7 @@ export type DataState = { data: Date };
 // The initial day is the moment the store is created.
 export function data(state: DataState | undefined, a: UnknownAction): DataState {
   if (alteraData.match(a)) return { data: a.payload.dataPressionada };
-  return state ?? { data: new Date() };
+  return state ?? { data: agoraNaLoja() };
 }
 
 export type UnidadesState = { pesCodigo: string | null };
@@ -188,4 +190,18 @@ export function unidades(
   const code = a.payload.Pes_Codigo;
   // A record without Pes_Codigo leaves the code empty, and calls fall back to the build's code.
   return { pesCodigo: code === undefined || code === null ? '' : String(code) };
+}
+
+/**
+ * Whether the login kept on the device may still be restored. It starts true: until the home
+ * screen's first restore has ended, a screen that needs a customer cannot tell "logged out" from
+ * "not logged in yet" (a reload of its address) and waits instead of showing the gate.
+ */
+export type RestauracaoState = { emCurso: boolean };
+
+export function restauracao(
+  state: RestauracaoState = { emCurso: true },
+  a: UnknownAction,
+): RestauracaoState {
+  return restauracaoLogin.match(a) ? { emCurso: a.payload.emCurso } : state;
 }

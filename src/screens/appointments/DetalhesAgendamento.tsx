@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import {
+  agendamentoAtivo,
   buscaAgendamento,
   cancelaAgendamento,
   codigoAgendamento,
@@ -40,9 +41,22 @@ import { showAlert } from '../../platform/alert';
 import { adicionarEvento } from '../../platform/calendar';
 import { abrirAjusteDeAlarmes } from '../../platform/notifications';
 import { openUrl } from '../../platform/linking';
-import { selecionarLogado, useAppSelector } from '../../store';
+import {
+  alteraData,
+  profissionalRedux,
+  selecionarLogado,
+  servicoRedux,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { abrirMapa } from '../establishment/home/HomeButtons';
 import { coordenada, enderecoWhatsapp } from '../establishment/home/links';
+import { existeCupomDesconto } from '../../backend/agenda';
+import { agoraNaLoja } from '../../config/relogioDaLoja';
+import { MENSAGEM } from '../../i18n/mensagens';
+import { codificaDia, diaPassado, lerDiaCompleto } from '../booking/datas';
+import { detalhesComCopia, horaDaCopia, type Copia } from './copiaLocal';
+import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../booking/regras';
 import { eventoDoAgendamento } from './evento';
 import { InfoAgendamento } from './InfoAgendamento';
 import {
@@ -64,8 +78,7 @@ type Navegacao = StackNavigationProp<StackParamList>;
 
 const ERRO_DETALHES =
   'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.';
-const ERRO_CANCELAR =
-  'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.';
+const ERRO_CANCELAR = MENSAGEM.cancelamentoSemResposta;
 const ERRO_LEMBRETE =
   'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.';
 const ERRO_CALENDARIO = 'Não foi possível adicionar o agendamento ao calendário.';
@@ -77,6 +90,19 @@ const ERRO_WHATSAPP = 'Não foi possível abrir o whatsapp';
 export function DetalhesAgendamento() {
   const logado = useAppSelector(selecionarLogado);
   const id = useAppSelector((s) => s.user.id);
+  // a reload of this address: the home screen under it is still logging the customer in
+  const restaurando = useAppSelector((s) => s.restauracao.emCurso);
+  if (!logado && restaurando) {
+    return (
+      <View style={[styles.tela, styles.centro]}>
+        <ActivityIndicator
+          accessibilityLabel={rotulo('carregando')}
+          size="large"
+          color={cor('fontePrincipal', '#fff')}
+        />
+      </View>
+    );
+  }
   if (!logado) {
     return (
       <UserNaoLogado imagem={imagens.semAge} titulo={translate('minhaAgenda.meusAgendamentos')} />
@@ -89,17 +115,27 @@ function Detalhes({ id }: { id: string }) {
   const navigation = useNavigation<Navegacao>();
   const route = useRoute<RouteProp<StackParamList, 'DetalhesAgendamento'>>();
   const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
+  const dispatch = useAppDispatch();
   const isAlive = useIsAlive();
   // Everything is loaded from the code alone, so the screen can be opened again from it.
   const codigo = codigoAgendamento(route.params?.ageCodigo);
 
+  const cliente = useAppSelector((s) => String(s.user.usuCodigo ?? ''));
+  // The backend's details, else (unreachable) the last ones it gave, with their time.
   const carregarDetalhes = useCallback(
-    async (): Promise<Agendamento> => (codigo === null ? {} : buscaAgendamento(codigo, id)),
-    [codigo, id],
+    async (): Promise<Copia<Agendamento | null>> =>
+      codigo === null
+        ? { valor: null, em: null }
+        : detalhesComCopia(cliente, codigo, () => buscaAgendamento(codigo, id)),
+    [codigo, id, cliente],
   );
   const detalhes = useLoad(carregarDetalhes);
-  const info: Agendamento = useMemo(() => detalhes.data ?? {}, [detalhes.data]);
+  const registroCarregado = detalhes.data?.valor ?? null;
+  const copiaDe = detalhes.data?.em ?? null;
+  const info: Agendamento = useMemo(() => registroCarregado ?? {}, [registroCarregado]);
   const falhou = detalhes.status === 'failed';
+  // The backend has no such appointment (any more): nothing to show, remind or cancel.
+  const inexistente = codigo === null || (detalhes.status === 'done' && registroCarregado === null);
 
   useEffect(() => {
     if (falhou) showAlert('Ops', ERRO_DETALHES);
@@ -131,6 +167,17 @@ function Detalhes({ id }: { id: string }) {
     [navigation],
   );
   useAndroidBack(irParaMinhaAgenda);
+  // Any way back (the browser's Back included, which pops this screen) leads to the list.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const tipo = e.data.action.type;
+        if (tipo !== 'GO_BACK' && tipo !== 'POP') return;
+        e.preventDefault();
+        irParaMinhaAgenda();
+      }),
+    [navigation, irParaMinhaAgenda],
+  );
 
   const inicio = useMemo(() => lerInicio(info.Age_Dat_Inicio), [info]);
   // A reminder needs the details and a start that can be read.
@@ -202,26 +249,47 @@ function Detalhes({ id }: { id: string }) {
   const cancelar = useSubmit(
     useCallback(async () => {
       if (codigo === null) return;
-      let resposta: Status;
+      let resposta: Status | null = null;
       try {
         resposta = await cancelaAgendamento(codigo, id);
       } catch {
-        // The request may have reached the backend: load the appointment again so the customer
-        // sees where it stands.
-        if (!isAlive()) return;
-        showAlert('Ops', ERRO_CANCELAR);
-        recarregarDetalhes();
-        return;
+        // the answer was lost: the request may have reached the backend
       }
-      // An accepted or refused cancellation is handled even if the screen has gone.
-      if (sucesso(resposta)) {
+      let cancelado = resposta !== null && sucesso(resposta);
+      if (resposta !== null && !cancelado) {
+        // "already cancelled" is a cancellation too: the details say where it stands
+        try {
+          const atual = await buscaAgendamento(codigo, id);
+          cancelado = campo(atual?.Situacao).trim().toLowerCase() === 'cancelado';
+        } catch {
+          cancelado = false;
+        }
+      }
+      if (resposta === null) {
+        // The list holds only active appointments: absent means cancelled. A slow backend may
+        // still be cancelling it, so it is looked at again after a while.
+        const ausente = await procuraAgendamento(
+          async () => ((await agendamentoAtivo(codigo, id)) ? null : true),
+          ESPERAS_APOS_FALHA_MS,
+          () => true,
+        );
+        cancelado = ausente === true;
+      }
+      // A cancellation that happened is handled even if the screen has gone.
+      if (cancelado) {
         await removerLembrete(codigo);
         try {
           navigation.popTo('Home', { screen: 'MinhaAgenda' });
         } catch {
           // the navigator itself has gone
         }
-        showToast({ ...cancelamento, description: resposta.resultado, duration: 3000 });
+        showToast({ ...cancelamento, description: resposta?.resultado, duration: 3000 });
+        return;
+      }
+      if (resposta === null) {
+        if (!isAlive()) return;
+        showAlert('Ops', ERRO_CANCELAR);
+        recarregarDetalhes();
         return;
       }
       showToast({
@@ -232,6 +300,39 @@ function Detalhes({ id }: { id: string }) {
         description: resposta.resultado,
       });
     }, [codigo, id, isAlive, navigation, recarregarDetalhes]),
+  );
+
+  // Rescheduling: the times of the same service and professional, from the appointment's day
+  // (today when it has passed); the new time is booked first, then this one is cancelled.
+  const servicoCodigo = campo(info.Ser_Codigo).trim();
+  const profissionalCodigo = campo(info.Pes_Codigo).trim();
+  const podeRemarcar =
+    codigo !== null && copiaDe === null && servicoCodigo !== '' && profissionalCodigo !== '';
+  const remarcar = useSubmit(
+    useCallback(async () => {
+      if (codigo === null || servicoCodigo === '' || profissionalCodigo === '') return;
+      const doAgendamento = lerDiaCompleto(campo(info.Age_Dat_Inicio).trim().slice(0, 10));
+      const dia = doAgendamento && !diaPassado(doAgendamento) ? doAgendamento : agoraNaLoja();
+      let existeCupom = false;
+      try {
+        existeCupom = await existeCupomDesconto(id, servicoCodigo);
+      } catch {
+        // no coupon field, as when the look-up says none
+      }
+      if (!isAlive()) return;
+      dispatch(
+        servicoRedux({ Ser_Codigo: servicoCodigo, Ser_Descricao: campo(info.Ser_Descricao) }),
+      );
+      dispatch(
+        profissionalRedux({ Pes_Codigo: profissionalCodigo, Pes_Nome: campo(info.Profissional) }),
+      );
+      dispatch(alteraData({ dataPressionada: dia }));
+      navigation.navigate('Horarios', {
+        existeCupom,
+        dataSelecionadaAgenda: codificaDia(dia),
+        remarcar: codigo,
+      });
+    }, [codigo, servicoCodigo, profissionalCodigo, info, id, isAlive, dispatch, navigation]),
   );
 
   const confirmarCancelamento = () =>
@@ -305,6 +406,23 @@ function Detalhes({ id }: { id: string }) {
     );
   }
 
+  if (inexistente) {
+    return (
+      <View style={[styles.tela, styles.conteudo]}>
+        <View style={styles.card}>
+          <Text style={styles.legenda}>{MENSAGEM.agendamentoInexistente}</Text>
+          <GenericButton
+            accessibilityLabel={translate('tabNavigator.minhaAgenda')}
+            style={styles.voltar}
+            onPress={irParaMinhaAgenda}
+          >
+            <GenericButtonText>{translate('tabNavigator.minhaAgenda')}</GenericButtonText>
+          </GenericButton>
+        </View>
+      </View>
+    );
+  }
+
   const picker = Platform.OS === 'ios';
 
   return (
@@ -323,6 +441,28 @@ function Detalhes({ id }: { id: string }) {
             <TimePickerIOS tempos={tempos} onPress={(v) => void escolher.run(v)} />
           </View>
         ) : null}
+        {copiaDe !== null ? (
+          <Text style={styles.aviso} accessibilityLiveRegion="polite">
+            {translate('minhaAgenda.atualizadoAs') + horaDaCopia(copiaDe)}
+          </Text>
+        ) : null}
+        {podeRemarcar ? (
+          <GenericButton
+            accessibilityLabel={translate('detalhesAgendamento.remarcar')}
+            style={styles.remarcar}
+            onPress={() => void remarcar.run()}
+          >
+            {remarcar.busy ? (
+              <ActivityIndicator
+                accessibilityLabel={rotulo('carregando')}
+                size="small"
+                color="#fff"
+              />
+            ) : (
+              <GenericButtonText>{translate('detalhesAgendamento.remarcar')}</GenericButtonText>
+            )}
+          </GenericButton>
+        ) : null}
         <View style={styles.botoes}>
           <GenericButton
             accessibilityLabel={translate('detalhesAgendamento.continuarAgendando')}
@@ -333,7 +473,7 @@ function Detalhes({ id }: { id: string }) {
               {translate('detalhesAgendamento.continuarAgendando')}
             </GenericButtonText>
           </GenericButton>
-          {codigo !== null ? (
+          {codigo !== null && copiaDe === null ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rotulo('cancelarAgendamento')}
@@ -453,6 +593,14 @@ const styles = StyleSheet.create({
   },
   botoes: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
   continuar: { flex: 1, width: undefined },
+  voltar: { marginTop: 16, width: undefined },
+  remarcar: { marginTop: 16, width: undefined },
+  aviso: {
+    marginTop: 12,
+    textAlign: 'center',
+    color: cor('fonteSecundaria', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
   lixeira: {
     width: 45,
     height: 45,

@@ -22,6 +22,7 @@ import { translate } from '../../i18n';
 import type { StackParamList, TabParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
+import { horaDaCopia, listaComCopia, type Copia } from './copiaLocal';
 import { lembretesVivos } from './lembrete';
 import { rotulo } from '../../i18n/a11y';
 
@@ -35,9 +36,19 @@ export function MinhaAgenda() {
   const navigation = useNavigation<Navegacao>();
   const logado = useAppSelector(selecionarLogado);
   const id = useAppSelector((s) => s.user.id);
+  const cliente = useAppSelector((s) => String(s.user.usuCodigo ?? ''));
 
-  const load = useCallback(async () => (logado ? buscaAgendamentos(String(id)) : []), [logado, id]);
-  const { status, data, reload } = useLoad(load);
+  // The backend's list, else (unreachable) the last one it gave, with the time it was loaded.
+  const load = useCallback(
+    async (): Promise<Copia<AgendamentoLista[]>> =>
+      logado
+        ? listaComCopia(cliente, () => buscaAgendamentos(String(id)))
+        : { valor: [], em: null },
+    [logado, id, cliente],
+  );
+  const { status, data: carga, reload } = useLoad(load);
+  const data = carga?.valor;
+  const copiaDe = carga?.em ?? null;
 
   // The first focus is the mount, which the loader already covers; every later one fetches.
   const focado = useRef(false);
@@ -118,9 +129,17 @@ export function MinhaAgenda() {
     );
   }
 
+  const aviso =
+    copiaDe !== null ? (
+      <Text style={styles.aviso} accessibilityLiveRegion="polite">
+        {translate('minhaAgenda.atualizadoAs') + horaDaCopia(copiaDe)}
+      </Text>
+    ) : null;
+
   if (data.length === 0) {
     return (
       <View style={[styles.tela, styles.centro]}>
+        {aviso}
         <Image source={imagens.semAge} style={styles.imagem} resizeMode="contain" />
         <Text style={styles.ops} accessibilityRole="header">
           Ooops ..
@@ -141,6 +160,7 @@ export function MinhaAgenda() {
 
   return (
     <View style={styles.tela}>
+      {aviso}
       <FlatList
         data={data}
         keyExtractor={(a, i) => codigoAgendamento(a.Age_Codigo) ?? `sem-codigo-${i}`}
@@ -192,4 +212,10 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
   },
   agendar: { marginTop: 20, width: '60%' },
+  aviso: {
+    paddingVertical: 8,
+    textAlign: 'center',
+    color: cor('fonteSecundaria', '#fff'),
+    fontFamily: fontes.FontePrincipalBold,
+  },
 });

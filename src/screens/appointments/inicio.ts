@@ -1,20 +1,25 @@
-// The start of an appointment and the moment of its reminder; plain date arithmetic, no imports.
+// The start of an appointment and the moment of its reminder. The backend states the start on
+// the shop's wall clock; both are real instants, whatever the device's zone. The zone is given,
+// so this file needs no settings (lembrete.ts binds the shop's).
+import { instanteEm } from '../../config/fuso';
 
 const INICIO = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
 
 /**
- * An appointment start "DD/MM/YYYY HH:mm" read in local time, or null for anything else
- * (another form, a day that does not exist, a value that is not text).
+ * The instant of an appointment start "DD/MM/YYYY HH:mm" on the clock of zone `fuso`, or null
+ * for anything else (another form, a day that does not exist, a value that is not text).
  */
-export function lerInicio(texto: unknown): Date | null {
+export function lerInicioEm(texto: unknown, fuso: string): Date | null {
   if (typeof texto !== 'string') return null;
   const m = INICIO.exec(texto.trim());
   if (!m) return null;
   const [dia, mes, ano, hora, minuto] = m.slice(1).map(Number);
   if (hora > 23 || minuto > 59) return null;
-  const d = new Date(ano, mes - 1, dia, hora, minuto);
-  if (d.getFullYear() !== ano || d.getMonth() !== mes - 1 || d.getDate() !== dia) return null;
-  return d;
+  const d = new Date(Date.UTC(ano, mes - 1, dia));
+  if (d.getUTCFullYear() !== ano || d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) {
+    return null;
+  }
+  return instanteEm(fuso, ano, mes, dia, hora, minuto);
 }
 
 /**

@@ -5,20 +5,24 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { FUSO_DA_LOJA, naLoja } from '../../config/relogioDaLoja';
 import { translate } from '../../i18n';
 import { localeDatasDoDispositivo } from '../../i18n/datas';
 import * as notifications from '../../platform/notifications';
 import { CHAVES, chaveLembrete, chaveNotificacaoLembrete } from '../../storage/keys';
 import { chavesGuardadas, gravarItem, lerItem, removerItem } from '../../storage/storage';
-import { horaDoLembrete, lerInicio } from './inicio';
+import { horaDoLembrete, lerInicioEm } from './inicio';
 
 dayjs.extend(localizedFormat);
 
-export { horaDoLembrete, lerInicio };
+export { horaDoLembrete };
+
+/** The instant of an appointment start "DD/MM/YYYY HH:mm" on the shop's clock, or null. */
+export const lerInicio = (texto: unknown): Date | null => lerInicioEm(texto, FUSO_DA_LOJA);
 
 export type OpcaoLembrete = { rotulo: string; valor: string };
 
-/** The offsets in minutes, in the order offered; the hour labels are the same in both languages. */
+/** The offsets in minutes, in the order offered, labelled in the app's language. */
 export function opcoesLembrete(os: string): OpcaoLembrete[] {
   const hora = translate('detalhesAgendamentos.hora');
   const horas = translate('detalhesAgendamentos.horas');
@@ -146,8 +150,9 @@ export async function criarLembrete(
     translate('detalhesAgendamento.lembrete'),
     mensagemLembrete(dados),
   );
-  // The language the app gives dates, also in the first seconds before it is set globally.
-  const data = dayjs(quando).locale(localeDatasDoDispositivo());
+  // The language the app gives dates, also in the first seconds before it is set globally; the
+  // time as the shop's clock reads it, like the appointment's own start.
+  const data = dayjs(naLoja(quando)).locale(localeDatasDoDispositivo());
   const texto = data.format('LLL');
   await gravarItem(
     chaveNotificacaoLembrete(codigo),

@@ -33,6 +33,7 @@ import { Entrada } from '../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../components/GenericButton';
 import { SignIn } from '../../components/SignIn';
 import { SemConexao } from '../../components/SemConexao';
+import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { cor, fontes } from '../../config/theme';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useLoad } from '../../hooks/useLoad';
@@ -68,7 +69,8 @@ export const ESPERA_APOS_LOGIN_MS = 400;
 
 /** What started a load of the services: the full-tab spinner only for the first and a reload. */
 type Gatilho = 'inicial' | 'recarregar' | 'dia' | 'usuario';
-type PedidoServicos = { dia: number; gatilho: Gatilho };
+/** `data`: the day pressed on the strip, for a load that a day started. */
+type PedidoServicos = { dia: number; gatilho: Gatilho; data?: Date };
 type PedidoProfissionais = { servico: Servico };
 
 export function Agenda() {
@@ -85,7 +87,9 @@ export function Agenda() {
     dia: diaDaSemana(store.getState().data.data),
     gatilho: 'inicial',
   }));
-  const [diaSelecionado, setDiaSelecionado] = useState(() => new Date());
+  const [diaSelecionado, setDiaSelecionado] = useState(() => agoraNaLoja());
+  // The day whose services the strip of services shows: the week strip follows it.
+  const [diaDaLista, setDiaDaLista] = useState(diaSelecionado);
   const [busca, setBusca] = useState('');
   // The filter of the strip: what was typed, until a new list arrives.
   const [filtro, setFiltro] = useState('');
@@ -116,6 +120,21 @@ export function Agenda() {
     setListaVista(servicos.data);
     setFiltro('');
   }
+  // A day whose services failed to load gives way to the day of the list still shown, on the
+  // strip and in the store, so the times are never looked up for a day the list is not of.
+  const [pedidoConcluido, setPedidoConcluido] = useState<PedidoServicos | null>(null);
+  const diaFalhou =
+    servicos.status === 'failed' && pedido.gatilho === 'dia' && pedido.data !== undefined;
+  if (servicos.status !== 'loading' && pedidoConcluido !== pedido) {
+    setPedidoConcluido(pedido);
+    if (pedido.gatilho === 'dia' && pedido.data) {
+      if (servicos.status === 'done') setDiaDaLista(pedido.data);
+      else setDiaSelecionado(diaDaLista);
+    }
+  }
+  useEffect(() => {
+    if (diaFalhou) dispatch(alteraData({ dataPressionada: diaDaLista }));
+  }, [diaFalhou, diaDaLista, dispatch]);
   const todos = servicos.data;
   const mostrados = useMemo(() => (todos ? filtraServicos(todos, filtro) : null), [todos, filtro]);
 
@@ -158,7 +177,9 @@ export function Agenda() {
           Promise.reject(new Error('no lookup')),
     [respostaProfissionais],
   );
-  const existeCupom = useLoad(carregarCupom).data ?? false;
+  const cupomCarga = useLoad(carregarCupom);
+  // an answer of another service (still loading for this one) or a failed look-up is no answer
+  const existeCupom = cupomCarga.status === 'done' && cupomCarga.data === true;
 
   const botaoVisivel = selecionado !== null && servicoSelecionado !== null;
 
@@ -171,22 +192,45 @@ export function Agenda() {
     if (entrou && botaoVisivel) setContinuando(true);
   }
 
+  // Whether a coupon exists for the chosen service, for the customer logged in now: the answer
+  // of the professionals' load when it was asked then, else asked here (a customer who logged in
+  // from the sheet was not logged in when the professionals arrived). A failed look-up offers no
+  // coupon field.
+  const cupomConsultado =
+    respostaProfissionais?.consultarCupom === true && cupomCarga.status !== 'loading';
+  const cupomParaHorarios = useCallback(async (): Promise<boolean> => {
+    if (cupomConsultado) return existeCupom;
+    const s = store.getState();
+    const servico = s.servico.Ser_Codigo;
+    if (!selecionarLogado(s) || servico === undefined || servico === null) return false;
+    try {
+      return await existeCupomDesconto(s.user.id, servico as string | number);
+    } catch {
+      return false;
+    }
+  }, [cupomConsultado, existeCupom, store]);
+
   const irParaHorarios = useCallback(
-    () =>
+    (cupom: boolean) =>
       navigation.navigate('Horarios', {
-        existeCupom,
+        existeCupom: cupom,
         dataSelecionadaAgenda: codificaDia(diaSelecionado),
       }),
-    [navigation, existeCupom, diaSelecionado],
+    [navigation, diaSelecionado],
   );
 
   useEffect(() => {
     if (!continuando) return;
-    const t = setTimeout(() => {
+    let atual = true;
+    const espera = new Promise((resolve) => setTimeout(resolve, ESPERA_APOS_LOGIN_MS));
+    void Promise.all([cupomParaHorarios(), espera]).then(([cupom]) => {
+      if (!atual) return;
       setContinuando(false);
-      irParaHorarios();
-    }, ESPERA_APOS_LOGIN_MS);
-    return () => clearTimeout(t);
+      irParaHorarios(cupom);
+    });
+    return () => {
+      atual = false;
+    };
     // the navigation waits for the login only, not for later renders
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [continuando]);
@@ -222,7 +266,7 @@ export function Agenda() {
     }
     setDiaSelecionado(dia);
     dispatch(alteraData({ dataPressionada: dia }));
-    setPedido({ dia: diaDaSemana(dia), gatilho: 'dia' });
+    setPedido({ dia: diaDaSemana(dia), gatilho: 'dia', data: dia });
   }
 
   function buscar(texto: string) {
@@ -256,7 +300,17 @@ export function Agenda() {
       setSheetAberta(true);
       return;
     }
-    irParaHorarios();
+    if (cupomConsultado) {
+      irParaHorarios(existeCupom);
+      return;
+    }
+    // logged in, but the coupon was not asked for this service yet
+    setLoadingCards(true);
+    void cupomParaHorarios().then((cupom) => {
+      if (!isAlive()) return;
+      setLoadingCards(false);
+      irParaHorarios(cupom);
+    });
   }
 
   const login = useSubmit(

@@ -3,6 +3,7 @@
 // list, the summary, the coupon check and the booking all use that day, so a time of one day is
 // never shown or booked under another.
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -20,7 +21,14 @@ import {
   type GrupoHorarios,
   type HoraLivre,
 } from '../../backend/agenda';
-import { buscaAgendamentos } from '../../backend/agendamentos';
+import {
+  agendamentoAtivo,
+  buscaAgendamentos,
+  cancelaAgendamento,
+  codigoAgendamento,
+} from '../../backend/agendamentos';
+import { sucesso } from '../../backend/envelope';
+import { removerLembrete } from '../appointments/lembrete';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Calendar } from '../../components/Calendar';
 import { Contador } from '../../components/Contador';
@@ -49,10 +57,9 @@ import {
   partesDia,
 } from './datas';
 import { ListaHorarios } from './ListaHorarios';
-import { encontraAgendamento } from './regras';
+import { ESPERAS_APOS_FALHA_MS, encontraAgendamento, procuraAgendamento } from './regras';
+import { MENSAGEM } from '../../i18n/mensagens';
 import { texto } from '../../backend/texto';
-
-const FALHA_AGENDAMENTO = 'Não foi possível concluir o agendamento. Tente novamente.';
 
 /** What a load of the times asks for: the store's day, a day of the week strip, or a counter. */
 type Pedido =
@@ -126,6 +133,7 @@ export function Horarios() {
     return { dia, grupos, contador, entrada };
   }, [pedido, store, diaAgenda]);
   const carga = useLoad(carregar);
+  const { reload: recarregarHorarios } = carga;
 
   // The counter strip and its chosen day follow the last list that arrived.
   const [vista, setVista] = useState<{
@@ -156,7 +164,6 @@ export function Horarios() {
   const [aberta, setAberta] = useState(false);
   const [cupom, setCupom] = useState('');
   const [valorDesconto, setValorDesconto] = useState<string | number | null>(null);
-  const [agendando, setAgendando] = useState(false);
   // The opening of the sheet a coupon answer belongs to; a closed or reopened sheet drops it.
   const abertura = useRef<object | null>(null);
 
@@ -177,6 +184,14 @@ export function Horarios() {
     setAberta(false);
     setCupom('');
     setValorDesconto(null);
+  }, []);
+
+  // A coupon edited after a check is a new coupon: the accepted discount (and any check still
+  // running for the old text) no longer holds.
+  const editarCupom = useCallback((t: string) => {
+    setCupom(t);
+    setValorDesconto(null);
+    if (abertura.current !== null) abertura.current = {};
   }, []);
 
   const checagem = useSubmit(
@@ -207,12 +222,51 @@ export function Horarios() {
     }, [cupom, reserva, store, isAlive]),
   );
 
+  // A rescheduling names the appointment the new booking replaces.
+  const substituido = codigoAgendamento(route.params?.remarcar);
+
   const concluir = useCallback(
-    (ageCodigo: string, resultado: string | undefined) => {
-      navigation.navigate('DetalhesAgendamento', { ageCodigo, novo: true });
-      showToast({ ...agendamento, description: resultado });
+    async (ageCodigo: string, resultado: string | undefined) => {
+      // The details take this screen's place, also in the browser's history: going back from
+      // them never lands on a times screen still covered by the booking's overlay.
+      const abrirNovo = () =>
+        navigation.dispatch(StackActions.replace('DetalhesAgendamento', { ageCodigo, novo: true }));
+      if (substituido === null || substituido === ageCodigo) {
+        abrirNovo();
+        showToast({ ...agendamento, description: resultado });
+        return;
+      }
+      // The new time is held: now the old appointment goes. Whether it went is asked again when
+      // the answer is lost (the list holds active appointments only).
+      const id = texto(store.getState().user.id);
+      let cancelado = false;
+      try {
+        cancelado = sucesso(await cancelaAgendamento(substituido, id));
+      } catch {
+        cancelado = false;
+      }
+      if (!cancelado) {
+        try {
+          cancelado = !(await agendamentoAtivo(substituido, id));
+        } catch {
+          cancelado = false;
+        }
+      }
+      if (cancelado) {
+        await removerLembrete(substituido);
+        abrirNovo();
+        showToast({
+          ...agendamento,
+          message: translate('detalhesAgendamento.remarcado'),
+          description: resultado,
+        });
+        return;
+      }
+      // Both stand: the list shows them side by side, for the customer to choose.
+      navigation.dispatch(StackActions.popTo('Home', { screen: 'MinhaAgenda' }));
+      showAlert(MENSAGEM.remarcacaoIncompleta, MENSAGEM.remarcacaoIncompletaDetalhe);
     },
-    [navigation],
+    [navigation, substituido, store],
   );
 
   const reservar = useSubmit(
@@ -222,9 +276,9 @@ export function Horarios() {
       const textoCupom = cupom;
       const desconto = valorDesconto;
       closeModal();
-      setAgendando(true);
       const s = store.getState();
       const hora = r.hora.DataIni.slice(0, 5);
+      let recusa: string | null = null;
       try {
         const resposta = await agendar({
           id: s.user.id,
@@ -239,38 +293,42 @@ export function Horarios() {
         });
         if (!isAlive()) return;
         if (resposta.tipo === 'agendado') {
-          // the overlay stays: the details now lie over this screen
-          concluir(resposta.agecodigo, resposta.resultado);
+          // the details take this screen's place
+          await concluir(resposta.agecodigo, resposta.resultado);
           return;
         }
-        setAgendando(false);
-        showAlert('Ops', resposta.resultado);
-        return;
+        recusa = resposta.resultado;
       } catch {
         // the answer was lost (time limit, network, a broken answer): the booking may have been
-        // made, so look before inviting the customer to book again
+        // made, or may still be being made by a slow backend
       }
-      let feito = null;
-      try {
-        feito = encontraAgendamento(await buscaAgendamentos(texto(s.user.id)), {
-          servico: s.servico.Ser_Codigo,
-          descricao: s.servico.Ser_Descricao,
-          profissional: r.grupo.PesCodigoPrincipal,
-          apelido: r.grupo.Apelido,
-          dia: r.dia,
-          hora,
-        });
-      } catch {
-        feito = null;
-      }
+      // A refusal may be the answer to the browser's own repeat of a booking that was made (the
+      // time is then taken by this very customer): look in the customer's list before saying
+      // anything. A lost answer is looked for again after a while, as a slow backend may still
+      // be committing it.
+      const alvo = {
+        servico: s.servico.Ser_Codigo,
+        descricao: s.servico.Ser_Descricao,
+        profissional: r.grupo.PesCodigoPrincipal,
+        apelido: r.grupo.Apelido,
+        dia: r.dia,
+        hora,
+      };
+      const feito = await procuraAgendamento(
+        async () => encontraAgendamento(await buscaAgendamentos(texto(s.user.id)), alvo),
+        recusa === null ? ESPERAS_APOS_FALHA_MS : [0],
+        isAlive,
+      );
       if (!isAlive()) return;
       if (feito) {
-        concluir(texto(feito.Age_Codigo), undefined);
+        await concluir(texto(feito.Age_Codigo), undefined);
         return;
       }
-      setAgendando(false);
-      showAlert(FALHA_AGENDAMENTO);
-    }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir]),
+      // the times again, so a time taken meanwhile is no longer offered
+      recarregarHorarios();
+      if (recusa !== null) showAlert('Ops', recusa);
+      else showAlert(MENSAGEM.agendamentoSemResposta, MENSAGEM.agendamentoSemRespostaDetalhe);
+    }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir, recarregarHorarios]),
   );
 
   // --- days ---
@@ -334,7 +392,8 @@ export function Horarios() {
             ) : null}
             {!umProfissional ? (
               <Calendar
-                selecionado={paraData(diaLoja)}
+                // the strip shows the day of the times listed, also after another day failed
+                selecionado={lista?.dia ?? paraData(diaLoja)}
                 alteraDataCalendario={alteraDataCalendario}
               />
             ) : null}
@@ -370,7 +429,8 @@ export function Horarios() {
         </Animated.View>
       )}
 
-      {agendando ? (
+      {/* the overlay lasts as long as the booking runs, and never longer */}
+      {reservar.busy ? (
         <View style={styles.agendando} accessibilityLiveRegion="polite">
           <View style={styles.caixa}>
             <ActivityIndicator
@@ -398,7 +458,7 @@ export function Horarios() {
             valorDesconto={valorDesconto}
             existeCupom={existeCupom}
             cupom={cupom}
-            setCupom={setCupom}
+            setCupom={editarCupom}
             validaCupomDesconto={() => void checagem.run()}
             loadingCupom={checagem.busy}
             closeModal={closeModal}

@@ -3,6 +3,7 @@
 // day may be a date, a date-library value or an ISO text: every reader turns it into a date.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { localeDatasDoDispositivo } from '../../i18n/datas';
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -30,15 +31,15 @@ export function convertDateformat(texto: string): string {
 /** The weekday the services call takes: 0 Sunday ... 6 Saturday. */
 export const diaDaSemana = (valor: unknown): number => paraData(valor).getDay();
 
-/** True for a day before today; today itself is not past. */
-export function diaPassado(valor: unknown, hoje: Date = new Date()): boolean {
+/** True for a day before the shop's today; today itself is not past. */
+export function diaPassado(valor: unknown, hoje: Date = agoraNaLoja()): boolean {
   return dayjs(paraData(valor)).isBefore(dayjs(hoje), 'day');
 }
 
 /** The tab's day as the screen parameter: its ISO UTC timestamp as a JSON string literal. */
 export const codificaDia = (dia: Date): string => JSON.stringify(dia);
 
-/** The day of the screen parameter; an unreadable one gives today. */
+/** The day of the screen parameter; an unreadable one gives the shop's today. */
 export function decodificaDia(texto: string | undefined): Date {
   if (typeof texto === 'string') {
     try {
@@ -49,7 +50,7 @@ export function decodificaDia(texto: string | undefined): Date {
       // not JSON: fall through to today
     }
   }
-  return new Date();
+  return agoraNaLoja();
 }
 
 /** The slots call's day, month and year of a date: numbers without leading zeros. */

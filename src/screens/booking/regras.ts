@@ -6,7 +6,7 @@ import type { AgendamentoLista as Agendamento } from '../../backend/agendamentos
 import { translate } from '../../i18n';
 import { formataData } from './datas';
 import { texto } from '../../backend/texto';
-import { lerValor } from '../../backend/valores';
+import { lerPreco } from '../../backend/valores';
 
 /** The services whose description holds the typed text, in any case; empty text keeps all. */
 export function filtraServicos(todos: readonly Servico[], busca: string): Servico[] {
@@ -40,11 +40,11 @@ export const valorRecebido = (valor: unknown): string => texto(valor);
 
 /**
  * The coupon's price with two decimals after a full stop. The backend may write the decimals
- * after a full stop or a comma ("35.00", "35,00"); a value that is not a number is shown as it
- * came.
+ * after a full stop or a comma ("35.00", "35,00", "35.000"); a value that is not a number is
+ * shown as it came.
  */
 export function valorCupom(valor: unknown): string {
-  const n = lerValor(valor);
+  const n = lerPreco(valor);
   return n === null ? texto(valor) : n.toFixed(2);
 }
 
@@ -81,4 +81,32 @@ export function encontraAgendamento(lista: readonly Agendamento[], alvo: Alvo): 
     return apelido !== '' && (nome === apelido || nome.split(/\s+/)[0] === apelido);
   });
   return achado && texto(achado.Age_Codigo).trim() !== '' ? achado : null;
+}
+
+/**
+ * How long after a lost answer the customer's list is looked at: at once, then twice more, as a
+ * slow backend may commit a booking (or a cancellation) some seconds after the app gave up.
+ */
+export const ESPERAS_APOS_FALHA_MS = [0, 4000, 6000];
+
+/**
+ * Runs `procura` after each wait in turn until it finds something; null when no look found it,
+ * when every look failed, or when `vigente` turns false.
+ */
+export async function procuraAgendamento<T>(
+  procura: () => Promise<T | null>,
+  esperas: readonly number[],
+  vigente: () => boolean,
+): Promise<T | null> {
+  for (const espera of esperas) {
+    if (espera > 0) await new Promise((ok) => setTimeout(ok, espera));
+    if (!vigente()) return null;
+    try {
+      const achado = await procura();
+      if (achado !== null) return achado;
+    } catch {
+      // a look that fails is no answer: the next one may get through
+    }
+  }
+  return null;
 }

@@ -1,16 +1,18 @@
 // The days of the history filters: the texts shown and passed on, and the calendar's day keys.
+// Today is the shop's, as the backend counts the history's days.
+import { agoraNaLoja } from '../../config/relogioDaLoja';
 
 export type Dia = { dia: number; mes: number; ano: number };
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
 /** Today as the filters start: DD/MM/YYYY, with two-digit day and month. */
-export function textoDeHoje(agora: Date = new Date()): string {
+export function textoDeHoje(agora: Date = agoraNaLoja()): string {
   return `${doisDigitos(agora.getDate())}/${doisDigitos(agora.getMonth() + 1)}/${agora.getFullYear()}`;
 }
 
 /** The calendar's key of a day (YYYY-MM-DD). */
-export function chaveDoDia(agora: Date = new Date()): string {
+export function chaveDoDia(agora: Date = agoraNaLoja()): string {
   return `${agora.getFullYear()}-${doisDigitos(agora.getMonth() + 1)}-${doisDigitos(agora.getDate())}`;
 }
 
@@ -50,7 +52,7 @@ export function mesVizinho({ ano, mes }: Mes, delta: number): Mes {
 /** The calendar's key of a month's first day (YYYY-MM-01). */
 export const chaveDoMes = ({ ano, mes }: Mes): string => `${ano}-${doisDigitos(mes)}-01`;
 
-export const mesDe = (agora: Date = new Date()): Mes => ({
+export const mesDe = (agora: Date = agoraNaLoja()): Mes => ({
   ano: agora.getFullYear(),
   mes: agora.getMonth() + 1,
 });

@@ -8,7 +8,9 @@ import { rotulo } from '../../../i18n/a11y';
 import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
+import { loginRedux, restauracaoLogin } from '../../../store';
 import { DetalhesAgendamento } from '../DetalhesAgendamento';
+import { detalhesComCopia } from '../copiaLocal';
 import { criarLembrete } from '../lembrete';
 import { texto as textoExtra } from '../textos';
 import { navegacao, pilha } from './pilha';
@@ -34,6 +36,9 @@ const registro = (inicio: Date | string) => ({
 });
 
 const pendentes = async () => Notifications.getAllScheduledNotificationsAsync();
+/** The reminder records kept on the device (the details' own copy is not one). */
+const chavesDeLembrete = async () =>
+  (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('@agendamento:'));
 
 let fetchFake: ReturnType<typeof installFetch>;
 let alerts: ReturnType<typeof captureAlerts>;
@@ -75,7 +80,91 @@ async function abrir(ageCodigo: string | number = '42') {
   return r;
 }
 
+describe('rescheduling and the copy kept offline', () => {
+  it('"Remarcar" opens the times of the same service and professional from the appointment\'s day', async () => {
+    const inicio = amanha10();
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(inicio), Ser_Codigo: '3', Pes_Codigo: '2' }] },
+    });
+    fetchFake.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0' }] } });
+    const { store } = await abrir();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: translate('detalhesAgendamento.remarcar') }),
+    );
+    const dia = new Date(inicio);
+    dia.setHours(0, 0, 0, 0);
+    expect(
+      await screen.findByText(
+        `tela Horarios ${JSON.stringify({ existeCupom: true, dataSelecionadaAgenda: JSON.stringify(dia), remarcar: '42' })}`,
+      ),
+    ).toBeTruthy();
+    const s = store.getState();
+    expect([s.servico.Ser_Codigo, s.profissional.Pes_Codigo]).toEqual(['3', '2']);
+    expect((s.data.data as Date).getTime()).toBe(dia.getTime());
+  });
+
+  it('without the codes there is no "Remarcar"', async () => {
+    responder();
+    await abrir();
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: translate('detalhesAgendamento.remarcar') }),
+    ).toBeNull();
+  });
+
+  it('offline, the details last loaded show with their time and cannot be cancelled', async () => {
+    await detalhesComCopia(String(clienteLogado.usuCodigo), '42', async () => registro(amanha10()));
+    fetchFake.on('GET', '/agendamentos/42', new TypeError('Network request failed'));
+    await abrir();
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`^${translate('minhaAgenda.atualizadoAs')}\\d\\d:\\d\\d$`)),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: rotulo('cancelarAgendamento') })).toBeNull();
+    expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('a reload of the address', () => {
+  it('waits for the stored login instead of showing the gate, then shows the appointment', async () => {
+    responder();
+    const { store } = await renderWithProviders(
+      pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }),
+    );
+    await act(flushPromises);
+    expect(screen.getByLabelText(rotulo('carregando'))).toBeTruthy();
+    expect(screen.queryByText(translate('minhaAgenda.meusAgendamentos'))).toBeNull();
+    await act(async () => {
+      store.dispatch(loginRedux(clienteLogado as never));
+      store.dispatch(restauracaoLogin({ emCurso: false }));
+    });
+    expect(await screen.findByText('Corte e barba')).toBeTruthy();
+  });
+
+  it('shows the gate once no login was restored', async () => {
+    await renderWithProviders(pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }), {
+      preloadedState: { restauracao: { emCurso: false } },
+    });
+    expect(await screen.findByText(translate('minhaAgenda.meusAgendamentos'))).toBeTruthy();
+    expect(fetchFake.requests).toEqual([]);
+  });
+});
+
 describe('opening', () => {
+  it('an appointment the backend no longer has says so and offers only the way to the list', async () => {
+    fetchFake.on('GET', '/agendamentos/42', { body: { result: [] } });
+    await abrir();
+    expect(await screen.findByText('Este agendamento não existe mais.')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: translate('detalhesAgendamento.continuarAgendando') }),
+    ).toBeNull();
+    expect(screen.queryByRole('button', { name: rotulo('cancelarAgendamento') })).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', { name: translate('tabNavigator.minhaAgenda') }),
+    );
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+  });
+
   it('asks for the appointment by its code and shows the five rows', async () => {
     responder();
     await abrir();
@@ -223,7 +312,7 @@ describe('reminders', () => {
     await act(flushPromises);
     expect(alerts.shown).toEqual([[translate('detalhesAgendamento.validacaoData'), undefined]]);
     expect(await pendentes()).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await chavesDeLembrete()).toEqual([]);
     expect(toasts.vistos).toEqual([]);
   });
 
@@ -251,7 +340,7 @@ describe('reminders', () => {
         'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.',
       ],
     ]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await chavesDeLembrete()).toEqual([]);
     expect(toasts.vistos).toEqual([]);
   });
 
@@ -365,6 +454,9 @@ describe('cancelling', () => {
     fetchFake.on('DELETE', '/agendamentos/42', {
       body: { result: [{ erro: '2', resultado: 'Já começou.' }] },
     });
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(amanha10()), Situacao: 'Agendado' }] },
+    });
     await confirmar();
     expect(toasts.vistos).toEqual([
       expect.objectContaining({
@@ -378,21 +470,79 @@ describe('cancelling', () => {
     expect(screen.getByText('Corte e barba')).toBeTruthy();
   });
 
-  it('a failed request says so and loads the appointment again', async () => {
+  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+    const inicio = amanha10();
+    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
+      servico: 'x',
+      inicio: 'y',
+      profissional: 'z',
+    });
+    responder(inicio);
+    await abrir();
+    fetchFake.on('DELETE', '/agendamentos/42', {
+      body: { result: [{ erro: '1', resultado: 'Este agendamento já estava cancelado.' }] },
+    });
+    fetchFake.on('GET', '/agendamentos/42', {
+      body: { result: [{ ...registro(inicio), Situacao: 'Cancelado' }] },
+    });
+    await confirmar();
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({
+        type: 'default',
+        text1: translate('toaster.cancelamento'),
+        text2: 'Este agendamento já estava cancelado.',
+      }),
+    ]);
+    expect(await AsyncStorage.getItem('42')).toBeNull();
+    expect(await pendentes()).toHaveLength(0);
+  });
+
+  it('a lost answer whose appointment left the list was a cancellation', async () => {
+    const inicio = amanha10();
+    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
+      servico: 'x',
+      inicio: 'y',
+      profissional: 'z',
+    });
+    responder(inicio);
+    await abrir();
+    fetchFake.on('DELETE', '/agendamentos/42', new TypeError('time limit'));
+    fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '77' }] } });
+    await confirmar();
+    expect(await screen.findByText('tela MinhaAgenda {}')).toBeTruthy();
+    expect(alerts.shown.filter(([t]) => t === 'Ops')).toEqual([]);
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({ text1: translate('toaster.cancelamento') }),
+    ]);
+    expect(await AsyncStorage.getItem('42')).toBeNull();
+    expect(await pendentes()).toHaveLength(0);
+  });
+
+  it('a lost answer whose appointment stays in the list says so and loads it again', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     responder();
     await abrir();
     fetchFake.on('DELETE', '/agendamentos/42', { status: 502 });
+    for (let i = 0; i < 3; i++) {
+      fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '42' }] } });
+    }
     responder();
     await confirmar();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(11000);
+    });
     expect(alerts.shown.at(-1)).toEqual([
       'Ops',
       'Não foi possível cancelar o agendamento, verifique sua conexão com a internet e tente novamente.',
     ]);
+    expect(fetchFake.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(3);
     expect(
       fetchFake.requests.filter((r) => r.path === '/agendamentos/42' && r.method === 'GET'),
     ).toHaveLength(2);
     expect(await screen.findByText('Corte e barba')).toBeTruthy();
     expect(toasts.vistos).toEqual([]);
+    jest.useRealTimers();
   });
 
   it('a second "Sim" while the request runs sends nothing', async () => {

@@ -36,7 +36,7 @@ describe('reminder offsets', () => {
   it.each([
     [
       'android',
-      ['15 min', '30 min', '45 min', '1 hour', '2 hours', '3 hours', '4 hours'],
+      ['15 min', '30 min', '45 min', '1 hora', '2 horas', '3 horas', '4 horas'],
       ['15', '30', '45', '60', '120', '180', '240'],
     ],
     [
@@ -46,10 +46,10 @@ describe('reminder offsets', () => {
         '15 min',
         '30 min',
         '45 min',
-        '1 hour',
-        '2 hours',
-        '3 hours',
-        '4 hours',
+        '1 hora',
+        '2 horas',
+        '3 horas',
+        '4 horas',
       ],
       ['', '15', '30', '45', '60', '120', '180', '240'],
     ],
@@ -83,11 +83,13 @@ describe('reminder time', () => {
 
   it('counts real minutes across a change of the clocks', () => {
     // Jest cannot change the time zone of its own process: the computation runs in a node of
-    // its own in New York, where clocks go from 02:00 to 03:00 on 14 March 2027.
+    // its own in New York (a shop there, a device there), where clocks go from 02:00 to 03:00
+    // on 14 March 2027.
     const script = `
-      import { horaDoLembrete, lerInicio } from './src/screens/appointments/inicio.ts';
-      const q = horaDoLembrete(lerInicio('14/03/2027 05:00'), 240);
-      const m = horaDoLembrete(lerInicio('07/11/2027 03:00'), 120);
+      import { horaDoLembrete, lerInicioEm } from './src/screens/appointments/inicio.ts';
+      const ny = 'America/New_York';
+      const q = horaDoLembrete(lerInicioEm('14/03/2027 05:00', ny), 240);
+      const m = horaDoLembrete(lerInicioEm('07/11/2027 03:00', ny), 120);
       console.log(JSON.stringify([q.getDate(), q.getHours(), q.getMinutes(), m.getHours()]));`;
     const saida = execFileSync(require.resolve('tsx/cli'), ['-e', script], {
       env: { ...process.env, TZ: 'America/New_York' },

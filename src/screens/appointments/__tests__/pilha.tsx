@@ -59,6 +59,7 @@ export function pilha(
           name="DetalhesAgendamento"
           component={(telas.DetalhesAgendamento ?? Marcador) as ComponentType}
         />
+        <Stack.Screen name="Horarios" component={Marcador as ComponentType} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -116,28 +116,60 @@ it('lists "Todos" first, asks for a coupon when logged in, and opens the times w
   expect(actions[0].payload).toEqual({ Pes_Codigo: '', Pes_Nome: 'Todos', PAF_Imagem: '' });
 });
 
-it('logged out: no coupon lookup, the sign-in sheet, and the times 400 ms after a login', async () => {
+it.each([
+  ['exists', { body: { result: [{ erro: '0', resultado: 'há' }] } }, true],
+  ['does not exist', { body: { result: [{ erro: '1', resultado: 'não há' }] } }, false],
+  ['cannot be asked', { status: 500, body: {} }, false],
+])(
+  'logged out: the sign-in sheet, then after a login the coupon is asked before the times (%s)',
+  async (_caso, respostaCupom, existe) => {
+    const f = installFetch();
+    f.on('GET', '/servicosempresa/', SERVICOS);
+    f.on('GET', '/profissionaisempresa/2', {
+      body: { result: [{ Pes_Codigo: '4', Pes_Nome: 'lucas pereira', PAF_Imagem: '' }] },
+    });
+    f.on('GET', '/servicosempresa/', SERVICOS);
+    f.on('GET', '/buscaCupomDesconto', respostaCupom);
+    const { store, actions } = await abrir(false);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Barba' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Lucas Pereira' }));
+    await fireEvent.press(botao('Buscar horários'));
+    await screen.findByText('Já possui uma conta ?');
+    expect(actions.map((a) => a.type)).toEqual(['PROFISSIONAL', 'SERVICO']);
+    expect(f.requests.map((r) => r.path)).toEqual(['/servicosempresa/', '/profissionaisempresa/2']);
+
+    // the login screen opened from the sheet logs the customer in and comes back
+    await act(async () => {
+      store.dispatch(loginRedux({ ...clienteLogado, pcacelular: null } as never));
+    });
+    await screen.findByText('Aguarde...');
+    await screen.findByText(
+      new RegExp(`^tela Horarios \\{"existeCupom":${existe},`),
+      {},
+      {
+        timeout: 2000,
+      },
+    );
+    const cupom = f.requests.filter((r) => r.path === '/buscaCupomDesconto');
+    expect(cupom.map((r) => r.query)).toEqual([
+      { api_key: 'demo.a1b2c3d4', id: '101', tipo: '3', servico: '2' },
+    ]);
+  },
+);
+
+it('a day whose services fail to load gives way to the day of the list shown, on the strip and in the store', async () => {
   const f = installFetch();
   f.on('GET', '/servicosempresa/', SERVICOS);
-  f.on('GET', '/profissionaisempresa/2', {
-    body: { result: [{ Pes_Codigo: '4', Pes_Nome: 'lucas pereira', PAF_Imagem: '' }] },
-  });
-  f.on('GET', '/servicosempresa/', SERVICOS);
-  const { store, actions } = await abrir(false);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Barba' }));
-  await fireEvent.press(await screen.findByRole('button', { name: 'Lucas Pereira' }));
-  await fireEvent.press(botao('Buscar horários'));
-  await screen.findByText('Já possui uma conta ?');
-  expect(actions.map((a) => a.type)).toEqual(['PROFISSIONAL', 'SERVICO']);
-  expect(f.requests.map((r) => r.path)).toEqual(['/servicosempresa/', '/profissionaisempresa/2']);
-
-  // the login screen opened from the sheet logs the customer in and comes back
-  await act(async () => {
-    store.dispatch(loginRedux({ ...clienteLogado, pcacelular: null } as never));
-  });
-  await screen.findByText('Aguarde...');
-  await screen.findByText(/^tela Horarios \{"existeCupom":false,/, {}, { timeout: 2000 });
-  expect(f.requests.some((r) => r.path === '/buscaCupomDesconto')).toBe(false);
+  f.on('GET', '/servicosempresa/', new TypeError('network'));
+  const { store } = await abrir();
+  await screen.findByRole('button', { name: 'Corte masculino' });
+  const hoje = emDias(0);
+  await fireEvent.press(botao(rotuloDoDia(emDias(2))));
+  await screen.findByText('Não foi possível buscar as informações');
+  expect(botao(rotuloDoDia(hoje)).props.accessibilityState).toEqual({ selected: true });
+  expect(botao(rotuloDoDia(emDias(2))).props.accessibilityState).toEqual({ selected: false });
+  expect(botao('Corte masculino')).toBeTruthy();
+  await waitFor(() => expect((store.getState().data.data as Date).getDate()).toBe(hoje.getDate()));
 });
 
 it('refuses a service code that is not a number without a request', async () => {

@@ -52,11 +52,15 @@ async function abrir({
   dia = emDias(2),
   profissional = '',
   existeCupom = false,
-}: { dia?: Date; profissional?: string; existeCupom?: boolean } = {}) {
+  remarcar,
+}: { dia?: Date; profissional?: string; existeCupom?: boolean; remarcar?: string } = {}) {
   const { ui } = montarPilha(
     [
       { name: 'Home' },
-      { name: 'Horarios', params: { existeCupom, dataSelecionadaAgenda: JSON.stringify(dia) } },
+      {
+        name: 'Horarios',
+        params: { existeCupom, dataSelecionadaAgenda: JSON.stringify(dia), remarcar },
+      },
     ],
     { Horarios },
   );
@@ -151,6 +155,13 @@ describe('all professionals', () => {
     // the times on screen are still those of the first day, and say so
     expect(screen.getAllByText(formataData(a)).length).toBeGreaterThan(0);
     expect(screen.queryByText(formataData(b))).toBeNull();
+    // and the week strip shows that first day chosen, as the list
+    expect(screen.getByRole('button', { name: rotuloDoDia(a) }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: rotuloDoDia(b) }).props.accessibilityState).toEqual({
+      selected: false,
+    });
     await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
     expect(screen.getByText(`Data:  ${formataData(a)}`)).toBeTruthy();
     await confirmar();
@@ -255,6 +266,27 @@ describe('one professional', () => {
 });
 
 describe('the coupon', () => {
+  it('a coupon edited after it was accepted loses its check mark and discount', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('GET', '/buscaCupomDesconto', { body: { result: [{ erro: '0', valor: '25,00' }] } });
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '0', resultado: 'ok', agecodigo: '8' }] },
+    });
+    await abrir({ existeCupom: true });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    const campoCupom = screen.getByPlaceholderText('Cupom de desconto');
+    await fireEvent.changeText(campoCupom, 'DESCONTO10');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar cupom' }));
+    await screen.findByText('Valor:  R$ 25.00');
+    await fireEvent.changeText(campoCupom, 'DESCONTO1');
+    expect(screen.queryByText('Valor:  R$ 25.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cupom aceito' })).toBeNull();
+    await confirmar();
+    await screen.findByText(/tela DetalhesAgendamento/);
+    expect(f.requests.find((r) => r.method === 'POST')?.body).toMatchObject({ cupom: null });
+  });
+
   it('asks for a coupon, shows a refusal, and books at the accepted price', async () => {
     const dia = emDias(2);
     const f = installFetch();
@@ -372,40 +404,143 @@ describe('a booking that did not answer', () => {
     expect(toasts.vistos).toEqual([expect.objectContaining({ text1: 'Novo agendamento' })]);
   });
 
-  it.each([
-    ['the appointment is not there', (dia: Date) => lista('11:00', dia)],
-    ['the look-up fails too', () => new TypeError('network')],
-  ])('says the booking failed when %s', async (_n, agendamentos) => {
+  it('looks again after a while: a slow backend that commits late opens the appointment', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     const dia = emDias(2);
     const f = installFetch();
     f.on('GET', '/horarios', grupos(['10:30']));
-    f.on('POST', '/horarios', new TypeError('network'));
-    f.on('GET', '/agendamentos', agendamentos(dia));
+    f.on('POST', '/horarios', new TypeError('time limit'));
+    f.on('GET', '/agendamentos', { body: { result: [] } });
+    f.on('GET', '/agendamentos', lista('10:30', dia));
     await abrir({ dia });
     await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
     await confirmar();
-    await waitFor(() =>
-      expect(alerts.shown).toEqual([
-        ['Não foi possível concluir o agendamento. Tente novamente.', undefined],
-      ]),
-    );
-    expect(screen.queryByText(/tela DetalhesAgendamento/)).toBeNull();
-    expect(screen.getByRole('button', { name: '10:30 com Rafael' })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"91","novo":true}');
+    expect(alerts.shown).toEqual([]);
+    jest.useRealTimers();
   });
 
-  it('shows a refusal under "Ops" and stays usable', async () => {
+  it.each([
+    ['the appointment is never there', (dia: Date) => lista('11:00', dia)],
+    ['the look-ups fail too', () => new TypeError('network')],
+  ])(
+    'says the booking could not be confirmed, points to the list and asks the times again when %s',
+    async (_n, agendamentos) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const dia = emDias(2);
+      const f = installFetch();
+      f.on('GET', '/horarios', grupos(['10:30']));
+      f.on('POST', '/horarios', new TypeError('network'));
+      for (let i = 0; i < 3; i++) f.on('GET', '/agendamentos', agendamentos(dia));
+      f.on('GET', '/horarios', grupos(['11:30']));
+      await abrir({ dia });
+      await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+      await confirmar();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(11000);
+      });
+      await waitFor(() =>
+        expect(alerts.shown).toEqual([
+          [
+            'Não foi possível confirmar o agendamento.',
+            'Ele pode ainda estar sendo registrado: confira em "Minha Agenda" antes de agendar de novo.',
+          ],
+        ]),
+      );
+      expect(f.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(3);
+      expect(screen.queryByText(/tela DetalhesAgendamento/)).toBeNull();
+      await screen.findByRole('button', { name: '11:30 com Rafael' });
+      jest.useRealTimers();
+    },
+  );
+
+  it('a refusal whose time this customer holds (the repeat of a booking made) opens it', async () => {
+    const dia = emDias(2);
     const f = installFetch();
     f.on('GET', '/horarios', grupos(['10:30']));
     f.on('POST', '/horarios', {
       body: { result: [{ erro: '1', resultado: 'Horário indisponível.' }] },
     });
+    f.on('GET', '/agendamentos', lista('10:30', dia));
+    await abrir({ dia });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"91","novo":true}');
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows any other refusal under "Ops", asks the times again and stays usable', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', {
+      body: { result: [{ erro: '1', resultado: 'Horário indisponível.' }] },
+    });
+    f.on('GET', '/agendamentos', { body: { result: [] } });
+    f.on('GET', '/horarios', grupos(['10:30', '11:00']));
     await abrir();
     await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
     await confirmar();
     await waitFor(() => expect(alerts.shown).toEqual([['Ops', 'Horário indisponível.']]));
-    expect(f.requests.some((r) => r.path === '/agendamentos')).toBe(false);
-    await fireEvent.press(screen.getByRole('button', { name: '10:30 com Rafael' }));
+    expect(f.requests.filter((r) => r.path === '/agendamentos')).toHaveLength(1);
+    await fireEvent.press(await screen.findByRole('button', { name: '11:00 com Rafael' }));
     expect(screen.getByText('RESUMO')).toBeTruthy();
+  });
+});
+
+describe('rescheduling', () => {
+  const agendado = { body: { result: [{ erro: '0', resultado: 'Novo.', agecodigo: '8' }] } };
+
+  it('books the new time first, then cancels the old appointment and opens the new one', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', agendado);
+    f.on('DELETE', '/agendamentos/5', { body: { result: [{ erro: '0', resultado: 'ok' }] } });
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela DetalhesAgendamento {"ageCodigo":"8","novo":true}');
+    expect(f.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /horarios',
+      'POST /horarios',
+      'DELETE /agendamentos/5',
+    ]);
+    expect(toasts.vistos).toEqual([
+      expect.objectContaining({ text1: 'Agendamento remarcado', text2: 'Novo.' }),
+    ]);
+  });
+
+  it('a cancellation that fails, the old one still listed: both stand and the list shows them', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', agendado);
+    f.on('DELETE', '/agendamentos/5', { status: 500 });
+    f.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '5' }, { Age_Codigo: '8' }] } });
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await screen.findByText('tela MinhaAgenda {}');
+    expect(alerts.shown).toEqual([
+      [
+        'Os dois agendamentos estão marcados',
+        'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
+      ],
+    ]);
+  });
+
+  it('a refused booking leaves the old appointment alone', async () => {
+    const f = installFetch();
+    f.on('GET', '/horarios', grupos(['10:30']));
+    f.on('POST', '/horarios', { body: { result: [{ erro: '1', resultado: 'Ocupado.' }] } });
+    f.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '5' }] } });
+    f.on('GET', '/horarios', grupos(['11:00']));
+    await abrir({ remarcar: '5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '10:30 com Rafael' }));
+    await confirmar();
+    await waitFor(() => expect(alerts.shown).toEqual([['Ops', 'Ocupado.']]));
+    expect(f.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 });
 

@@ -1,8 +1,15 @@
 // Each load of the home screen logs the customer in again from what the device keeps: first a
 // stored external identity, then stored e-mail credentials. Nothing is shown either way; a
 // refused or failed restore leaves the customer as they were.
+import { agoraNaLoja } from '../../../config/relogioDaLoja';
 import { loginZelto, type DadosLogin } from '../../../backend/loginService';
-import { alteraData, selecionarLogado, type AppDispatch, type AppStore } from '../../../store';
+import {
+  alteraData,
+  restauracaoLogin,
+  selecionarLogado,
+  type AppDispatch,
+  type AppStore,
+} from '../../../store';
 import { CHAVES } from '../../../storage/keys';
 import { lerItem } from '../../../storage/storage';
 import { concluirLogin, desfechoLogin } from '../../accounts/desfechoLogin';
@@ -36,9 +43,20 @@ export async function restaurarLogin(
   dispatch: AppDispatch,
   vigente: () => boolean,
 ): Promise<void> {
-  dispatch(alteraData({ dataPressionada: new Date() }));
-  await reentrar(store, dispatch, vigente);
+  dispatch(alteraData({ dataPressionada: agoraNaLoja() }));
+  // Screens that need a customer wait while a restore runs (the home screen may run a newer one
+  // before an older one ends: the last to end says it is over).
+  restauracoesEmCurso += 1;
+  dispatch(restauracaoLogin({ emCurso: true }));
+  try {
+    await reentrar(store, dispatch, vigente);
+  } finally {
+    restauracoesEmCurso -= 1;
+    if (restauracoesEmCurso === 0) dispatch(restauracaoLogin({ emCurso: false }));
+  }
 }
+
+let restauracoesEmCurso = 0;
 
 /** Both automatic logins from what the device keeps: the stored identity, then the e-mail. */
 export async function reentrar(
