@@ -12,7 +12,9 @@ export const PINNED = [
 /** The journeys whose outcome depends on today's date. */
 export const DATE_SENSITIVE = [
   'e2e/booking.e2e.ts',
+  'e2e/booking-truth.e2e.ts',
   'e2e/appointments.e2e.ts',
+  'e2e/appointments-truth.e2e.ts',
   'e2e/profile.e2e.ts',
 ];
 
