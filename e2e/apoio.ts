@@ -391,3 +391,24 @@ export async function sessaoDe(request: APIRequestContext, email: string) {
   });
   return (await login.json()).result[0].id as string;
 }
+
+// --- my appointments
+
+/** The "my appointments" tab. */
+export const abaMinhaAgenda = (page: Page) => frente(page).getByRole('tab', { name: /Minha Age/ });
+
+/** Opens the app as the demo customer (the home screen logs in from the stored credentials). */
+export async function entrarNaAgenda(page: Page) {
+  await lembrarLogin(page);
+  await page.goto('/');
+  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
+  await abaMinhaAgenda(page).click();
+}
+
+/** Opens, from the list, the card of this service. */
+export async function abrirAgendamento(page: Page, servico: string) {
+  await frente(page)
+    .getByRole('button', { name: new RegExp(`^${servico} `) })
+    .click();
+  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
+}

@@ -7,8 +7,10 @@ import {
   dialogo,
   frente,
   injetarFalha,
-  lembrarLogin,
   test,
+  abaMinhaAgenda,
+  abrirAgendamento,
+  entrarNaAgenda,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 import { abrirProxy, passarPeloProxy } from './proxy';
@@ -21,22 +23,6 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-const aba = (page: Page) => frente(page).getByRole('tab', { name: /Minha Age/ });
-
-async function entrarNaAgenda(page: Page) {
-  await lembrarLogin(page);
-  await page.goto('/');
-  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
-  await aba(page).click();
-}
-
-async function abrir(page: Page, servico: string) {
-  await frente(page)
-    .getByRole('button', { name: new RegExp(`^${servico} `) })
-    .click();
-  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
-}
-
 test('a cancellation that reaches the backend after the app’s time limit shows as cancelled, reminder gone', async ({
   page,
   request,
@@ -46,7 +32,7 @@ test('a cancellation that reaches the backend after the app’s time limit shows
   try {
     await passarPeloProxy(page, proxy);
     await entrarNaAgenda(page);
-    await abrir(page, 'Corte e barba');
+    await abrirAgendamento(page, 'Corte e barba');
     await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
     await botao(page, '2 horas').or(botao(page, '2 hours')).click();
     await expect(frente(page).getByText(/^\d{1,2} de .* de \d{4} às 08:00$/)).toBeVisible();
@@ -104,7 +90,7 @@ test('"Remarcar" books the new time with the same service and professional, then
   const { result } = await agendamentosDoCliente(request);
   const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte masculino');
+  await abrirAgendamento(page, 'Corte masculino');
   const novo = await remarcarParaOPrimeiro(page);
 
   await expect(frente(page).getByText('Agendamento remarcado')).toBeVisible();
@@ -125,7 +111,7 @@ test('"Remarcar" whose cancellation fails says both are booked and shows both', 
   const { result } = await agendamentosDoCliente(request);
   const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte masculino');
+  await abrirAgendamento(page, 'Corte masculino');
   await injetarFalha(request, {
     method: 'DELETE',
     path: `/agendamentos/${antigo?.Age_Codigo}`,
@@ -149,7 +135,7 @@ test('offline, the last loaded list and details stay readable with the time they
   page,
 }) => {
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await botao(page, 'Voltar').click();
   await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
@@ -157,12 +143,12 @@ test('offline, the last loaded list and details stay readable with the time they
   // the backend can no longer be reached
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
   await frente(page).getByRole('tab', { name: 'Agenda', exact: true }).click();
-  await aba(page).click();
+  await abaMinhaAgenda(page).click();
   const atualizado = frente(page).getByText(/^Atualizado às \d\d:\d\d$/);
   await expect(atualizado.last()).toBeVisible();
   await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
 
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await expect(atualizado.last()).toBeVisible();
   // nothing is cancelled or booked from a copy

@@ -1,7 +1,5 @@
 import { readFile } from 'node:fs/promises';
 
-import { type Page } from '@playwright/test';
-
 import {
   agendamentosDoCliente as agendamentos,
   API_KEY,
@@ -12,10 +10,12 @@ import {
   errosDaPagina,
   gravarPedidos,
   injetarFalha,
-  lembrarLogin,
   expect,
   test,
   frente,
+  abaMinhaAgenda,
+  abrirAgendamento,
+  entrarNaAgenda,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -26,30 +26,12 @@ test.beforeEach(async ({ request }) => {
   await comecarDoZero(request, 'demo');
 });
 
-const aba = (page: Page) => frente(page).getByRole('tab', { name: /Minha Age/ });
-
-/** Opens the app as the demo customer (the home screen logs in from the stored credentials). */
-async function entrarNaAgenda(page: Page) {
-  await lembrarLogin(page);
-  await page.goto('/');
-  await expect(frente(page).getByRole('button', { name: 'Meus Dados' }).first()).toBeVisible();
-  await aba(page).click();
-}
-
-/** Opens, from the list, the card of this service. */
-async function abrir(page: Page, servico: string) {
-  await frente(page)
-    .getByRole('button', { name: new RegExp(`^${servico} `) })
-    .click();
-  await expect(frente(page).getByText('Detalhes', { exact: true })).toBeVisible();
-}
-
 test('a logged-out customer gets the gate on the tab, and no list is asked for', async ({
   page,
 }) => {
   const pedidos = gravarPedidos(page);
   await page.goto('/');
-  await aba(page).click();
+  await abaMinhaAgenda(page).click();
   await expect(frente(page).getByRole('heading', { name: 'Meus agendamentos' })).toBeVisible();
   await expect(frente(page).getByText('Faça login para continuar')).toBeVisible();
   expect(pedidos.filter((r) => caminho(r).startsWith('/agendamentos'))).toEqual([]);
@@ -64,7 +46,7 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
   await expect(frente(page).getByText('Data/Hora: ', { exact: false }).first()).toBeVisible();
   await expect(frente(page).getByRole('button', { name: /^Corte e barba / })).toBeVisible();
 
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   await expect(frente(page).getByText('Bruno Lima', { exact: true })).toBeVisible();
   await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
   await expect(frente(page).getByText('Escolha uma opção')).toBeVisible();
@@ -78,7 +60,7 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
   await expect(frente(page).getByText('Detalhes', { exact: true })).toHaveCount(0);
   await expect(frente(page).getByRole('img', { name: 'Lembrete ativo' })).toHaveCount(1);
 
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   await expect(lembrete).toBeVisible();
   await botao(page, 'Remover lembrete').click();
   await dialogo(page, 'Deseja remover o lembrete ?').getByRole('button', { name: 'Sim' }).click();
@@ -109,7 +91,7 @@ test('set and remove a reminder, then cancel the appointment and see the list wi
 
 test('a reminder whose time has already passed is refused', async ({ page }) => {
   await entrarNaAgenda(page);
-  await abrir(page, 'Barba');
+  await abrirAgendamento(page, 'Barba');
   await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
   await botao(page, '30 min').click();
   const alerta = dialogo(page, 'Hora do lembrete maior que a data atual');
@@ -126,7 +108,7 @@ test('an appointment cancelled meanwhile elsewhere counts as cancelled, with the
   const { id, result } = await agendamentos(request);
   const alvo = result.find((a) => a.Ser_Descricao === 'Corte e barba');
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   // Cancelled meanwhile from another device.
   await request.delete(`${BACKEND_URL}/agendamentos/${alvo?.Age_Codigo}`, {
     data: { api_key: API_KEY, id },
@@ -146,7 +128,7 @@ test('a cancellation whose request fails says so and loads the appointment again
   const alvo = result.find((a) => a.Ser_Descricao === 'Corte e barba');
   const pedidos = gravarPedidos(page);
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   await injetarFalha(request, {
     method: 'DELETE',
     path: `/agendamentos/${alvo?.Age_Codigo}`,
@@ -168,7 +150,7 @@ test('a cancellation whose request fails says so and loads the appointment again
 
 test('"Adicionar ao calendário" downloads the appointment as an .ics file', async ({ page }) => {
   await entrarNaAgenda(page);
-  await abrir(page, 'Corte e barba');
+  await abrirAgendamento(page, 'Corte e barba');
   const baixado = page.waitForEvent('download');
   await botao(page, 'Adicionar ao calendário').click();
   const download = await baixado;

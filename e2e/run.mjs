@@ -19,16 +19,27 @@ export const DATE_SENSITIVE = [
 ];
 
 const extra = process.argv.slice(2);
-const playwright = (args, env = {}) =>
-  execFileSync('npx', ['playwright', 'test', ...args, ...extra], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+const failed = [];
+/** One Playwright run; a failed one is remembered and the next runs still go (one report). */
+const playwright = (name, args, env = {}) => {
+  try {
+    execFileSync('npx', ['playwright', 'test', ...args, ...extra], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+  } catch {
+    failed.push(name);
+  }
+};
 
 execFileSync('node', ['e2e/build.mjs'], { stdio: 'inherit' });
 console.log('\nJourneys at the real date');
-playwright([]);
+playwright('the real date', []);
 for (const { now, why } of PINNED) {
   console.log(`\nDate-sensitive journeys at E2E_NOW=${now} (${why})`);
-  playwright(DATE_SENSITIVE, { E2E_NOW: now });
+  playwright(`E2E_NOW=${now}`, DATE_SENSITIVE, { E2E_NOW: now });
+}
+if (failed.length > 0) {
+  console.error(`\nJourneys failed at: ${failed.join('; ')}`);
+  process.exit(1);
 }

@@ -36,6 +36,7 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { cancelamento, showToast } from '../../i18n/toasts';
+import { Carregando } from '../../navigation/Carregando';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { adicionarEvento } from '../../platform/calendar';
@@ -94,13 +95,7 @@ export function DetalhesAgendamento() {
   const restaurando = useAppSelector((s) => s.restauracao.emCurso);
   if (!logado && restaurando) {
     return (
-      <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#fff')}
-        />
-      </View>
+      <Carregando />
     );
   }
   if (!logado) {
@@ -396,13 +391,7 @@ function Detalhes({ id }: { id: string }) {
 
   if (detalhes.status === 'loading' || cancelar.busy) {
     return (
-      <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#fff')}
-        />
-      </View>
+      <Carregando />
     );
   }
 
@@ -573,7 +562,6 @@ function Extra({
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: 16 },
   card: {
     borderRadius: 12,
