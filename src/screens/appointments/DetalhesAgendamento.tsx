@@ -94,9 +94,7 @@ export function DetalhesAgendamento() {
   // a reload of this address: the home screen under it is still logging the customer in
   const restaurando = useAppSelector((s) => s.restauracao.emCurso);
   if (!logado && restaurando) {
-    return (
-      <Carregando />
-    );
+    return <Carregando />;
   }
   if (!logado) {
     return (
@@ -390,9 +388,7 @@ function Detalhes({ id }: { id: string }) {
   };
 
   if (detalhes.status === 'loading' || cancelar.busy) {
-    return (
-      <Carregando />
-    );
+    return <Carregando />;
   }
 
   if (inexistente) {
