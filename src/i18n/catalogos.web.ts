@@ -2,12 +2,23 @@
 // before the app's first frame, when the browser's language asks for it.
 import type { Catalogo } from './catalogo';
 import type { Idioma } from './idioma';
+import { rotulosPt, type ChaveRotulo } from './rotulos.pt_BR';
 import { pt_BR, minhaAgendaCurto as minhaAgendaCurtoPt } from './pt_BR';
 
-/** A language's catalogue and the fourth tab's short label. */
-export type Textos = { idioma: Idioma; base: Catalogo; curto: string };
+/** A language's catalogue, the fourth tab's short label and the icon-only controls' names. */
+export type Textos = {
+  idioma: Idioma;
+  base: Catalogo;
+  curto: string;
+  rotulos: Record<ChaveRotulo, string>;
+};
 
-const portugues: Textos = { idioma: 'pt_BR', base: pt_BR as Catalogo, curto: minhaAgendaCurtoPt };
+const portugues: Textos = {
+  idioma: 'pt_BR',
+  base: pt_BR as Catalogo,
+  curto: minhaAgendaCurtoPt,
+  rotulos: rotulosPt,
+};
 let ingles: Textos | null = null;
 
 /**
@@ -21,6 +32,6 @@ export function textosDe(idioma: Idioma): Textos {
 /** Fetches a language's texts when the first load does not carry them. */
 export async function carregarIdioma(idioma: Idioma): Promise<void> {
   if (idioma !== 'en_US' || ingles) return;
-  const { en_US, minhaAgendaCurto } = await import('./en_US');
-  ingles = { idioma, base: en_US, curto: minhaAgendaCurto };
+  const { en_US, minhaAgendaCurto, rotulosEn } = await import('./en_US');
+  ingles = { idioma, base: en_US, curto: minhaAgendaCurto, rotulos: rotulosEn };
 }

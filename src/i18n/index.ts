@@ -21,7 +21,10 @@ export function montarCatalogo(idioma: Idioma, largura: number): Catalogo {
 // Fixed once, when this module loads: a change of device language or window width takes
 // effect at the next start. The language is the one whose texts are there (in the browser
 // English is fetched before the first frame; when it could not be, the app is in Portuguese).
-export const idioma: Idioma = textosDe(idiomaDoAparelho()).idioma;
+const textos = textosDe(idiomaDoAparelho());
+export const idioma: Idioma = textos.idioma;
+/** The icon-only controls' names in that language (src/i18n/a11y). */
+export const rotulos = textos.rotulos;
 const catalogo: Catalogo = montarCatalogo(idioma, Dimensions.get('window').width);
 
 function lookup(key: string): string | undefined {
