@@ -72,11 +72,12 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
-// In the browser the modules that chunks share travel with the rest of the app, not with the
-// first frame (scripts/metro/juntarComum.js).
+// In the browser the modules that chunks share leave the first load: with the rest of the app or
+// the home when they need them, else with the later chunks that do (scripts/metro/juntarComum.js).
 const serializar = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
-  async (...args) => juntarComum(await serializar(...args), 'src/app/resto.ts'),
+  async (...args) =>
+    juntarComum(await serializar(...args), 'src/app/resto.ts', ['src/navigation/Tabs.tsx']),
   serializar,
 );
 

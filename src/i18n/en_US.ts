@@ -1,5 +1,7 @@
 import type { Catalogo } from './catalogo';
 
+export { rotulosEn } from './rotulos.en_US';
+
 // English catalogue; typed from the Portuguese one, so a missing or extra key fails to compile.
 export const en_US: Catalogo = {
   moeda: {

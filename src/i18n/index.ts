@@ -1,25 +1,11 @@
 import { Dimensions } from 'react-native';
 
-import { localeIdentifier } from '../platform/device';
 import type { Catalogo, ChaveTexto } from './catalogo';
-import { en_US, minhaAgendaCurto as minhaAgendaCurtoEn } from './en_US';
-import { pt_BR, minhaAgendaCurto as minhaAgendaCurtoPt } from './pt_BR';
+import { textosDe } from './catalogos';
+import { idiomaDoAparelho, type Idioma } from './idioma';
 
-export type Idioma = 'pt_BR' | 'en_US';
 export type { ChaveTexto } from './catalogo';
-
-const MAPA_LOCALE: Record<string, Idioma> = {
-  en_US: 'en_US',
-  pt_BR: 'pt_BR',
-  en: 'en_US',
-  pt_US: 'pt_BR',
-};
-
-/** The display language for a device locale identifier. */
-export function escolherIdioma(identificador: string | null | undefined): Idioma {
-  if (!identificador) return 'pt_BR';
-  return MAPA_LOCALE[identificador] ?? 'en_US';
-}
+export { escolherIdioma, type Idioma } from './idioma';
 
 /** The fourth tab's label is long only on windows wider than 390. */
 export function larguraLonga(largura: number): boolean {
@@ -27,15 +13,18 @@ export function larguraLonga(largura: number): boolean {
 }
 
 export function montarCatalogo(idioma: Idioma, largura: number): Catalogo {
-  const base = idioma === 'en_US' ? en_US : pt_BR;
-  const curto = idioma === 'en_US' ? minhaAgendaCurtoEn : minhaAgendaCurtoPt;
-  if (larguraLonga(largura)) return base as Catalogo;
-  return { ...base, tabNavigator: { ...base.tabNavigator, minhaAgenda: curto } } as Catalogo;
+  const { base, curto } = textosDe(idioma);
+  if (larguraLonga(largura)) return base;
+  return { ...base, tabNavigator: { ...base.tabNavigator, minhaAgenda: curto } };
 }
 
 // Fixed once, when this module loads: a change of device language or window width takes
-// effect at the next start.
-export const idioma: Idioma = escolherIdioma(localeIdentifier());
+// effect at the next start. The language is the one whose texts are there (in the browser
+// English is fetched before the first frame; when it could not be, the app is in Portuguese).
+const textos = textosDe(idiomaDoAparelho());
+export const idioma: Idioma = textos.idioma;
+/** The icon-only controls' names in that language (src/i18n/a11y). */
+export const rotulos = textos.rotulos;
 const catalogo: Catalogo = montarCatalogo(idioma, Dimensions.get('window').width);
 
 function lookup(key: string): string | undefined {

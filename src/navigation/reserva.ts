@@ -1,4 +1,3 @@
-// The booking tab and the time slots, fetched in the browser when the booking tab is first
-// shown: apart from the other deferred screens, so the tab does not wait for all of them.
+// The booking tab, fetched in the browser when the booking tab is first shown: apart from the
+// other deferred screens, so the tab does not wait for all of them.
 export { Agenda } from '../screens/booking/Agenda';
-export { Horarios } from '../screens/booking/Horarios';

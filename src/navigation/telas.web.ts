@@ -33,6 +33,5 @@ export const Fidelidade = lazy(() => adiadas().then((m) => ({ default: m.Fidelid
 export const HistoricoFidelidade = lazy(() =>
   adiadas().then((m) => ({ default: m.HistoricoFidelidade })),
 );
-const reserva = () => import('./reserva');
-export const Agenda = lazy(() => reserva().then((m) => ({ default: m.Agenda })));
-export const Horarios = lazy(() => reserva().then((m) => ({ default: m.Horarios })));
+export const Agenda = lazy(() => import('./reserva').then((m) => ({ default: m.Agenda })));
+export const Horarios = lazy(() => import('./horarios').then((m) => ({ default: m.Horarios })));

@@ -31,7 +31,8 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { CalendarList } from '../../components/CalendarList';
 import { Entrada } from '../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../components/GenericButton';
-import { SignIn } from '../../components/SignIn';
+import { ParteAdiada } from '../../components/adiada';
+import { SignIn } from '../../components/folhaDeEntrada';
 import { SemConexao } from '../../components/SemConexao';
 import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { cor, fontes } from '../../config/theme';
@@ -491,15 +492,26 @@ export function Agenda() {
         fundo={cor('containerPrincipal', '#fff')}
         titulo={translate('agenda.jaPossuiConta')}
       >
-        <SignIn
-          sheetRef={sheetRef}
-          irParaLogin={irParaLogin}
-          irParaCadastro={irParaCadastro}
-          isDisabled={isDisabled}
-          setLoadingCards={setLoadingCards}
-          setLoading={setCarregandoLogin}
-          loginTerceirosEmpresa={login.run}
-        />
+        <ParteAdiada
+          parte={SignIn}
+          fallback={
+            <ActivityIndicator
+              style={styles.carregandoFolha}
+              accessibilityLabel={rotulo('carregando')}
+              color={cor('fontePrincipal', '#000')}
+            />
+          }
+        >
+          <SignIn
+            sheetRef={sheetRef}
+            irParaLogin={irParaLogin}
+            irParaCadastro={irParaCadastro}
+            isDisabled={isDisabled}
+            setLoadingCards={setLoadingCards}
+            setLoading={setCarregandoLogin}
+            loginTerceirosEmpresa={login.run}
+          />
+        </ParteAdiada>
       </BottomSheet>
 
       {aguardando ? (
@@ -519,6 +531,7 @@ export function Agenda() {
 }
 
 const styles = StyleSheet.create({
+  carregandoFolha: { marginVertical: 24 },
   tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
   centro: { alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingBottom: 24 },
