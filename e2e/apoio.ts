@@ -256,26 +256,7 @@ export async function abrirLogado(
 // --- the demo customer through the backend itself
 
 /** Logs the demo customer in on the backend; its session id. */
-export async function sessaoDoCliente(request: APIRequestContext) {
-  const login = await request.post(`${BACKEND_URL}/loginZelto`, {
-    data: {
-      api_key: API_KEY,
-      tipo: '0',
-      idterceiro: null,
-      email: CLIENTE.email,
-      senha: md5(CLIENTE.senha),
-      pescodigoempresa: '1000001',
-      sistemaacesso: '10',
-      devicetoken: null,
-      modelo: 'e2e',
-      so: 'Android',
-      soversion: 34,
-      versaoquorvanta: '1.0.0',
-      marca: 'e2e',
-    },
-  });
-  return (await login.json()).result[0].id as string;
-}
+export const sessaoDoCliente = (request: APIRequestContext) => sessaoDe(request, CLIENTE.email);
 
 export type Agendamento = {
   Age_Codigo: string;
@@ -378,7 +359,7 @@ export async function sessaoDe(request: APIRequestContext, email: string) {
       tipo: '0',
       idterceiro: null,
       email,
-      senha: md5('1234'),
+      senha: md5(CLIENTE.senha),
       pescodigoempresa: '1000001',
       sistemaacesso: '10',
       devicetoken: null,
