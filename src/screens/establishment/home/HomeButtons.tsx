@@ -2,19 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrada } from '../../../components/entrada';
 
 import type { Estabelecimento } from '../../../backend/apresentacao';
 import { cor, fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
-import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
-import { showAlert } from '../../../platform/alert';
-
-import { openUrl } from '../../../platform/linking';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
-import { enderecoDoMapa } from './links';
-import { texto } from '../../../backend/texto';
+import { abrirMapa } from './mapa';
 
 type Nav = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
@@ -28,19 +23,6 @@ type Botao = {
   duracao: number;
   acao: (nav: Nav, estabelecimento: Estabelecimento) => void;
 };
-
-export function abrirMapa(estabelecimento: Estabelecimento, os: string = Platform.OS) {
-  const alertaMapa = () => showAlert(TITULO.ops, MENSAGEM.mapa);
-  const url = enderecoDoMapa(
-    texto(estabelecimento.Pes_Nome),
-    texto(estabelecimento.Endereco),
-    estabelecimento.PAJ_Latitude,
-    estabelecimento.PAJ_Longitude,
-    os,
-  );
-  if (url === null) alertaMapa();
-  else openUrl(url).catch(alertaMapa);
-}
 
 const BOTOES: Botao[] = [
   {
