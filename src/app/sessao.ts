@@ -3,7 +3,7 @@
 // device only, and logged in again once from what the device keeps; when that fails too, the
 // app shows the logged-out state (the gates, no menu) instead of a failed call on every screen.
 import { definirAoNaoAutorizado } from '../backend/client';
-import { reentrar } from '../screens/establishment/home/restaurarLogin';
+import { reentrar } from '../dominio/contas/restaurarLogin';
 import { logoutRedux, selecionarLogado, type AppStore } from '../store';
 
 /** Installs the handler of 401 answers for this store; returns its removal. */

@@ -3,8 +3,8 @@ import { LoginManager } from 'react-native-fbsdk-next';
 
 import * as facebook from '../platform/identity/facebook';
 import * as google from '../platform/identity/google';
-import { preenchimentoInicial } from '../screens/accounts/desfechoCadastro';
-import { identidadeFacebook, identidadeGoogle } from '../screens/accounts/identidades';
+import { preenchimentoInicial } from '../dominio/contas/desfechoCadastro';
+import { identidadeFacebook, identidadeGoogle } from '../dominio/contas/identidades';
 import { CHAVES } from '../storage/keys';
 import { gravarItem, lerItem, removerItem } from '../storage/storage';
 import { DEMO_IDENTITIES } from '../platform/identity/demoIdentities';

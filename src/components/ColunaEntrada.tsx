@@ -18,7 +18,7 @@ import {
   identidadeGoogle,
   provedoresDisponiveis,
   type Identidade,
-} from '../screens/accounts/identidades';
+} from '../dominio/contas/identidades';
 import { BotaoProvedor } from './BotaoProvedor';
 import { GenericButton, GenericButtonText } from './GenericButton';
 

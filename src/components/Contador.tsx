@@ -8,7 +8,7 @@ import { TEXTO, tomLegivel } from '../config/contraste';
 import { fontes } from '../config/theme';
 import type { EntradaContador } from '../backend/agenda';
 import { rotulo } from '../i18n/a11y';
-import { diaPorExtenso, lerDiaCompleto } from '../screens/booking/datas';
+import { diaPorExtenso, lerDiaCompleto } from '../dominio/agenda/datas';
 import { escolha } from './escolha';
 
 const PULSO_MS = 2200;

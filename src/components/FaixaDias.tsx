@@ -10,7 +10,7 @@ import { imagens } from '../config/images';
 import { TEXTO, tomLegivel } from '../config/contraste';
 import { cor, fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
-import { emIdioma, rotuloDoDia } from '../screens/booking/datas';
+import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
 import { escolha } from './escolha';
 
 export const LARGURA_DIA = 52;

@@ -5,7 +5,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import * as apple from '../platform/identity/apple';
 import * as google from '../platform/identity/google';
-import { identidadeApple } from '../screens/accounts/identidades';
+import { identidadeApple } from '../dominio/contas/identidades';
 import { lerItem } from '../storage/storage';
 import { SignIn, type SignInProps } from './SignIn';
 

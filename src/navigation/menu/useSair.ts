@@ -10,7 +10,7 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { logOut as sairDoFacebook } from '../../platform/identity/facebook';
 import { signOut as sairDoGoogle } from '../../platform/identity/google';
-import { removerTodosOsLembretes } from '../../screens/appointments/lembrete';
+import { removerTodosOsLembretes } from '../../dominio/agendamentos/lembrete';
 import { logoutRedux, useAppDispatch, useAppStore } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerItem, removerItem } from '../../storage/storage';

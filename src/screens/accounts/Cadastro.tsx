@@ -44,17 +44,23 @@ import { carregarFonteBandeiras, ESTILO_BANDEIRA } from './bandeiras';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
 import type { Pais } from './ListaPaises';
 import { ListaPaisesAdiada } from './ListaPaisesAdiada';
-import { concluirLogin, desfechoLogin } from './desfechoLogin';
+import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
 import {
   checarCadastro,
   desfechoCadastro,
   perfilFacebookLimitado,
   preenchimentoApple,
   preenchimentoInicial,
-} from './desfechoCadastro';
-import { bemVindoCadastro, resetarParaHome } from './login';
+} from '../../dominio/contas/desfechoCadastro';
+import { bemVindoCadastro, resetarParaHome } from '../../dominio/contas/login';
 import { ModalCodigo } from './ModalCodigo';
-import { bandeira, celularEnviado, formatarCelular, gerarCelular, gerarEmail } from './regras';
+import {
+  bandeira,
+  celularEnviado,
+  formatarCelular,
+  gerarCelular,
+  gerarEmail,
+} from '../../dominio/contas/regras';
 import { texto } from '../../backend/texto';
 
 const CAMPOS_FACEBOOK = 'picture.type(large), name, email';

@@ -20,7 +20,7 @@ import { idioma, translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { ESTILO_BANDEIRA } from './bandeiras';
 import { PAISES } from './paises';
-import { bandeira } from './regras';
+import { bandeira } from '../../dominio/contas/regras';
 
 export type Pais = { cca2: string; ddi: string; nome: string };
 

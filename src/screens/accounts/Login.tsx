@@ -25,7 +25,7 @@ import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
-import { concluirLogin, desfechoLogin } from './desfechoLogin';
+import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
 
 /** The e-mail and password login; on success it goes back to the screen that opened it. */
 export function Login() {

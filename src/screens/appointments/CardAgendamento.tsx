@@ -7,7 +7,7 @@ import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { campo } from './lembrete';
+import { campo } from '../../dominio/agendamentos/lembrete';
 
 type Props = {
   agendamento: AgendamentoLista;

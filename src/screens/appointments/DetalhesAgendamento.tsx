@@ -50,14 +50,14 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { abrirMapa } from '../establishment/home/HomeButtons';
-import { coordenada, enderecoWhatsapp } from '../establishment/home/links';
+import { abrirMapa } from '../../dominio/loja/mapa';
+import { coordenada, enderecoWhatsapp } from '../../dominio/loja/links';
 import { existeCupomDesconto } from '../../backend/agenda';
 import { agoraNaLoja } from '../../config/relogioDaLoja';
 import { MENSAGEM } from '../../i18n/mensagens';
-import { codificaDia, diaPassado, lerDiaCompleto } from '../booking/datas';
+import { codificaDia, diaPassado, lerDiaCompleto } from '../../dominio/agenda/datas';
 import { detalhesComCopia, horaDaCopia, type Copia } from './copiaLocal';
-import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../booking/regras';
+import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../../dominio/agenda/regras';
 import { eventoDoAgendamento } from './evento';
 import { InfoAgendamento } from './InfoAgendamento';
 import {
@@ -69,7 +69,7 @@ import {
   lerLembrete,
   opcoesLembrete,
   removerLembrete,
-} from './lembrete';
+} from '../../dominio/agendamentos/lembrete';
 import { texto } from './textos';
 import { TimePickerAndroid } from './TimePickerAndroid';
 import { TimePickerIOS } from './TimePickerIOS';

@@ -6,7 +6,7 @@ import type { Agendamento } from '../../backend/agendamentos';
 import { cor, fontes } from '../../config/theme';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { campo } from './lembrete';
+import { campo } from '../../dominio/agendamentos/lembrete';
 
 type Props = {
   info: Agendamento;

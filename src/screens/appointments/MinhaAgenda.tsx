@@ -23,7 +23,7 @@ import type { StackParamList, TabParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
 import { horaDaCopia, listaComCopia, type Copia } from './copiaLocal';
-import { lembretesVivos } from './lembrete';
+import { lembretesVivos } from '../../dominio/agendamentos/lembrete';
 import { rotulo } from '../../i18n/a11y';
 
 type Navegacao = CompositeNavigationProp<

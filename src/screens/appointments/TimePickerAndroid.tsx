@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
-import { opcoesLembrete } from './lembrete';
+import { opcoesLembrete } from '../../dominio/agendamentos/lembrete';
 
 type Props = {
   onPress: (valor: string) => void;

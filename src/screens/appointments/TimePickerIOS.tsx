@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { cor } from '../../config/theme';
 import { translate } from '../../i18n';
-import { opcoesLembrete } from './lembrete';
+import { opcoesLembrete } from '../../dominio/agendamentos/lembrete';
 
 type Props = {
   /** The value last chosen; null before any choice. */

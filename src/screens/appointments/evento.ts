@@ -4,7 +4,7 @@ import type { Agendamento } from '../../backend/agendamentos';
 import type { Estabelecimento } from '../../backend/apresentacao';
 import { NOME } from '../../config/settings';
 import type { EventoCalendario } from '../../platform/calendar/types';
-import { campo, lerInicio } from './lembrete';
+import { campo, lerInicio } from '../../dominio/agendamentos/lembrete';
 import { texto } from './textos';
 
 /** A duration in whole minutes, or null when the record does not give one. */

@@ -53,11 +53,11 @@ import {
   useAppStore,
   type RegistroServico,
 } from '../../store';
-import { concluirLogin, desfechoLogin } from '../accounts/desfechoLogin';
-import { bemVindoCadastro } from '../accounts/login';
-import { codificaDia, diaDaSemana, diaPassado } from './datas';
+import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
+import { bemVindoCadastro } from '../../dominio/contas/login';
+import { codificaDia, diaDaSemana, diaPassado } from '../../dominio/agenda/datas';
 import { ProfissionalAgenda } from './ProfissionalAgenda';
-import { comTodos, filtraServicos } from './regras';
+import { comTodos, filtraServicos } from '../../dominio/agenda/regras';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from './ServicoAgenda';
 import { rotulo } from '../../i18n/a11y';
 

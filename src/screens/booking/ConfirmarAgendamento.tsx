@@ -18,8 +18,8 @@ import { LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { formataData } from './datas';
-import { capitaliza, valorCupom, valorRecebido } from './regras';
+import { formataData } from '../../dominio/agenda/datas';
+import { capitaliza, valorCupom, valorRecebido } from '../../dominio/agenda/regras';
 
 const AZUL = '#2082ff';
 

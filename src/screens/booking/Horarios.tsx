@@ -28,7 +28,7 @@ import {
   codigoAgendamento,
 } from '../../backend/agendamentos';
 import { sucesso } from '../../backend/envelope';
-import { removerLembrete } from '../appointments/lembrete';
+import { removerLembrete } from '../../dominio/agendamentos/lembrete';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Calendar } from '../../components/Calendar';
 import { Contador } from '../../components/Contador';
@@ -55,9 +55,13 @@ import {
   lerDiaCompleto,
   paraData,
   partesDia,
-} from './datas';
+} from '../../dominio/agenda/datas';
 import { ListaHorarios } from './ListaHorarios';
-import { ESPERAS_APOS_FALHA_MS, encontraAgendamento, procuraAgendamento } from './regras';
+import {
+  ESPERAS_APOS_FALHA_MS,
+  encontraAgendamento,
+  procuraAgendamento,
+} from '../../dominio/agenda/regras';
 import { MENSAGEM } from '../../i18n/mensagens';
 import { texto } from '../../backend/texto';
 

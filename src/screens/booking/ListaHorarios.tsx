@@ -19,8 +19,8 @@ import { imagens, LOGO_DARK } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { emIdioma, formataData } from './datas';
-import { capitaliza } from './regras';
+import { emIdioma, formataData } from '../../dominio/agenda/datas';
+import { capitaliza } from '../../dominio/agenda/regras';
 import { escolha } from '../../components/escolha';
 import { LARGURA_DO_TELEFONE } from '../../hooks/useLarguraDaTela';
 

@@ -1,6 +1,6 @@
 import type { Profissional } from '../../backend/agenda';
 import { CartaoAgenda } from './CartaoAgenda';
-import { capitaliza } from './regras';
+import { capitaliza } from '../../dominio/agenda/regras';
 
 type Props = {
   profissional: Profissional;

@@ -20,7 +20,7 @@ import { HomeButtons } from './home/HomeButtons';
 import { HomeSwiper, precarregarSlider } from './home/HomeSwiper';
 import { HorarioDeFuncionamento } from './home/HorarioDeFuncionamento';
 import { precarregarPrimeiraFoto } from './home/slides';
-import { restaurarLogin } from './home/restaurarLogin';
+import { restaurarLogin } from '../../dominio/contas/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';

@@ -23,7 +23,7 @@ import { settings } from '../../config/settings';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { gravarItem, lerItem } from '../../storage/storage';
-import { formatarCelular } from '../accounts/regras';
+import { formatarCelular } from '../../dominio/contas/regras';
 import { BotaoSalvar, CampoPerfil, Centro, estilosPerfil as e } from './componentes';
 import { desfechoSalvar } from './desfechoSalvar';
 import { celularDoRegistro, ddiDoRegistro, mascarar, MASCARA_CPF, MASCARA_DATA } from './mascaras';

@@ -2,7 +2,7 @@
 // as texts, numbers or null.
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { formatarCelular } from '../accounts/regras';
+import { formatarCelular } from '../../dominio/contas/regras';
 import { texto } from '../../backend/texto';
 
 /** A mask from a pattern in which each 9 stands for one digit and every other character is kept. */

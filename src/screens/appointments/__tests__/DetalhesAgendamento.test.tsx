@@ -11,7 +11,7 @@ import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { loginRedux, restauracaoLogin } from '../../../store';
 import { DetalhesAgendamento } from '../DetalhesAgendamento';
 import { detalhesComCopia } from '../copiaLocal';
-import { criarLembrete } from '../lembrete';
+import { criarLembrete } from '../../../dominio/agendamentos/lembrete';
 import { texto as textoExtra } from '../textos';
 import { navegacao, pilha } from './pilha';
 

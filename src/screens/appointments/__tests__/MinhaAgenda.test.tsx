@@ -5,7 +5,7 @@ import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
 import { flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
-import { criarLembrete } from '../lembrete';
+import { criarLembrete } from '../../../dominio/agendamentos/lembrete';
 import { MinhaAgenda } from '../MinhaAgenda';
 import { navegacao, pilha } from './pilha';
 

@@ -7,7 +7,7 @@ import { captureAlerts } from '../../../test/capture';
 import { installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
-import { rotuloDoDia } from '../datas';
+import { rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Agenda } from '../Agenda';
 
 jest.mock('../../../platform/device', () => ({

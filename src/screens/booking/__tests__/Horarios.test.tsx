@@ -5,7 +5,7 @@ import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
-import { formataData, rotuloDoDia } from '../datas';
+import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';
 
 jest.mock('../../../platform/device', () => ({

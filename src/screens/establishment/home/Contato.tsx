@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import { Row } from './Row';
 import { secao } from './estilos';
-import { enderecoWhatsapp } from './links';
+import { enderecoWhatsapp } from '../../../dominio/loja/links';
 import { textoOuNulo } from '../../../backend/texto';
 
 type Props = { ddi?: unknown; telefone?: unknown; email?: unknown };

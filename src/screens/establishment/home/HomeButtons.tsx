@@ -9,7 +9,7 @@ import type { Estabelecimento } from '../../../backend/apresentacao';
 import { cor, fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
-import { abrirMapa } from './mapa';
+import { abrirMapa } from '../../../dominio/loja/mapa';
 
 type Nav = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,

@@ -10,7 +10,7 @@ import {
   enderecoInstagram,
   enderecoInstagramWeb,
   enderecoTwitter,
-} from './links';
+} from '../../../dominio/loja/links';
 
 type Props = { instagram?: unknown; facebook?: unknown; twitter?: unknown };
 

@@ -1,4 +1,4 @@
-import { lerContador, lerGrupos } from '../../../backend/agenda';
+import { lerContador, lerGrupos } from '../../backend/agenda';
 import {
   codificaDia,
   convertDateformat,
@@ -8,11 +8,11 @@ import {
   diaDaSemana,
   diaPassado,
   formataData,
-} from '../datas';
-import { capitaliza, comTodos, encontraAgendamento, filtraServicos, valorCupom } from '../regras';
+} from './datas';
+import { capitaliza, comTodos, encontraAgendamento, filtraServicos, valorCupom } from './regras';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
   localeIdentifier: () => 'pt_BR',
 }));
 

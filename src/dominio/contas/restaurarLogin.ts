@@ -1,18 +1,18 @@
 // Each load of the home screen logs the customer in again from what the device keeps: first a
 // stored external identity, then stored e-mail credentials. Nothing is shown either way; a
 // refused or failed restore leaves the customer as they were.
-import { agoraNaLoja } from '../../../config/relogioDaLoja';
-import { loginZelto, type DadosLogin } from '../../../backend/loginService';
+import { agoraNaLoja } from '../../config/relogioDaLoja';
+import { loginZelto, type DadosLogin } from '../../backend/loginService';
 import {
   alteraData,
   restauracaoLogin,
   selecionarLogado,
   type AppDispatch,
   type AppStore,
-} from '../../../store';
-import { CHAVES } from '../../../storage/keys';
-import { lerItem } from '../../../storage/storage';
-import { concluirLogin, desfechoLogin } from '../../accounts/desfechoLogin';
+} from '../../store';
+import { CHAVES } from '../../storage/keys';
+import { lerItem } from '../../storage/storage';
+import { concluirLogin, desfechoLogin } from './desfechoLogin';
 
 /**
  * One automatic login. Its answer counts only while nobody else changed the login meanwhile:

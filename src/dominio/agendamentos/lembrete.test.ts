@@ -5,7 +5,7 @@ import 'dayjs/locale/pt-br';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { translate } from '../../../i18n';
+import { translate } from '../../i18n';
 import {
   avisarAtrasoDeLembretes,
   criarLembrete,
@@ -15,10 +15,10 @@ import {
   lerLembrete,
   opcoesLembrete,
   removerLembrete,
-} from '../lembrete';
+} from './lembrete';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
   localeIdentifier: () => 'pt_BR',
 }));
 
@@ -86,7 +86,7 @@ describe('reminder time', () => {
     // its own in New York (a shop there, a device there), where clocks go from 02:00 to 03:00
     // on 14 March 2027.
     const script = `
-      import { horaDoLembrete, lerInicioEm } from './src/screens/appointments/inicio.ts';
+      import { horaDoLembrete, lerInicioEm } from './src/dominio/agendamentos/inicio.ts';
       const ny = 'America/New_York';
       const q = horaDoLembrete(lerInicioEm('14/03/2027 05:00', ny), 240);
       const m = horaDoLembrete(lerInicioEm('07/11/2027 03:00', ny), 120);

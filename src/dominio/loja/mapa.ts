@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { Estabelecimento } from '../../../backend/apresentacao';
-import { texto } from '../../../backend/texto';
-import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
-import { showAlert } from '../../../platform/alert';
-import { openUrl } from '../../../platform/linking';
+import type { Estabelecimento } from '../../backend/apresentacao';
+import { texto } from '../../backend/texto';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/linking';
 import { enderecoDoMapa } from './links';
 
 /** Opens the shop in the phone's map app (the browser's map search on the web). */

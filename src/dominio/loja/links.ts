@@ -6,7 +6,7 @@
 // the same target, in a new tab.
 import { Platform } from 'react-native';
 
-import { settings } from '../../../config/settings';
+import { settings } from '../../config/settings';
 
 /** A URI component with RFC 3986's reserved characters encoded as well ("(", ")", "!", "'", "*"). */
 export function parte(valor: string): string {
