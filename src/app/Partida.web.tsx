@@ -11,7 +11,7 @@ import {
 
 import { SemConexao } from '../components/SemConexao';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
-import { Carregando } from '../navigation/Carregando';
+import { Carregando } from '../components/Carga';
 import { CascaDoInicio } from '../navigation/CascaDoInicio';
 import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
 import { adiantarUnidades, rotaInicial } from '../navigation/unidadesDaPartida';

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred, flushPromises } from '../test/fetch';
+import { VistaDaCarga } from '../components/Carga';
+import { translate } from '../i18n';
+import { rotulo } from '../i18n/a11y';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 
@@ -64,6 +68,91 @@ describe('useLoad', () => {
     await act(async () => atual.resolve('tarde'));
     expect(erro).not.toHaveBeenCalled();
     erro.mockRestore();
+  });
+  it('"not now" sends nothing and keeps the last answer; turned on again, it is a new run', async () => {
+    const load = jest.fn(() => Promise.resolve('lista'));
+    function Tela() {
+      const [ativo, setAtivo] = useState(false);
+      const { status, data } = useLoad(load, { enabled: ativo });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setAtivo((a) => !a)}>
+          <Text>{`${status}:${data ?? '-'}`}</Text>
+        </Pressable>
+      );
+    }
+    await render(<Tela />);
+    await act(flushPromises);
+    expect(screen.getByText('idle:-')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('idle:-'));
+    await act(flushPromises);
+    expect(screen.getByText('done:lista')).toBeTruthy();
+    await fireEvent.press(screen.getByText('done:lista'));
+    expect(screen.getByText('idle:lista')).toBeTruthy();
+    load.mockReturnValueOnce(new Promise(() => undefined));
+    await fireEvent.press(screen.getByText('idle:lista'));
+    // the old answer stays on screen, but the new run is still out
+    expect(screen.getByText('loading:lista')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('"again on focus" runs once per return of the focus, not for the first one', async () => {
+    const ouvintes: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navegacao = {
+      isFocused: () => true,
+      addListener: (evento: 'focus' | 'blur', fn: () => void) => {
+        ouvintes[evento].push(fn);
+        return () => {
+          ouvintes[evento] = ouvintes[evento].filter((f) => f !== fn);
+        };
+      },
+    };
+    const emitir = (evento: 'focus' | 'blur') =>
+      act(async () => {
+        ouvintes[evento].forEach((f) => f());
+        await flushPromises();
+      });
+    const load = jest.fn(() => Promise.resolve('ok'));
+    function Tela() {
+      useLoad(load, { reloadOnFocus: true });
+      return null;
+    }
+    const { unmount } = await render(
+      // only what the loader reads of a screen's navigation object
+      <NavigationContext.Provider value={navegacao as never}>
+        <Tela />
+      </NavigationContext.Provider>,
+    );
+    await emitir('focus'); // the library's own first focus
+    expect(load).toHaveBeenCalledTimes(1);
+    await emitir('blur');
+    await emitir('focus');
+    await emitir('focus');
+    expect(load).toHaveBeenCalledTimes(2);
+    await unmount();
+    expect(ouvintes.focus).toHaveLength(0);
+  });
+});
+
+describe('the loading and failure views', () => {
+  it('the failure block reloads once per press and leaves when the answer comes', async () => {
+    let atual = deferred<string>();
+    atual.reject(new Error('rede'));
+    const load = jest.fn(() => atual.promise);
+    function Tela() {
+      const carga = useLoad(load);
+      return <VistaDaCarga carga={carga}>{(data) => <Text>{data}</Text>}</VistaDaCarga>;
+    }
+    await render(<Tela />);
+    await act(flushPromises);
+    atual = deferred<string>();
+    await fireEvent.press(screen.getByRole('button', { name: translate('home.recarregar') }));
+    await fireEvent.press(screen.getByRole('button'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText(rotulo('carregando'))).toBeTruthy();
+    await act(async () => atual.resolve('serviços'));
+    expect(screen.getByText('serviços')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

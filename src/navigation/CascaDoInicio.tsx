@@ -5,7 +5,7 @@ import { NOME } from '../config/settings';
 import { fontFiles } from '../config/fonts';
 import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
 import { useFontes } from '../platform/fonts';
-import { Carregando } from './Carregando';
+import { Carregando } from '../components/Carga';
 import { ColunaDaPagina } from './ColunaDaPagina';
 import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 

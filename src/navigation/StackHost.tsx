@@ -17,7 +17,7 @@ import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
 import { CardStyleInterpolators, Header, createStackNavigator } from './pilha';
-import { Carregando } from './Carregando';
+import { Carregando } from '../components/Carga';
 import { comCliente } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';

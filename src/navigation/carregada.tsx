@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { ParteAdiada, type Aviso } from '../components/adiada';
-import { Carregando } from './Carregando';
+import { Carregando } from '../components/Carga';
 
 /**
  * A component that may arrive later (its own chunk in the browser), with a spinner (or the given

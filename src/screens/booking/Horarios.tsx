@@ -40,7 +40,7 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { agendamento, showToast } from '../../i18n/toasts';
-import { Carregando } from '../../navigation/Carregando';
+import { Carregando } from '../../components/Carga';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { alteraData, useAppDispatch, useAppSelector, useAppStore } from '../../store';

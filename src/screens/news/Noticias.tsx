@@ -13,7 +13,7 @@ import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { Carregando } from '../../navigation/Carregando';
+import { Carregando } from '../../components/Carga';
 import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { ImagemNoticia } from './ImagemNoticia';

@@ -1,0 +1,108 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cor, fontes } from '../config/theme';
+import type { Load } from '../hooks/useLoad';
+import { translate } from '../i18n';
+import { rotulo } from '../i18n/a11y';
+
+/** What the views below need of a load: where it stands and how to run it again. */
+export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
+
+/** The centred spinner of a screen that is loading. */
+export function Carregando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator
+        accessibilityLabel={rotulo('carregando')}
+        size="large"
+        color={cor('fontePrincipal', '#000')}
+      />
+    </View>
+  );
+}
+
+const AZUL = '#0080ff';
+
+/**
+ * The reload block of a load that failed: the message and "Recarregar". A press runs the load
+ * once; while that run is out the button shows a spinner and takes no second press, and the
+ * block goes away when the answer comes. Nothing is drawn while the load has not failed.
+ */
+export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensagem?: string }) {
+  // shown from a failure until the next answer, through the reload it started
+  const [aberta, setAberta] = useState(carga.status === 'failed');
+  const deveAbrir = carga.status === 'failed' || (aberta && carga.status === 'loading');
+  if (deveAbrir !== aberta) setAberta(deveAbrir);
+  if (!deveAbrir) return null;
+
+  const recarregando = carga.status === 'loading';
+  const texto = translate('home.recarregar');
+  return (
+    <View style={styles.falha}>
+      <Text style={styles.mensagem}>{mensagem ?? translate('home.erroBuscarInfo')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texto}
+        accessibilityState={{ busy: recarregando }}
+        disabled={recarregando}
+        onPress={carga.reload}
+        style={styles.botao}
+      >
+        {recarregando ? (
+          <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color={AZUL} />
+        ) : (
+          <Text style={styles.textoBotao}>{texto}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+type Props<T> = {
+  carga: Load<T>;
+  /** The screen with its data: the last answer, also while a reload runs or after it failed. */
+  children: (data: T) => ReactNode;
+  /** Drawn while the load is "not now" and nothing was loaded yet; nothing by default. */
+  semCarga?: ReactNode;
+  mensagem?: string;
+};
+
+/**
+ * A screen's whole load: the spinner until the first answer, the failure block with its reload
+ * when there is nothing to show, else the screen with its data. A failed reload keeps the data
+ * on screen; the screen draws its own `FalhaDaCarga` where it wants the reload then.
+ */
+export function VistaDaCarga<T>({ carga, children, semCarga = null, mensagem }: Props<T>) {
+  // after a failure, its reload keeps the block (with the spinner in its button) on screen
+  const [falhou, setFalhou] = useState(carga.status === 'failed');
+  const agoraFalhou = carga.status === 'failed' || (falhou && carga.status === 'loading');
+  if (agoraFalhou !== falhou) setFalhou(agoraFalhou);
+
+  if (carga.data !== undefined) return <>{children(carga.data)}</>;
+  if (carga.status === 'idle') return <>{semCarga}</>;
+  if (carga.status === 'loading' && !agoraFalhou) return <Carregando />;
+  return (
+    <View style={styles.centro}>
+      <FalhaDaCarga carga={carga} mensagem={mensagem} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cor('containerPrincipal', '#fff'),
+  },
+  falha: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  mensagem: {
+    textAlign: 'center',
+    color: cor('fontePrincipal', '#fff'),
+    fontFamily: fontes.FontePrincipal,
+    fontSize: 14,
+  },
+  botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
+});
