@@ -3,15 +3,7 @@
 // is in useAgenda.
 import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
 import { CalendarList } from '../../../components/CalendarList';
@@ -22,8 +14,8 @@ import { ParteAdiada } from '../../../components/adiada';
 import { SignIn } from '../../../components/folhaDeEntrada';
 import { cor, fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
 import { ProfissionalAgenda } from '../ProfissionalAgenda';
+import { Espera, EsperaDaFolha } from '../Espera';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from '../ServicoAgenda';
 import { useAgenda } from './useAgenda';
 
@@ -134,16 +126,7 @@ export function Agenda() {
         fundo={cor('containerPrincipal', '#fff')}
         titulo={translate('agenda.jaPossuiConta')}
       >
-        <ParteAdiada
-          parte={SignIn}
-          fallback={
-            <ActivityIndicator
-              style={styles.carregandoFolha}
-              accessibilityLabel={rotulo('carregando')}
-              color={cor('fontePrincipal', '#000')}
-            />
-          }
-        >
+        <ParteAdiada parte={SignIn} fallback={<EsperaDaFolha />}>
           <SignIn
             sheetRef={sheetRef}
             irParaLogin={folha.irParaLogin}
@@ -156,24 +139,12 @@ export function Agenda() {
         </ParteAdiada>
       </BottomSheet>
 
-      {a.aguardando ? (
-        <View style={styles.sobreposicao} accessibilityLiveRegion="polite">
-          <View style={styles.caixaAguarde}>
-            <ActivityIndicator
-              accessibilityLabel={rotulo('carregando')}
-              size="small"
-              color="#333"
-            />
-            <Text style={styles.textoAguarde}>{translate('agenda.aguardar')}</Text>
-          </View>
-        </View>
-      ) : null}
+      {a.aguardando ? <Espera texto={translate('agenda.aguardar')} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  carregandoFolha: { marginVertical: 24 },
   tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
   conteudo: { paddingBottom: 24 },
   card: {
@@ -214,19 +185,4 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
   },
   botao: { alignSelf: 'center', width: '90%', marginTop: 16 },
-  sobreposicao: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  caixaAguarde: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-  },
-  textoAguarde: { marginLeft: 8, color: '#333', fontFamily: fontes.FontePrincipalBold },
 });

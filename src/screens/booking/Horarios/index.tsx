@@ -2,7 +2,7 @@
 // day, and the summary sheet of a pressed time. The flow (each list with its day, the coupon, the
 // booking and its truth under faults) is in useHorarios.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { texto } from '../../../backend/texto';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -11,9 +11,9 @@ import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { Contador } from '../../../components/Contador';
 import { cor } from '../../../config/theme';
 import { paraData } from '../../../dominio/agenda/datas';
-import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
 import { ConfirmarAgendamento } from '../ConfirmarAgendamento';
+import { Espera, EsperaDaLista } from '../Espera';
 import { ListaHorarios } from '../ListaHorarios';
 import { useHorarios } from './useHorarios';
 
@@ -91,15 +91,7 @@ export function Horarios() {
                   openModal={openModal}
                 />
               ) : null}
-              {trocandoDia ? (
-                <View style={styles.trocandoDia} accessibilityLabel={translate('agenda.aguardar')}>
-                  <ActivityIndicator
-                    accessibilityLabel={rotulo('carregando')}
-                    size="large"
-                    color="#fff"
-                  />
-                </View>
-              ) : null}
+              {trocandoDia ? <EsperaDaLista /> : null}
             </View>
             <View style={styles.espaco} />
           </ScrollView>
@@ -107,17 +99,7 @@ export function Horarios() {
       )}
 
       {/* the overlay lasts as long as the booking runs, and never longer */}
-      {reservar.busy ? (
-        <View style={styles.agendando} accessibilityLiveRegion="polite">
-          <View style={styles.caixa}>
-            <ActivityIndicator
-              accessibilityLabel={rotulo('carregando')}
-              size="small"
-              color="#333"
-            />
-          </View>
-        </View>
-      ) : null}
+      {reservar.busy ? <Espera opaca /> : null}
 
       <BottomSheet
         visivel={aberta && reserva !== null}
@@ -151,18 +133,4 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
   conteudo: { paddingBottom: 24 },
   espaco: { height: 40 },
-  trocandoDia: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 40,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  agendando: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
-  },
-  caixa: { padding: 20, borderRadius: 8, backgroundColor: '#fff' },
 });
