@@ -133,7 +133,6 @@ export function Agenda() {
             irParaCadastro={folha.irParaCadastro}
             isDisabled={folha.cadastroDesativado}
             setLoadingCards={folha.ocupar}
-            setLoading={folha.ocupar}
             loginTerceirosEmpresa={folha.login}
           />
         </ParteAdiada>

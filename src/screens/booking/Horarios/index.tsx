@@ -18,39 +18,18 @@ import { ListaHorarios } from '../ListaHorarios';
 import { useHorarios } from './useHorarios';
 
 export function Horarios() {
-  const {
-    carregandoTudo,
-    trocandoDia,
-    recarga,
-    lista,
-    vista,
-    umProfissional,
-    diaLoja,
-    servico,
-    existeCupom,
-    alteraDataCalendario,
-    buscaHorario,
-    reserva,
-    aberta,
-    openModal,
-    closeModal,
-    cupom,
-    editarCupom,
-    valorDesconto,
-    checagem,
-    reservar,
-  } = useHorarios();
+  const h = useHorarios();
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (carregandoTudo) return;
+    if (h.carregandoTudo) return;
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [carregandoTudo, fade]);
+  }, [h.carregandoTudo, fade]);
 
   return (
     <View style={styles.tela}>
-      {carregandoTudo ? (
+      {h.carregandoTudo ? (
         <Carregando />
       ) : (
         <Animated.View
@@ -65,33 +44,33 @@ export function Horarios() {
           ]}
         >
           <ScrollView contentContainerStyle={styles.conteudo}>
-            {umProfissional && vista.contador && vista.contador.length > 0 ? (
+            {h.umProfissional && h.vista.contador && h.vista.contador.length > 0 ? (
               <Contador
-                contador={vista.contador}
-                contadorPressionado={vista.destaque}
-                buscaHorario={buscaHorario}
+                contador={h.vista.contador}
+                contadorPressionado={h.vista.destaque}
+                buscaHorario={h.buscaHorario}
               />
             ) : null}
-            {!umProfissional ? (
+            {!h.umProfissional ? (
               <Calendar
                 // the strip shows the day of the times listed, also after another day failed
-                selecionado={lista?.dia ?? paraData(diaLoja)}
-                alteraDataCalendario={alteraDataCalendario}
+                selecionado={h.lista?.dia ?? paraData(h.diaLoja)}
+                alteraDataCalendario={h.alteraDataCalendario}
               />
             ) : null}
             <View>
-              <FalhaDaCarga carga={recarga} />
-              {lista ? (
+              <FalhaDaCarga carga={h.recarga} />
+              {h.lista ? (
                 <ListaHorarios
-                  horariosDisponiveis={lista.grupos}
-                  dia={lista.dia}
-                  servicoDescricao={texto(servico.Ser_Descricao)}
-                  horarioPressionado={aberta ? (reserva?.grupo ?? null) : null}
-                  horaValorSelecionada={reserva?.hora ?? null}
-                  openModal={openModal}
+                  horariosDisponiveis={h.lista.grupos}
+                  dia={h.lista.dia}
+                  servicoDescricao={texto(h.servico.Ser_Descricao)}
+                  horarioPressionado={h.aberta ? (h.reserva?.grupo ?? null) : null}
+                  horaValorSelecionada={h.reserva?.hora ?? null}
+                  openModal={h.openModal}
                 />
               ) : null}
-              {trocandoDia ? <EsperaDaLista /> : null}
+              {h.trocandoDia ? <EsperaDaLista /> : null}
             </View>
             <View style={styles.espaco} />
           </ScrollView>
@@ -99,29 +78,29 @@ export function Horarios() {
       )}
 
       {/* the overlay lasts as long as the booking runs, and never longer */}
-      {reservar.busy ? <Espera opaca /> : null}
+      {h.reservar.busy ? <Espera opaca /> : null}
 
       <BottomSheet
-        visivel={aberta && reserva !== null}
-        aoFechar={closeModal}
+        visivel={h.aberta && h.reserva !== null}
+        aoFechar={h.closeModal}
         fundo={cor('containerSecundario', '#F2F2F2')}
         titulo={rotulo('resumoAgendamento')}
       >
-        {reserva ? (
+        {h.reserva ? (
           <ConfirmarAgendamento
-            agendamentoInfo={reserva.grupo}
-            horaValorSelecionada={reserva.hora}
-            dia={reserva.dia}
-            servicoDescricao={texto(servico.Ser_Descricao)}
-            tipoPreco={servico.Ser_Tip_Preco}
-            valorDesconto={valorDesconto}
-            existeCupom={existeCupom}
-            cupom={cupom}
-            setCupom={editarCupom}
-            validaCupomDesconto={() => void checagem.run()}
-            loadingCupom={checagem.busy}
-            closeModal={closeModal}
-            agendaHorario={() => void reservar.run()}
+            agendamentoInfo={h.reserva.grupo}
+            horaValorSelecionada={h.reserva.hora}
+            dia={h.reserva.dia}
+            servicoDescricao={texto(h.servico.Ser_Descricao)}
+            tipoPreco={h.servico.Ser_Tip_Preco}
+            valorDesconto={h.valorDesconto}
+            existeCupom={h.existeCupom}
+            cupom={h.cupom}
+            setCupom={h.editarCupom}
+            validaCupomDesconto={() => void h.checagem.run()}
+            loadingCupom={h.checagem.busy}
+            closeModal={h.closeModal}
+            agendaHorario={() => void h.reservar.run()}
           />
         ) : null}
       </BottomSheet>

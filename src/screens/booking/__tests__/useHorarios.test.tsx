@@ -5,20 +5,13 @@ import { captureAlerts } from '../../../test/capture';
 import { deferred, installFetch, response } from '../../../test/fetch';
 import { clienteLogado } from '../../../test/render';
 import { useHorarios } from '../Horarios/useHorarios';
+import { emDias } from './dias';
 import { ganchoNaPilha } from './ganchoNaPilha';
 
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   localeIdentifier: () => 'pt_BR',
 }));
-
-/** A day some days from today, at noon. */
-function emDias(n: number) {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + n);
-  return d;
-}
 
 const GRUPOS = {
   body: {
