@@ -9,11 +9,6 @@ import { emDias } from './dias';
 import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const barras = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 
 const grupos = (horas: string[], apelido = 'rafael', codigo = '1') => ({

@@ -7,11 +7,6 @@ import { clienteLogado } from '../../../test/render';
 import { useAgenda } from '../Agenda/useAgenda';
 import { ganchoNaPilha } from './ganchoNaPilha';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const SERVICOS = {
   body: { result: [{ Ser_Codigo: '2', Ser_Descricao: 'Barba', Ser_Figura: '' }] },
 };

@@ -8,11 +8,6 @@ import { useHorarios } from '../Horarios/useHorarios';
 import { emDias } from './dias';
 import { ganchoNaPilha } from './ganchoNaPilha';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const GRUPOS = {
   body: {
     result: [
