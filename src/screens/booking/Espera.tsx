@@ -3,7 +3,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cor, fontes } from '../../config/theme';
-import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 
 type Props = {
@@ -21,15 +20,6 @@ export function Espera({ texto, opaca = false }: Props) {
         <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color="#333" />
         {texto ? <Text style={styles.texto}>{texto}</Text> : null}
       </View>
-    </View>
-  );
-}
-
-/** Darkens a list while the list of another day is on its way; what is around it stays usable. */
-export function EsperaDaLista() {
-  return (
-    <View style={styles.lista} accessibilityLabel={translate('agenda.aguardar')}>
-      <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="large" color="#fff" />
     </View>
   );
 }
@@ -62,12 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   texto: { marginLeft: 8, color: '#333', fontFamily: fontes.FontePrincipalBold },
-  lista: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 40,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   folha: { marginVertical: 24 },
 });

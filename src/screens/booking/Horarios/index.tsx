@@ -13,8 +13,9 @@ import { cor } from '../../../config/theme';
 import { paraData } from '../../../dominio/agenda/datas';
 import { rotulo } from '../../../i18n/a11y';
 import { ConfirmarAgendamento } from '../ConfirmarAgendamento';
-import { Espera, EsperaDaLista } from '../Espera';
+import { Espera } from '../Espera';
 import { ListaHorarios } from '../ListaHorarios';
+import { EsperaDaLista } from './EsperaDaLista';
 import { useHorarios } from './useHorarios';
 
 export function Horarios() {
