@@ -9,6 +9,7 @@ import { FiguraOuLogo } from '../../components/FiguraOuLogo';
 import { cor, fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../store';
@@ -77,10 +78,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
       try {
         resposta = await resgatarItem(user.id, info.PIt_Codigo);
       } catch {
-        showAlert(
-          'Ops',
-          'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
-        );
+        showAlert(TITULO.ops, MENSAGEM.resgateSemResposta);
         return;
       } finally {
         terminarResgate(chave);
