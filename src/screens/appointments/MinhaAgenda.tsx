@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,6 +26,8 @@ type Navegacao = CompositeNavigationProp<
   StackNavigationProp<StackParamList>
 >;
 
+const SEM_LEMBRETES: ReadonlySet<string> = new Set();
+
 /** The customer's appointments, fetched again each time the tab comes into view. */
 export function MinhaAgenda() {
   const navigation = useNavigation<Navegacao>();
@@ -42,23 +44,19 @@ export function MinhaAgenda() {
   const carga = useLoad(load, { enabled: logado, reloadOnFocus: true });
   const data = carga.data?.valor;
 
-  // Which cards get the bell: read from the device, never from the backend.
-  const [comLembrete, setComLembrete] = useState<ReadonlySet<string>>(new Set());
-  useEffect(() => {
-    if (!data) return;
-    let atual = true;
-    const codigos = data
-      .map((a) => codigoAgendamento(a.Age_Codigo))
-      .filter((c): c is string => c !== null);
-    lembretesVivos(codigos)
-      .then((vivos) => {
-        if (atual) setComLembrete(vivos);
-      })
-      .catch(() => {});
-    return () => {
-      atual = false;
-    };
-  }, [data]);
+  // Which cards get the bell: read from the device, never from the backend; the last answer
+  // stays while the next list's is read.
+  const carregarLembretes = useCallback(
+    () =>
+      lembretesVivos(
+        (data ?? [])
+          .map((a) => codigoAgendamento(a.Age_Codigo))
+          .filter((c): c is string => c !== null),
+      ),
+    [data],
+  );
+  const comLembrete =
+    useLoad(carregarLembretes, { enabled: data !== undefined }).data ?? SEM_LEMBRETES;
 
   const abrir = useCallback(
     (ageCodigo: string) => navigation.navigate('DetalhesAgendamento', { ageCodigo }),
