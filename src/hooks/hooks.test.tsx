@@ -9,6 +9,7 @@ import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
+import { useSubmitPorChave } from './useSubmitPorChave';
 
 function Carregador({ pedidos }: { pedidos: ReturnType<typeof deferred<string>>[] }) {
   const [chave, setChave] = useState(0);
@@ -197,9 +198,21 @@ describe('useSubmit', () => {
     expect(screen.getByText('enviar')).toBeTruthy();
   });
 
-  it('with a key, every submit drawing it is busy and takes no press while one runs, also one built again', async () => {
+  it('re-arms after a failure, which reaches the caller', async () => {
+    const fn = jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
+    await render(<Form fn={fn} />);
+    await fireEvent.press(screen.getByText('enviar'));
+    expect(screen.getByText('falhas:1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('enviar'));
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('falhas:1')).toBeTruthy();
+  });
+});
+
+describe('useSubmitPorChave', () => {
+  it('every submit drawing the key is busy and takes no press while one runs, also one built again', async () => {
     function Botao({ fn, chave, nome }: { fn: () => Promise<void>; chave: string; nome: string }) {
-      const { busy, run } = useSubmit(fn, { chave });
+      const { busy, run } = useSubmitPorChave(chave, fn);
       return (
         <Pressable accessibilityRole="button" onPress={() => void run()}>
           <Text>{`${nome}:${busy}`}</Text>
@@ -231,15 +244,5 @@ describe('useSubmit', () => {
     await act(async () => fim.resolve());
     expect(screen.getByText('a:false')).toBeTruthy();
     expect(screen.getByText('b:false')).toBeTruthy();
-  });
-
-  it('re-arms after a failure, which reaches the caller', async () => {
-    const fn = jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
-    await render(<Form fn={fn} />);
-    await fireEvent.press(screen.getByText('enviar'));
-    expect(screen.getByText('falhas:1')).toBeTruthy();
-    await fireEvent.press(screen.getByText('enviar'));
-    expect(fn).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('falhas:1')).toBeTruthy();
   });
 });

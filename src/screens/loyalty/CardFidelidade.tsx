@@ -8,6 +8,7 @@ import { texto } from '../../backend/texto';
 import { FiguraOuLogo } from '../../components/FiguraOuLogo';
 import { cor, fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
+import { useSubmitPorChave } from '../../hooks/useSubmitPorChave';
 import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { fidelidadeToast, showToast } from '../../i18n/toasts';
@@ -71,7 +72,8 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
   // One redemption per customer and item until it is answered: a press while it runs, on this
   // card or on the one a refresh built again, does nothing, and every card of the item shows it
   // busy.
-  const envio = useSubmit(
+  const envio = useSubmitPorChave(
+    chave,
     useCallback(async () => {
       // the customer confirmed: sent even when a refresh rebuilt the card meanwhile, but not for
       // another customer logged in while the dialog was open
@@ -98,7 +100,6 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
       }
       onResgatado?.();
     }, [info.PIt_Codigo, onResgatado, store, chave]),
-    { chave },
   );
   // one dialog per card at a time, and none while the item's redemption is on its way
   const { busy: enviando, run: enviar } = envio;
