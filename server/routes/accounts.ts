@@ -1,5 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import {
+  accountByCode,
+  accountByEmail,
+  accountByIdentity,
+  activeElsewhere,
+  confirmSignup,
+  countWrongCode,
+  insertAccount,
+  insertMembership,
+  insertResetToken,
+  membership,
+  setSignupCode,
+} from '../domain/accounts';
+import { disconnect, setDeviceToken } from '../domain/sessions';
 import { establishment, session, unit } from '../http/auth';
 import { publicBase, status } from '../http/envelope';
 import {
@@ -27,7 +41,7 @@ import {
   sha256Hex,
   verifyDigest,
 } from '../lib/secrets';
-import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
+import type { ContaRow, EmpresaRow, UnidadeRow } from '../rows';
 import { liveSession, type SessaoRow } from '../http/auth';
 import {
   device,
@@ -54,14 +68,6 @@ function typedEmail(src: Source): string {
   return email.trim();
 }
 
-function membership(ctx: AppContext, conta: number, unidade: string): ClienteRow | undefined {
-  return ctx.store.get<ClienteRow>(
-    'SELECT * FROM cliente WHERE conta = ? AND unidade = ?',
-    conta,
-    unidade,
-  );
-}
-
 function enter(
   ctx: AppContext,
   conta: ContaRow,
@@ -69,7 +75,7 @@ function enter(
   d: Device,
   criadaEm?: string,
 ): Status {
-  const cliente = membership(ctx, conta.codigo, unidade.pes_codigo);
+  const cliente = membership(ctx.store, conta.codigo, unidade.pes_codigo);
   if (!cliente) {
     return status(
       '4',
@@ -128,7 +134,7 @@ async function emailLogin(
   const key = `email:${email.toLowerCase()}`;
   const blocked = loginBlocked(ctx, key, address);
   if (blocked) return blocked;
-  const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+  const conta = accountByEmail(ctx.store, email);
   // Unknown e-mails, accounts without a password and wrong passwords get the same answer after
   // the same work, so the answer tells nobody which e-mails have an account.
   const right = await verifyDigest(senha, conta?.senha_hash ?? DUMMY_HASH);
@@ -189,11 +195,7 @@ async function identityLogin(
   const key = `terceiro:${tipo}:${idTerceiro}`;
   const blocked = loginBlocked(ctx, key, address);
   if (blocked) return blocked;
-  const conta = ctx.store.get<ContaRow>(
-    'SELECT * FROM conta WHERE tipo_terceiro = ? AND id_terceiro = ?',
-    tipo,
-    idTerceiro,
-  );
+  const conta = accountByIdentity(ctx.store, tipo, idTerceiro);
   const proof = await proven(ctx, tipo, idTerceiro, token, previous, conta);
   const sent = (token ?? '') !== '' || (previous ?? '') !== '';
   // The demo identities are published with the demo; they log in without a token as before.
@@ -223,11 +225,11 @@ function sendCode(ctx: AppContext, cliente: number, conta: ContaRow, unidade: Un
   const to = (conta.email ?? '').toLowerCase();
   if (!ctx.limits.codeMails.take(to, ctx.now().getTime())) return false;
   const codigo = randomDigits(4);
-  ctx.store.run(
-    'UPDATE cliente SET codigo_hash = ?, codigo_expira = ?, tentativas = 0 WHERE codigo = ?',
+  setSignupCode(
+    ctx.store,
+    cliente,
     sha256Hex(`${cliente}:${codigo}`),
     addMinutes(isoDayTime(ctx.now()), CODE_MINUTES),
-    cliente,
   );
   ctx.outbox.send({
     kind: 'codigo-cadastro',
@@ -253,12 +255,7 @@ function codeAnswer(
       `Já enviamos vários códigos para ${conta.email} na última hora. Digite o último código recebido ou tente de novo mais tarde.`,
     );
   }
-  const elsewhere = ctx.store.get(
-    "SELECT 1 AS x FROM cliente WHERE conta = ? AND unidade <> ? AND situacao = 'ativo'",
-    conta.codigo,
-    unidade.pes_codigo,
-  );
-  return elsewhere
+  return activeElsewhere(ctx.store, conta.codigo, unidade.pes_codigo)
     ? status(
         '3',
         `Você já tem uma conta. Enviamos um código de 4 dígitos para ${conta.email} para liberar seu acesso à ${unidade.nome}.`,
@@ -329,13 +326,10 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const conectado = oneOf(b, 'conectado', ['0', '1'] as const);
     const token = optionalText(b, 'token', { max: 4096 });
     if (conectado === '0') {
-      ctx.store.run(
-        'UPDATE sessao SET conectado = 0, device_token = NULL WHERE token_hash = ?',
-        s.tokenHash,
-      );
+      disconnect(ctx.store, s.tokenHash);
       return status('0', 'Você saiu da sua conta neste aparelho.');
     }
-    ctx.store.run('UPDATE sessao SET device_token = ? WHERE token_hash = ?', token, s.tokenHash);
+    setDeviceToken(ctx.store, s.tokenHash, token);
     return status('0', 'Aparelho conectado.');
   });
 
@@ -357,7 +351,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     if (nome === '') return status('3', 'Informe seu nome.');
     if (!isEmail(email)) return status('3', 'Informe um e-mail válido.');
 
-    const byEmail = () => ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    const byEmail = () => accountByEmail(ctx.store, email);
     if (tipo === 0) {
       const existing = byEmail();
       if (existing) {
@@ -378,11 +372,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
         });
       }
     } else {
-      const existing = ctx.store.get<ContaRow>(
-        'SELECT * FROM conta WHERE tipo_terceiro = ? AND id_terceiro = ?',
-        tipo,
-        idTerceiro,
-      );
+      const existing = accountByIdentity(ctx.store, tipo, idTerceiro as string);
       if (existing) {
         return status('2', 'Você já tem uma conta; ela será usada neste cadastro.', {
           pcacodigo: String(existing.codigo),
@@ -398,22 +388,19 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const senhaHash = senha === null ? null : await hashDigest(senha);
     // Checked again after the hash was computed: another sign-up may have taken the e-mail.
     if (byEmail()) return status('1', 'Este e-mail acabou de ser cadastrado. Tente entrar.');
-    let result;
+    let pcacodigo;
     try {
-      result = ctx.store.run(
-        `INSERT INTO conta (email, senha_hash, tipo_terceiro, id_terceiro, nome, ddi, celular, imagem,
-                            criada_em)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      pcacodigo = insertAccount(ctx.store, {
         email,
         senhaHash,
-        tipo === 0 ? null : tipo,
+        tipo: tipo === 0 ? null : tipo,
         idTerceiro,
         nome,
         ddi,
         celular,
         imagem,
-        isoDayTime(ctx.now()),
-      );
+        criadaEm: isoDayTime(ctx.now()),
+      });
     } catch (err) {
       // Two sign-ups of the same identity at once: the second one meets the first one's account.
       if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -421,7 +408,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
       }
       throw err;
     }
-    return status('0', 'Cadastro criado.', { pcacodigo: String(result.lastInsertRowid) });
+    return status('0', 'Cadastro criado.', { pcacodigo: String(pcacodigo) });
   });
 
   app.post('/insereSolicitacaoNovoCadastro_v2', async (req) => {
@@ -445,7 +432,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
         aprovacao: '0',
       });
 
-    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE codigo = ?', pcacodigo);
+    const conta = accountByCode(ctx.store, pcacodigo);
     if (!conta) return refused();
     // The registration code alone proves nothing: the request must carry the person's own
     // credentials (password digest, or the identity that the account belongs to).
@@ -466,7 +453,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
       if (!sameText(conta.id_terceiro, idTerceiro)) return refused();
     }
 
-    const existing = membership(ctx, conta.codigo, unidade.pes_codigo);
+    const existing = membership(ctx.store, conta.codigo, unidade.pes_codigo);
     if (existing?.situacao === 'ativo') {
       return status('0', `Você já tem cadastro na ${unidade.nome}. Faça login para continuar.`, {
         aprovacao: '0',
@@ -488,15 +475,13 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
         : unidade.cadastro_modo === 'codigo'
           ? 'aguardando_codigo'
           : 'aguardando_aprovacao';
-    const inserted = ctx.store.run(
-      `INSERT INTO cliente (conta, unidade, tpr_codigo, situacao, criado_em)
-       VALUES (?, ?, '1', ?, ?)`,
+    const cliente = insertMembership(
+      ctx.store,
       conta.codigo,
       unidade.pes_codigo,
       situacao,
       isoDayTime(ctx.now()),
     );
-    const cliente = Number(inserted.lastInsertRowid);
     if (situacao === 'ativo') {
       return status('0', `Cadastro realizado com sucesso na ${unidade.nome}.`, { aprovacao: '1' });
     }
@@ -516,8 +501,8 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const email = typedEmail(q);
     const typed = typedText(q, 'codigo', 'O código', 10)?.trim();
     if (typed === undefined) throw badRequest('Parâmetro "codigo" ausente.');
-    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
-    const cliente = conta ? membership(ctx, conta.codigo, unidade.pes_codigo) : undefined;
+    const conta = accountByEmail(ctx.store, email);
+    const cliente = conta ? membership(ctx.store, conta.codigo, unidade.pes_codigo) : undefined;
     if (!conta || !cliente || cliente.situacao !== 'aguardando_codigo' || !cliente.codigo_hash) {
       return status('4', 'Não há cadastro aguardando confirmação para este e-mail nesta unidade.');
     }
@@ -539,20 +524,13 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const expected = cliente.codigo_hash;
     if (!/^\d{4}$/.test(typed) || !sameText(sha256Hex(`${cliente.codigo}:${typed}`), expected)) {
       ctx.limits.signupCode.fail(key, ctx.now().getTime());
-      ctx.store.run(
-        'UPDATE cliente SET tentativas = tentativas + 1 WHERE codigo = ?',
-        cliente.codigo,
-      );
+      countWrongCode(ctx.store, cliente.codigo);
       return cliente.tentativas + 1 >= CODE_ATTEMPTS
         ? status('3', `Código incorreto e número de tentativas esgotado. ${renew}`)
         : status('1', 'Código incorreto. Confira o código enviado para o seu e-mail.');
     }
     ctx.limits.signupCode.succeed(key);
-    ctx.store.run(
-      `UPDATE cliente SET situacao = 'ativo', codigo_hash = NULL, codigo_expira = NULL,
-                          tentativas = 0 WHERE codigo = ?`,
-      cliente.codigo,
-    );
+    confirmSignup(ctx.store, cliente.codigo);
     return status('0', `Cadastro confirmado! Bem-vindo(a) à ${unidade.nome}.`);
   });
 
@@ -562,7 +540,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     const unidade = unit(ctx, empresa, q, 'pescodigo');
     const email = typedEmail(q);
     if (email === '') return status('1', 'Informe o seu e-mail.');
-    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
+    const conta = accountByEmail(ctx.store, email);
     // One answer whether or not the e-mail has an account (or a password): only the mailbox's
     // owner learns which, from the mail itself. A few mails per address and hour at most.
     const answer = status(
@@ -601,11 +579,6 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
 
 function createResetToken(ctx: AppContext, conta: number): string {
   const token = randomHex(32);
-  ctx.store.run(
-    'INSERT INTO redefinicao_senha (token_hash, conta, expira) VALUES (?, ?, ?)',
-    sha256Hex(token),
-    conta,
-    addMinutes(isoDayTime(ctx.now()), 60),
-  );
+  insertResetToken(ctx.store, sha256Hex(token), conta, addMinutes(isoDayTime(ctx.now()), 60));
   return token;
 }

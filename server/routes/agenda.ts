@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { book } from '../domain/booking';
+import { activeService, servicesOnWeekday } from '../domain/establishment';
+import { publishedCount } from '../domain/news';
 import { checkCoupon, couponExists } from '../domain/coupons';
 import { freeCount, freeSlots, professionalsOf } from '../domain/slots';
 import {
@@ -22,11 +24,7 @@ import { addDays, brDay, dayFromParts, isoDay, isoDayTime, parseTime } from '../
 import { pessoaCodigo, type ServicoRow } from '../rows';
 
 function serviceAt(ctx: AppContext, unidade: string, codigo: number): ServicoRow {
-  const servico = ctx.store.get<ServicoRow>(
-    'SELECT * FROM servico WHERE codigo = ? AND unidade = ? AND ativo = 1',
-    codigo,
-    unidade,
-  );
+  const servico = activeService(ctx.store, unidade, codigo);
   if (!servico) throw new HttpError(404, `Serviço ${codigo} não encontrado nesta unidade.`);
   return servico;
 }
@@ -53,22 +51,8 @@ export function registerAgenda(app: FastifyInstance, ctx: AppContext): void {
     const u = unit(ctx, empresa, q, 'empresa');
     oneOf(q, 'tipo', ['1'] as const);
     const dia = integer(q, 'dia', 0, 6);
-    const services = ctx.store.all<ServicoRow>(
-      `SELECT s.* FROM servico s JOIN servico_dia d ON d.servico = s.codigo
-        WHERE s.unidade = ? AND s.ativo = 1 AND d.dia_semana = ?
-        ORDER BY s.ordem, s.codigo`,
-      u.pes_codigo,
-      dia,
-    );
-    const now = isoDayTime(ctx.now());
-    const news =
-      ctx.store.get<{ n: number }>(
-        `SELECT count(*) AS n FROM noticia
-          WHERE unidade = ? AND publicada_em <= ? AND (expira_em IS NULL OR expira_em > ?)`,
-        u.pes_codigo,
-        now,
-        now,
-      )?.n ?? 0;
+    const services = servicesOnWeekday(ctx.store, u.pes_codigo, dia);
+    const news = publishedCount(ctx.store, u.pes_codigo, isoDayTime(ctx.now()));
     return list(
       services.map((s) => ({
         Ser_Codigo: String(s.codigo),

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, FaultBody } from '../context';
+import { approveSignup, setSignupMode } from '../domain/accounts';
 import { setAttendance } from '../domain/loyalty';
 import { badRequest, code, integer, oneOf, optionalText, text } from '../http/input';
 import { body } from '../http/request';
 import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
-import type { CadastroModo, ContaRow } from '../rows';
+import type { CadastroModo } from '../rows';
 import { SEEDS, isSeedName } from '../seed';
 
 // Development tools, registered under /__dev only when DEV_TOOLS=1: the outbox of e-mails the
@@ -108,12 +109,7 @@ loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</l
     const b = body(req);
     const pescodigo = text(b, 'pescodigo', { max: 20 });
     const modo = oneOf(b, 'modo', ['imediato', 'codigo', 'aprovacao'] as const) as CadastroModo;
-    const r = ctx.store.run(
-      'UPDATE unidade SET cadastro_modo = ? WHERE pes_codigo = ?',
-      modo,
-      pescodigo,
-    );
-    if (r.changes === 0) throw badRequest('Unidade não encontrada.');
+    if (!setSignupMode(ctx.store, pescodigo, modo)) throw badRequest('Unidade não encontrada.');
     return { ok: true, pescodigo, modo };
   });
 
@@ -121,16 +117,9 @@ loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</l
     const b = body(req);
     const pescodigo = text(b, 'pescodigo', { max: 20 });
     const email = text(b, 'email', { max: 120 }).trim();
-    const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE email = ?', email);
-    const r = conta
-      ? ctx.store.run(
-          `UPDATE cliente SET situacao = 'ativo'
-            WHERE conta = ? AND unidade = ? AND situacao = 'aguardando_aprovacao'`,
-          conta.codigo,
-          pescodigo,
-        )
-      : { changes: 0 };
-    if (r.changes === 0) throw badRequest('Nenhum cadastro aguardando aprovação com estes dados.');
+    if (!approveSignup(ctx.store, email, pescodigo)) {
+      throw badRequest('Nenhum cadastro aguardando aprovação com estes dados.');
+    }
     return { ok: true };
   });
 

@@ -2,12 +2,21 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
+import {
+  activeProfessionals,
+  activeServices,
+  openingHours,
+  paymentForms,
+  pictureInUse,
+  unitPhotos,
+  unitsOf,
+} from '../domain/establishment';
 import { establishment, ignoredId, unit } from '../http/auth';
 import { imageUrl, list, money } from '../http/envelope';
 import { oneOf } from '../http/input';
 import { query } from '../http/request';
 import { drawPicture } from '../lib/png';
-import type { ProfissionalRow, ServicoRow, UnidadeRow } from '../rows';
+import type { UnidadeRow } from '../rows';
 
 export const DIAS = [
   'Domingo',
@@ -31,12 +40,8 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
     const q = query(req);
     const empresa = establishment(ctx, q);
     const unidade = unit(ctx, empresa, q, 'pescodigo');
-    const units = ctx.store.all<UnidadeRow>(
-      'SELECT * FROM unidade WHERE empresa = ? ORDER BY ordem, pes_codigo',
-      unidade.empresa,
-    );
     return list(
-      units.map((u) => ({
+      unitsOf(ctx.store, unidade.empresa).map((u) => ({
         Pes_Codigo: u.pes_codigo,
         Pes_Nome: u.nome,
         PAJ_Imagem: imageUrl(ctx, u.imagem),
@@ -74,22 +79,9 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
           },
         ]);
       case '2':
-        return list(
-          ctx.store
-            .all<{ descricao: string }>(
-              'SELECT descricao FROM forma_pagamento WHERE unidade = ? ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((f) => ({ Descricao: f.descricao })),
-        );
+        return list(paymentForms(ctx.store, u.pes_codigo).map((f) => ({ Descricao: f.descricao })));
       case '3': {
-        const rows = ctx.store.all<{
-          dia_semana: number;
-          hora1: string;
-          hora2: string;
-          hora3: string;
-          hora4: string;
-        }>('SELECT * FROM horario_funcionamento WHERE unidade = ?', u.pes_codigo);
+        const rows = openingHours(ctx.store, u.pes_codigo);
         // The week is listed from Monday, Sunday last, as the shop's door sign reads.
         rows.sort((a, b) => ((a.dia_semana + 6) % 7) - ((b.dia_semana + 6) % 7));
         return list(
@@ -104,36 +96,26 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
       }
       case '4':
         return list(
-          ctx.store
-            .all<ServicoRow>(
-              'SELECT * FROM servico WHERE unidade = ? AND ativo = 1 ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((s) => ({
-              Ser_Codigo: String(s.codigo),
-              Ser_Descricao: s.descricao,
-              Ser_Figura: imageUrl(ctx, s.figura),
-              Ser_Interval_Padrao: `${s.duracao} min`,
-              Ser_Valor: money(s.valor),
-              Ser_Tip_Preco: s.tipo_preco,
-              Ser_Observacao: s.observacao,
-            })),
+          activeServices(ctx.store, u.pes_codigo).map((s) => ({
+            Ser_Codigo: String(s.codigo),
+            Ser_Descricao: s.descricao,
+            Ser_Figura: imageUrl(ctx, s.figura),
+            Ser_Interval_Padrao: `${s.duracao} min`,
+            Ser_Valor: money(s.valor),
+            Ser_Tip_Preco: s.tipo_preco,
+            Ser_Observacao: s.observacao,
+          })),
         );
       case '5':
         return list(
-          ctx.store
-            .all<ProfissionalRow>(
-              'SELECT * FROM profissional WHERE unidade = ? AND ativo = 1 ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((p) => ({
-              Pes_Codigo: String(p.codigo),
-              Pes_Nome: p.nome,
-              Pes_Apelido: p.apelido,
-              PAF_Imagem: imageUrl(ctx, p.imagem),
-              PAF_Observacao: p.observacao,
-              Nota: p.nota,
-            })),
+          activeProfessionals(ctx.store, u.pes_codigo).map((p) => ({
+            Pes_Codigo: String(p.codigo),
+            Pes_Nome: p.nome,
+            Pes_Apelido: p.apelido,
+            PAF_Imagem: imageUrl(ctx, p.imagem),
+            PAF_Observacao: p.observacao,
+            Nota: p.nota,
+          })),
         );
     }
   });
@@ -145,12 +127,10 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
     const u = unit(ctx, empresa, q, 'codigo');
     oneOf(q, 'tipo', ['3'] as const);
     return list(
-      ctx.store
-        .all<{ codigo: number; imagem: string }>(
-          'SELECT codigo, imagem FROM unidade_foto WHERE unidade = ? ORDER BY ordem, codigo',
-          u.pes_codigo,
-        )
-        .map((f) => ({ PIm_Codigo: String(f.codigo), PIm_Imagem: imageUrl(ctx, f.imagem) })),
+      unitPhotos(ctx.store, u.pes_codigo).map((f) => ({
+        PIm_Codigo: String(f.codigo),
+        PIm_Imagem: imageUrl(ctx, f.imagem),
+      })),
     );
   });
 
@@ -159,17 +139,6 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
     reply
       .code(404)
       .send({ statusCode: 404, error: 'Not Found', message: 'Imagem não encontrada.' });
-  const referenced = (address: string) =>
-    ctx.store.get(
-      `SELECT 1 AS x FROM servico WHERE figura = ?
-       UNION ALL SELECT 1 FROM profissional WHERE imagem = ?
-       UNION ALL SELECT 1 FROM unidade_foto WHERE imagem = ?
-       UNION ALL SELECT 1 FROM item_fidelidade WHERE figura = ?
-       UNION ALL SELECT 1 FROM unidade WHERE imagem = ?
-       UNION ALL SELECT 1 FROM noticia WHERE imagem = ?
-       LIMIT 1`,
-      ...Array.from({ length: 6 }, () => address),
-    ) !== undefined;
   const PICTURES = path.join(__dirname, '..', 'pictures');
   app.get('/img/:pasta/:arquivo', async (req, reply) => {
     const { pasta, arquivo } = req.params as { pasta: string; arquivo: string };
@@ -183,7 +152,7 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
       // initials. Any other name is not drawn: it is a 404, which costs nothing to answer.
       const file = path.join(PICTURES, pasta, `${m[1]}.png`);
       if (existsSync(file)) png = readFileSync(file);
-      else if (referenced(`/img/${cacheKey}.png`)) png = drawPicture(m[1]);
+      else if (pictureInUse(ctx.store, `/img/${cacheKey}.png`)) png = drawPicture(m[1]);
       else return notFound(reply);
       if (pictures.size > 300) pictures.clear();
       pictures.set(cacheKey, png);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { balance, creditEndedAppointments, redeem, type ItemRow } from '../domain/loyalty';
+import { activeItems, currentBalance, redeem, statement } from '../domain/loyalty';
 import { establishment, session, unit } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { code } from '../http/input';
@@ -11,12 +11,8 @@ export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
   app.get('/buscaListaItens', async (req) => {
     const q = query(req);
     const u = unit(ctx, establishment(ctx, q), q, 'pescodigo');
-    const items = ctx.store.all<ItemRow>(
-      'SELECT * FROM item_fidelidade WHERE unidade = ? AND ativo = 1 ORDER BY ordem, pontos',
-      u.pes_codigo,
-    );
     return list(
-      items.map((i) => ({
+      activeItems(ctx.store, u.pes_codigo).map((i) => ({
         PIt_Codigo: String(i.codigo),
         Descricao: i.descricao,
         PIt_Ponto: i.pontos,
@@ -28,10 +24,7 @@ export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
   app.get('/buscaTotalPontos', async (req) => {
     const q = query(req);
     const s = session(ctx, establishment(ctx, q), q);
-    const total = ctx.store.tx(() => {
-      creditEndedAppointments(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return balance(ctx.store, s.cliente.codigo);
-    });
+    const total = currentBalance(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
     return list([{ Total_Pontos: total }]);
   });
 
@@ -52,13 +45,7 @@ export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
   app.get('/buscaListaPontos', async (req) => {
     const q = query(req);
     const s = session(ctx, establishment(ctx, q), q);
-    const rows = ctx.store.tx(() => {
-      creditEndedAppointments(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return ctx.store.all<{ data: string; pontos: number; descricao: string }>(
-        'SELECT data, pontos, descricao FROM ponto_movimento WHERE cliente = ? ORDER BY data DESC, codigo DESC',
-        s.cliente.codigo,
-      );
-    });
+    const rows = statement(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
     return list(
       rows.map((r) => ({
         UPo_Dat_Inicio: brDayTime(r.data),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { markRead, newsFor } from '../domain/news';
 import { establishment, session, sessionFromToken } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { HttpError, badRequest, code, oneOf, text, type Source } from '../http/input';
@@ -13,38 +14,7 @@ export function registerNews(app: FastifyInstance, ctx: AppContext): void {
     const s = session(ctx, establishment(ctx, q), q);
     oneOf(q, 'tipo', ['1'] as const);
     const now = isoDayTime(ctx.now());
-    const visible = `n.unidade = ? AND n.publicada_em <= ? AND (n.expira_em IS NULL OR n.expira_em > ?)`;
-    const rows = ctx.store.tx(() => {
-      // Each customer gets a read-state record per item the first time the item is listed;
-      // its code is what the read mark names.
-      ctx.store.run(
-        `INSERT OR IGNORE INTO noticia_leitura (noticia, cliente, lida)
-         SELECT n.codigo, ?, 0 FROM noticia n WHERE ${visible}`,
-        s.cliente.codigo,
-        s.unidade.pes_codigo,
-        now,
-        now,
-      );
-      return ctx.store.all<{
-        codigo: number;
-        titulo: string;
-        descricao: string;
-        imagem: string;
-        publicada_em: string;
-        leitura: number;
-        lida: number;
-      }>(
-        `SELECT n.codigo, n.titulo, n.descricao, n.imagem, n.publicada_em,
-                l.codigo AS leitura, l.lida
-           FROM noticia n JOIN noticia_leitura l ON l.noticia = n.codigo AND l.cliente = ?
-          WHERE ${visible}
-          ORDER BY n.publicada_em DESC, n.codigo DESC`,
-        s.cliente.codigo,
-        s.unidade.pes_codigo,
-        now,
-        now,
-      );
-    });
+    const rows = newsFor(ctx.store, s.cliente.codigo, s.unidade.pes_codigo, now);
     return list(
       rows.map((n) => ({
         Not_Codigo: String(n.codigo),
@@ -85,14 +55,7 @@ function marcaLida(ctx: AppContext, q: Source) {
     );
   }
   const s = sessionFromToken(ctx, null, id);
-  const result = ctx.store.run(
-    `UPDATE noticia_leitura SET lida = 1, lida_em = coalesce(lida_em, ?)
-      WHERE codigo = ? AND cliente = ?`,
-    isoDayTime(ctx.now()),
-    leitura,
-    s.cliente.codigo,
-  );
-  return result.changes === 1
+  return markRead(ctx.store, leitura, s.cliente.codigo, isoDayTime(ctx.now()))
     ? status('0', 'Notícia marcada como lida.')
     : status('1', 'Notícia não encontrada.');
 }

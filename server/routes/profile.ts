@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import {
+  emailOwner,
+  saveAddress,
+  savePersonalData,
+  setPassword,
+  setPicture,
+} from '../domain/accounts';
+import { history } from '../domain/appointments';
 import { establishment, session, type Session } from '../http/auth';
 import { list, money, publicBase, status } from '../http/envelope';
 import { badRequest, day, isEmail, oneOf, typedLine, typedText, type Source } from '../http/input';
@@ -65,10 +73,7 @@ async function saveData(ctx: AppContext, s: Session, b: Source) {
   const celular = normalizePhone(field(b, 'celular', 30), s.conta.ddi);
   if (nome === '') return status('1', 'Informe o seu nome.');
   if (!isEmail(email)) return status('2', 'Informe um e-mail válido.');
-  const owner = ctx.store.get<{ codigo: number }>(
-    'SELECT codigo FROM conta WHERE email = ?',
-    email,
-  );
+  const owner = emailOwner(ctx.store, email);
   if (owner && owner.codigo !== s.conta.codigo) {
     return status('2', 'Este e-mail já é usado por outra conta.');
   }
@@ -90,17 +95,14 @@ async function saveData(ctx: AppContext, s: Session, b: Source) {
     const refused = await checkCurrentPassword(ctx, s, atual, ERRO_SENHA_ATUAL);
     if (refused) return refused;
   }
-  ctx.store.run(
-    `UPDATE conta SET nome = ?, email = ?, cpf = ?, rg = ?, data_nascimento = ?, celular = ?
-      WHERE codigo = ?`,
+  savePersonalData(ctx.store, s.conta.codigo, {
     nome,
     email,
-    cpf === '' ? '' : formatCpf(cpf),
+    cpf: cpf === '' ? '' : formatCpf(cpf),
     rg,
     nascimento,
     celular,
-    s.conta.codigo,
-  );
+  });
   return status(
     '0',
     newLogin
@@ -139,7 +141,7 @@ async function checkCurrentPassword(
 /** The `erro` of a profile save that needs the current password. */
 const ERRO_SENHA_ATUAL = '5';
 
-function saveAddress(ctx: AppContext, s: Session, b: Source) {
+function saveAddressGroup(ctx: AppContext, s: Session, b: Source) {
   const cep = field(b, 'cep', 10);
   const endereco = field(b, 'endereco', 100);
   const bairro = field(b, 'bairro', 100);
@@ -147,16 +149,13 @@ function saveAddress(ctx: AppContext, s: Session, b: Source) {
   const numero = field(b, 'numero', 10);
   if (cep !== '' && !/^\d{5}-?\d{3}$/.test(cep)) return status('1', 'CEP inválido. Use 00000-000.');
   const formattedCep = cep === '' ? '' : `${cep.replace('-', '').slice(0, 5)}-${cep.slice(-3)}`;
-  ctx.store.run(
-    `UPDATE conta SET cep = ?, endereco = ?, bairro = ?, complemento = ?, numero = ?
-      WHERE codigo = ?`,
-    formattedCep,
+  saveAddress(ctx.store, s.conta.codigo, {
+    cep: formattedCep,
     endereco,
     bairro,
     complemento,
     numero,
-    s.conta.codigo,
-  );
+  });
   return status('0', 'Endereço alterado com sucesso.');
 }
 
@@ -212,12 +211,12 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       throw badRequest('Envie um grupo de campos por vez: dados pessoais, endereço ou foto.');
     }
     if (has(DATA_FIELDS)) return saveData(ctx, s, b);
-    if (has(ADDRESS_FIELDS)) return saveAddress(ctx, s, b);
+    if (has(ADDRESS_FIELDS)) return saveAddressGroup(ctx, s, b);
     const imagem = pictureUrl(b, 'imagem');
     if (imagem !== '' && imagem !== s.conta.imagem && !isUploadAddress(ctx, imagem)) {
       throw badRequest('Parâmetro "imagem" inválido: esperado o endereço de uma foto enviada.');
     }
-    ctx.store.run('UPDATE conta SET imagem = ? WHERE codigo = ?', imagem, s.conta.codigo);
+    setPicture(ctx.store, s.conta.codigo, imagem);
     return status('0', imagem === '' ? 'Foto removida.' : 'Foto atualizada.');
   });
 
@@ -239,16 +238,8 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
     const problem = passwordProblem(nova);
     if (problem) return status('2', problem);
     const hash = await hashDigest(md5Hex(nova));
-    ctx.store.tx(() => {
-      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
-      // Other devices logged in with the old password are logged out; this one stays.
-      ctx.store.run(
-        `UPDATE sessao SET conectado = 0
-          WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?) AND token_hash <> ?`,
-        s.conta.codigo,
-        s.tokenHash,
-      );
-    });
+    // Other devices logged in with the old password are logged out; this one stays.
+    setPassword(ctx.store, s.conta.codigo, hash, { tokenHash: s.tokenHash });
     return status('0', 'Senha alterada com sucesso.');
   });
 
@@ -260,25 +251,7 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
     const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
     const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
     if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
-    const rows = ctx.store.all<{
-      servico: string;
-      pontos: number;
-      valor: number | null;
-      profissional: string;
-      inicio: string;
-    }>(
-      `SELECT s.descricao AS servico, a.pontos, a.valor, p.nome AS profissional, a.inicio
-         FROM agendamento a
-         JOIN servico s ON s.codigo = a.servico
-         JOIN profissional p ON p.codigo = a.profissional
-        WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.inicio <= ?
-          AND a.inicio >= ? AND a.inicio < ?
-        ORDER BY a.inicio DESC`,
-      s.cliente.codigo,
-      isoDayTime(ctx.now()),
-      `${inicio} 00:00`,
-      `${fim} 24:00`,
-    );
+    const rows = history(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()), inicio, fim);
     if (tipo === '1') {
       return list(
         rows.map((r) => ({

@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
+import {
+  deleteObject,
+  getObject,
+  keysUnder,
+  pictureOfAnAccount,
+  putObject,
+} from '../domain/uploads';
 import { establishment, session } from '../http/auth';
 import { publicBase, status } from '../http/envelope';
 import { badRequest, text } from '../http/input';
@@ -140,22 +147,10 @@ function forgetOldUploads(ctx: AppContext, bucket: string, key: string): void {
   const m = /^([^/]+\/[^/]+\/)[0-9a-f]{24}\.[a-z]+$/.exec(key);
   if (!m || !key.startsWith(`${ctx.config.appName}/`)) return;
   const folder = m[1];
-  const rows = ctx.store.all<{ chave: string }>(
-    `SELECT chave FROM s3_objeto WHERE bucket = ? AND chave >= ? AND chave < ?
-      ORDER BY criado_em DESC, rowid DESC`,
-    bucket,
-    folder,
-    `${folder}\uffff`,
-  );
-  for (const { chave } of rows.slice(UPLOADS_KEPT)) {
-    const tail = `/${bucket}/${chave}`;
-    const inUse = ctx.store.get(
-      'SELECT 1 AS x FROM conta WHERE substr(imagem, -length(?)) = ? LIMIT 1',
-      tail,
-      tail,
-    );
-    if (!inUse)
-      ctx.store.run('DELETE FROM s3_objeto WHERE bucket = ? AND chave = ?', bucket, chave);
+  for (const chave of keysUnder(ctx.store, bucket, folder).slice(UPLOADS_KEPT)) {
+    if (!pictureOfAnAccount(ctx.store, `/${bucket}/${chave}`)) {
+      deleteObject(ctx.store, bucket, chave);
+    }
   }
 }
 
@@ -369,16 +364,14 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
     }
     const contentType = (fields.get('content-type') ?? file.contentType ?? '').trim().toLowerCase();
     const etag = createHash('md5').update(file.data).digest('hex');
-    ctx.store.run(
-      `INSERT OR REPLACE INTO s3_objeto (bucket, chave, tipo_conteudo, etag, dados, criado_em)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+    putObject(ctx.store, {
       bucket,
-      key,
-      contentType || 'application/octet-stream',
+      chave: key,
+      tipo: contentType || 'application/octet-stream',
       etag,
-      Buffer.from(file.data),
-      isoDayTime(ctx.now()),
-    );
+      dados: Buffer.from(file.data),
+      criadoEm: isoDayTime(ctx.now()),
+    });
     forgetOldUploads(ctx, bucket, key);
     const location = objectUrl(ctx, bucket, key);
     const wanted = fields.get('success_action_status');
@@ -396,11 +389,7 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
 
   app.get('/s3/:bucket/*', async (req, reply) => {
     const params = req.params as { bucket: string; '*': string };
-    const row = ctx.store.get<{ tipo_conteudo: string; etag: string; dados: Buffer }>(
-      'SELECT tipo_conteudo, etag, dados FROM s3_objeto WHERE bucket = ? AND chave = ?',
-      params.bucket,
-      params['*'],
-    );
+    const row = getObject(ctx.store, params.bucket, params['*']);
     if (!row) throw new S3Error(404, 'NoSuchKey', 'Objeto inexistente.');
     // Only pictures are served as what they claim to be; anything else is a download.
     const type = SERVABLE.test(row.tipo_conteudo) ? row.tipo_conteudo : 'application/octet-stream';

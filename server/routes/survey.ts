@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { answerSurvey, pendingSurvey, surveyOf } from '../domain/survey';
 import { establishment, session } from '../http/auth';
 import { list, status } from '../http/envelope';
 import { badRequest, code, oneOf, text, typedText } from '../http/input';
 import { body, params, query } from '../http/request';
-import { MAX_DURATION } from '../domain/slots';
 import { addMinutes, brDayTime, isoDayTime } from '../lib/dates';
 
 export const NOTAS = ['Péssimo', 'Regular', 'Bom', 'Ótimo', 'Excelente'] as const;
@@ -20,37 +20,7 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
     oneOf(q, 'tipo', ['3'] as const);
     const now = isoDayTime(ctx.now());
     const since = addMinutes(now, -SURVEY_DAYS * 24 * 60);
-    const row = ctx.store.tx(() => {
-      ctx.store.run(
-        `INSERT OR IGNORE INTO pesquisa (agendamento)
-         SELECT codigo FROM agendamento
-          WHERE cliente = ? AND inicio >= ? AND inicio <= ? AND comparecimento = 'compareceu'
-            AND situacao = 'ativo' AND fim <= ? AND fim >= ?`,
-        s.cliente.codigo,
-        addMinutes(since, -MAX_DURATION),
-        now,
-        now,
-        since,
-      );
-      return ctx.store.get<{
-        codigo: number;
-        servico: string;
-        inicio: string;
-        profissional: string;
-      }>(
-        `SELECT q.codigo, s.descricao AS servico, a.inicio, p.nome AS profissional
-           FROM pesquisa q
-           JOIN agendamento a ON a.codigo = q.agendamento
-           JOIN servico s ON s.codigo = a.servico
-           JOIN profissional p ON p.codigo = a.profissional
-          WHERE a.cliente = ? AND a.inicio >= ? AND q.respondida_em IS NULL
-            AND a.comparecimento = 'compareceu' AND a.situacao = 'ativo' AND a.fim >= ?
-          ORDER BY a.inicio DESC LIMIT 1`,
-        s.cliente.codigo,
-        addMinutes(since, -MAX_DURATION),
-        since,
-      );
-    });
+    const row = pendingSurvey(ctx.store, s.cliente.codigo, now, since);
     if (!row) return list([]);
     return list([
       {
@@ -76,22 +46,15 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
     if (avaliado === '0' && nota !== NAO_AVALIADO) {
       throw badRequest(`Parâmetro "nota" deve ser "${NAO_AVALIADO}" quando "avaliado" é 0.`);
     }
-    const survey = ctx.store.get<{ respondida_em: string | null }>(
-      `SELECT q.respondida_em FROM pesquisa q JOIN agendamento a ON a.codigo = q.agendamento
-        WHERE q.codigo = ? AND a.cliente = ?`,
-      codigo,
-      s.cliente.codigo,
-    );
+    const survey = surveyOf(ctx.store, s.cliente.codigo, codigo);
     if (!survey) return status('2', 'Pesquisa não encontrada.');
     if (survey.respondida_em !== null) return status('1', 'Esta pesquisa já foi respondida.');
-    ctx.store.run(
-      'UPDATE pesquisa SET nota = ?, observacao = ?, avaliado = ?, respondida_em = ? WHERE codigo = ?',
+    answerSurvey(ctx.store, codigo, {
       nota,
-      observacao.trim(),
-      Number(avaliado),
-      isoDayTime(ctx.now()),
-      codigo,
-    );
+      observacao: observacao.trim(),
+      avaliado: Number(avaliado),
+      em: isoDayTime(ctx.now()),
+    });
     return status('0', avaliado === '1' ? 'Obrigado pela sua avaliação!' : 'Tudo bem, obrigado!');
   });
 }
