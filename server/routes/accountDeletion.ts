@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { deleteAccount, loginOf } from '../domain/accounts';
 import { escapeHtml, page } from '../lib/html';
 import { md5Hex, verifyDigest } from '../lib/secrets';
@@ -27,8 +26,7 @@ Quero excluir minha conta. Isto não pode ser desfeito.</label>
   );
 }
 
-export async function accountDeletionPlugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const accountDeletionRoutes: Routes = async (app, { ctx }) => {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 8 * 1024 },
@@ -58,4 +56,4 @@ export async function accountDeletionPlugin(app: FastifyInstance, opts: { ctx: A
     deleteAccount(ctx.store, conta.codigo);
     return page(TITLE, '<p class="ok">Sua conta foi excluída.</p>');
   });
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import {
   accountByCode,
   accountByEmail,
@@ -280,7 +280,7 @@ function notifyShop(ctx: AppContext, conta: ContaRow, unidade: UnidadeRow, nome:
   });
 }
 
-export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
+export const accountRoutes: Routes = async (app, { ctx }) => {
   app.post('/loginZelto', async (req) => {
     const b = body(req);
     const empresa = establishment(ctx, b);
@@ -575,7 +575,7 @@ export function registerAccounts(app: FastifyInstance, ctx: AppContext): void {
     });
     return answer;
   });
-}
+};
 
 function createResetToken(ctx: AppContext, conta: number): string {
   const token = randomHex(32);

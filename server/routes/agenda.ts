@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { book } from '../domain/booking';
 import { activeService, servicesOnWeekday } from '../domain/establishment';
 import { publishedCount } from '../domain/news';
@@ -44,7 +44,7 @@ function optionalProfessional(src: Record<string, unknown>): number | null {
 
 const COUNTER_WINDOW = 14;
 
-export function registerAgenda(app: FastifyInstance, ctx: AppContext): void {
+export const agendaRoutes: Routes = async (app, { ctx }) => {
   app.get('/servicosempresa', async (req) => {
     const q = query(req);
     const empresa = establishment(ctx, q);
@@ -216,4 +216,4 @@ export function registerAgenda(app: FastifyInstance, ctx: AppContext): void {
       ? status('0', result.resultado, { agecodigo: String(result.codigo) })
       : status(result.erro, result.resultado);
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { cancel } from '../domain/booking';
 import { appointmentOf, upcoming } from '../domain/appointments';
 import { establishment, session } from '../http/auth';
@@ -9,7 +8,7 @@ import { body, params, query } from '../http/request';
 import { unitLimits } from '../domain/slots';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
-export function registerAppointments(app: FastifyInstance, ctx: AppContext): void {
+export const appointmentRoutes: Routes = async (app, { ctx }) => {
   // The customer's appointments that have not ended yet, soonest first; past ones are in the
   // history report. Booking holds them to the unit's cap, which bounds this one answer too.
   app.get('/agendamentos', async (req) => {
@@ -65,4 +64,4 @@ export function registerAppointments(app: FastifyInstance, ctx: AppContext): voi
     const result = cancel(ctx.store, s.cliente.codigo, codigo, ctx.now());
     return status(result.erro, result.resultado);
   });
-}
+};

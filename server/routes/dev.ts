@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext, FaultBody } from '../context';
+import type { FaultBody } from '../context';
 import { approveSignup, setSignupMode } from '../domain/accounts';
 import { setAttendance } from '../domain/loyalty';
 import { badRequest, code, integer, oneOf, optionalText, text } from '../http/input';
@@ -8,15 +7,13 @@ import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
 import type { CadastroModo } from '../rows';
 import { SEEDS, isSeedName } from '../seed';
+import type { Routes } from './plugin';
 
 // Development tools, registered under /__dev only when DEV_TOOLS=1: the outbox of e-mails the
 // server would have sent, fault injection for tests, a reset, the shop's approval of sign-ups
 // and a clock offset to let appointments pass.
 
-export async function devPlugin(
-  app: FastifyInstance,
-  opts: { ctx: AppContext; reset: (seed: string) => void },
-) {
+export const devRoutes: Routes<{ reset: (seed: string) => void }> = async (app, opts) => {
   const { ctx } = opts;
 
   app.get('/', async (_req, reply) =>
@@ -143,4 +140,4 @@ loja registra se o cliente veio; só a visita atendida dá pontos e pesquisa)</l
     ctx.clockOffsetMinutes = integer(b, 'offsetMinutes', -525600, 525600);
     return { ok: true, offsetMinutes: ctx.clockOffsetMinutes, now: ctx.now().toString() };
   });
-}
+};

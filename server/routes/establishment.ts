@@ -1,13 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import {
   activeProfessionals,
   activeServices,
   openingHours,
   paymentForms,
-  pictureInUse,
   unitPhotos,
   unitsOf,
 } from '../domain/establishment';
@@ -15,7 +11,6 @@ import { establishment, ignoredId, unit } from '../http/auth';
 import { imageUrl, list, money } from '../http/envelope';
 import { oneOf } from '../http/input';
 import { query } from '../http/request';
-import { drawPicture } from '../lib/png';
 import type { UnidadeRow } from '../rows';
 
 export const DIAS = [
@@ -35,7 +30,7 @@ export function fullAddress(u: UnidadeRow): string {
   return [streetOf(u), city, u.cep ? `CEP ${u.cep}` : ''].filter(Boolean).join(', ');
 }
 
-export function registerEstablishment(app: FastifyInstance, ctx: AppContext): void {
+export const establishmentRoutes: Routes = async (app, { ctx }) => {
   app.get('/buscaEmpresaFilial', async (req) => {
     const q = query(req);
     const empresa = establishment(ctx, q);
@@ -133,33 +128,4 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
       })),
     );
   });
-
-  const pictures = new Map<string, Buffer>();
-  const notFound = (reply: FastifyReply) =>
-    reply
-      .code(404)
-      .send({ statusCode: 404, error: 'Not Found', message: 'Imagem não encontrada.' });
-  const PICTURES = path.join(__dirname, '..', 'pictures');
-  app.get('/img/:pasta/:arquivo', async (req, reply) => {
-    const { pasta, arquivo } = req.params as { pasta: string; arquivo: string };
-    const m = /^([a-z0-9-]{1,60})\.png$/.exec(arquivo);
-    if (!/^[a-z]{1,20}$/.test(pasta) || !m) return notFound(reply);
-    const cacheKey = `${pasta}/${m[1]}`;
-    let png = pictures.get(cacheKey);
-    if (!png) {
-      // The demo's pictures are drawn from SVG sources at build time (`npm run images`); a name
-      // that a record of the shop uses without a source gets a generated block with its
-      // initials. Any other name is not drawn: it is a 404, which costs nothing to answer.
-      const file = path.join(PICTURES, pasta, `${m[1]}.png`);
-      if (existsSync(file)) png = readFileSync(file);
-      else if (pictureInUse(ctx.store, `/img/${cacheKey}.png`)) png = drawPicture(m[1]);
-      else return notFound(reply);
-      if (pictures.size > 300) pictures.clear();
-      pictures.set(cacheKey, png);
-    }
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(png);
-  });
-}
+};

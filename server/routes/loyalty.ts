@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { activeItems, currentBalance, redeem, statement } from '../domain/loyalty';
 import { establishment, session, unit } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
@@ -7,7 +6,7 @@ import { code } from '../http/input';
 import { body, query } from '../http/request';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
-export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
+export const loyaltyRoutes: Routes = async (app, { ctx }) => {
   app.get('/buscaListaItens', async (req) => {
     const q = query(req);
     const u = unit(ctx, establishment(ctx, q), q, 'pescodigo');
@@ -54,4 +53,4 @@ export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
       })),
     );
   });
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { markRead, newsFor } from '../domain/news';
 import { establishment, session, sessionFromToken } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
@@ -7,7 +7,7 @@ import { HttpError, badRequest, code, oneOf, text, type Source } from '../http/i
 import { query } from '../http/request';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
-export function registerNews(app: FastifyInstance, ctx: AppContext): void {
+export const newsRoutes: Routes = async (app, { ctx }) => {
   // Published news of the customer's unit, newest first, each with this customer's read state.
   app.get('/buscaNoticia', async (req) => {
     const q = query(req);
@@ -39,7 +39,7 @@ export function registerNews(app: FastifyInstance, ctx: AppContext): void {
     );
     legado.post('/Service.php', async (req) => marcaLida(ctx, query(req)));
   });
-}
+};
 
 function marcaLida(ctx: AppContext, q: Source) {
   const metodo = text(q, 'metodo', { max: 60 });

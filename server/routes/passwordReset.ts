@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { resetToken, setPassword, type ResetRow } from '../domain/accounts';
 import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
@@ -32,8 +32,7 @@ function form(token: string, message = ''): string {
   );
 }
 
-export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const passwordResetRoutes: Routes = async (app, { ctx }) => {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 8 * 1024 },
@@ -81,4 +80,4 @@ export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: App
     setPassword(ctx.store, row.conta, hash, null);
     return page(TITLE, '<p class="ok">Senha alterada. Entre no aplicativo com a nova senha.</p>');
   });
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import {
   emailOwner,
   saveAddress,
@@ -191,7 +191,7 @@ function profileRecord(c: ContaRow) {
   };
 }
 
-export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
+export const profileRoutes: Routes = async (app, { ctx }) => {
   app.get('/perfil', async (req) => {
     const q = query(req);
     const s = session(ctx, establishment(ctx, q), q);
@@ -275,4 +275,4 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       })),
     );
   });
-}
+};

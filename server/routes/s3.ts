@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import {
   deleteObject,
   getObject,
@@ -154,8 +155,7 @@ function forgetOldUploads(ctx: AppContext, bucket: string, key: string): void {
   }
 }
 
-export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const s3Routes: Routes = async (app, { ctx }) => {
   const cfg = ctx.config.s3;
 
   app.addContentTypeParser(
@@ -400,4 +400,4 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
       .header('X-Content-Type-Options', 'nosniff')
       .send(row.dados);
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
 import { answerSurvey, pendingSurvey, surveyOf } from '../domain/survey';
 import { establishment, session } from '../http/auth';
 import { list, status } from '../http/envelope';
@@ -11,7 +10,7 @@ export const NOTAS = ['Péssimo', 'Regular', 'Bom', 'Ótimo', 'Excelente'] as co
 export const NAO_AVALIADO = 'Não Avaliado';
 const SURVEY_DAYS = 30;
 
-export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
+export const surveyRoutes: Routes = async (app, { ctx }) => {
   // A survey is pending for each attended visit that ended in the last 30 days and has no answer;
   // the most recent one is offered first.
   app.get('/buscaPesquisaSatisfacacao', async (req) => {
@@ -57,4 +56,4 @@ export function registerSurvey(app: FastifyInstance, ctx: AppContext): void {
     });
     return status('0', avaliado === '1' ? 'Obrigado pela sua avaliação!' : 'Tudo bem, obrigado!');
   });
-}
+};
