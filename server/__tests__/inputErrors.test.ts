@@ -11,6 +11,13 @@ const login = {
   pescodigoempresa: UNIT,
 };
 
+const v2 = {
+  api_key: API_KEY,
+  email: 'cliente@exemplo.com',
+  senha: md5('1234'),
+  pescodigo: UNIT,
+};
+
 const refused = (message: string, statusCode = 400) => ({
   status: statusCode,
   json: {
@@ -32,47 +39,74 @@ const raw = (s: TestServer, method: 'GET' | 'DELETE', url: string) =>
     .inject({ method, url })
     .then((r) => ({ status: r.statusCode, json: JSON.parse(r.payload) }));
 
-const cases: [string, Call, ReturnType<typeof refused>][] = [
+// Each of these is sent to both logins: one checks its fields in the handler, the other by its
+// route's schema first.
+const loginCases: [string, Record<string, unknown>, { status: number; json: unknown }][] = [
   [
     'a text sent as an object',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: { a: 1 } }),
+    { email: { a: 1 } },
     refused('Parâmetro "email" inválido: esperado um texto.'),
   ],
   [
     'a text sent as a boolean',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: true }),
+    { email: true },
     refused('Parâmetro "email" inválido: esperado um texto.'),
   ],
   [
     'a text sent as a list',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: ['cliente@exemplo.com'] }),
+    { email: ['cliente@exemplo.com'] },
     refused('Parâmetro "email" repetido.'),
   ],
+  ['a missing field', { senha: undefined }, refused('Parâmetro "senha" ausente.')],
+  ['a null field', { email: null }, refused('Parâmetro "email" ausente.')],
   [
-    'a missing field',
-    (s) => s.send('POST', '/loginZelto', { ...login, senha: undefined }),
-    refused('Parâmetro "senha" ausente.'),
+    'a missing unit',
+    { pescodigoempresa: undefined, pescodigo: undefined },
+    refused('Parâmetro "PESCODIGO" ausente.'),
   ],
   [
-    'a null field',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: null }),
-    refused('Parâmetro "email" ausente.'),
+    'a blank unit',
+    { pescodigoempresa: ' ', pescodigo: ' ' },
+    refused('Parâmetro "PESCODIGO" vazio.'),
+  ],
+  [
+    'a unit code too long',
+    { pescodigoempresa: '1'.repeat(21), pescodigo: '1'.repeat(21) },
+    refused('Parâmetro "PESCODIGO" inválido: no máximo 20 caracteres.'),
+  ],
+  [
+    'a device field with a control character',
+    { modelo: 'Pixel\u0007' },
+    refused('Parâmetro "modelo" inválido: caracteres de controle.'),
   ],
   [
     'a missing access key',
-    (s) => s.send('POST', '/loginZelto', { ...login, api_key: undefined }),
+    { api_key: undefined },
     refused('Parâmetro "api_key" ausente: informe a chave de acesso do aplicativo.', 401),
   ],
   [
     'a null access key',
-    (s) => s.send('POST', '/loginZelto', { ...login, api_key: null }),
+    { api_key: null },
     refused('Parâmetro "api_key" ausente: informe a chave de acesso do aplicativo.', 401),
   ],
   [
     'an access key sent as a number',
-    (s) => s.send('POST', '/loginZelto', { ...login, api_key: 5 }),
+    { api_key: 5 },
     refused('Chave de acesso ("api_key") inválida.', 403),
   ],
+  [
+    'a typed e-mail too long',
+    { email: `${'a'.repeat(115)}@x.com` },
+    typed('O e-mail pode ter no máximo 120 caracteres.'),
+  ],
+  [
+    'a typed e-mail with a control character',
+    { email: 'a\u0001@x.com' },
+    typed('O e-mail tem caracteres que não são aceitos.'),
+  ],
+];
+
+const cases: [string, Call, ReturnType<typeof refused>][] = [
   [
     'a body that is a list',
     (s) => s.send('POST', '/loginZelto', [login]),
@@ -129,16 +163,6 @@ const cases: [string, Call, ReturnType<typeof refused>][] = [
 ];
 
 const typedCases: [string, Call, ReturnType<typeof typed>][] = [
-  [
-    'a typed e-mail too long',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: `${'a'.repeat(115)}@x.com` }),
-    typed('O e-mail pode ter no máximo 120 caracteres.'),
-  ],
-  [
-    'a typed e-mail with a control character',
-    (s) => s.send('POST', '/loginZelto', { ...login, email: 'a\u0001@x.com' }),
-    typed('O e-mail tem caracteres que não são aceitos.'),
-  ],
   [
     'a name with a line break',
     (s) =>
@@ -203,6 +227,19 @@ describe('answers to refused input', () => {
     id = (await s.login()).id;
   });
   afterAll(() => s.close());
+
+  const logins = [
+    ['/loginZelto', 'pescodigoempresa', login],
+    ['/loginv2', 'pescodigo', v2],
+  ] as const;
+  describe.each(logins)('%s', (path, unitName, base) => {
+    it.each(loginCases)('answers %s as before', async (_name, change, expected) => {
+      const payload = { ...base, ...change } as Record<string, unknown>;
+      delete payload[unitName === 'pescodigo' ? 'pescodigoempresa' : 'pescodigo'];
+      const json = JSON.parse(JSON.stringify(expected).replace('PESCODIGO', unitName));
+      expect(await s.send('POST', path, payload)).toEqual(json);
+    });
+  });
 
   it.each(cases)('%s is an HTTP error with its message', async (_name, call, expected) => {
     expect(await call(s, id)).toEqual(expected);

@@ -29,6 +29,7 @@ import {
   type Source,
 } from '../http/input';
 import { body, query } from '../http/request';
+import { deviceFields, field, inBody, inQuery } from '../http/schema';
 import { addMinutes, isoDayTime } from '../lib/dates';
 import { verifyProviderToken, type ProviderKind } from '../lib/identityTokens';
 import { waitText } from '../lib/limits';
@@ -312,13 +313,24 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     });
   });
 
-  app.post('/loginv2', async (req) => {
-    const b = body(req);
-    const empresa = establishment(ctx, b);
-    const unidade = unit(ctx, empresa, b, 'pescodigo');
-    optionalText(b, 'sistemaacesso', { max: 10 });
-    return emailLogin(ctx, unidade, b, device(b, 'devicetoken'), req.ip);
-  });
+  app.post(
+    '/loginv2',
+    inBody({
+      api_key: field.apiKey(),
+      pescodigo: field.unitCode(),
+      sistemaacesso: field.optional(10),
+      ...deviceFields('devicetoken'),
+      email: field.typed('O e-mail', 120, { required: true }),
+      senha: field.text({ max: 64 }),
+    }),
+    async (req) => {
+      const b = body(req);
+      const empresa = establishment(ctx, b);
+      const unidade = unit(ctx, empresa, b, 'pescodigo');
+      optionalText(b, 'sistemaacesso', { max: 10 });
+      return emailLogin(ctx, unidade, b, device(b, 'devicetoken'), req.ip);
+    },
+  );
 
   app.put('/alteraUsuarioConectado', async (req) => {
     const b = body(req);

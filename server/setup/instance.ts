@@ -17,6 +17,15 @@ export function makeInstance(requestTimeout: number): FastifyInstance {
       headersTimeout: Math.min(requestTimeout, 20_000),
       connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
     },
-    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        // A field's checks name no type of their own: a text check passes a number or null,
+        // which the handler reads as before.
+        strictTypes: false,
+      },
+    },
   });
 }
