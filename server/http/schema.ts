@@ -67,7 +67,7 @@ function text({ max, nonEmpty = false, required = true }: TextOptions = {}): Fie
 const optional = (max: number): Field => text({ max, required: false });
 
 /** A code or a number: a text that the handler reads as digits. */
-const number = (): Field => text();
+const number = ({ required = true }: { required?: boolean } = {}): Field => text({ required });
 
 /**
  * A text the customer typed (http/input's typedText, or typedLine with `line`), named in the

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { field, inQuery } from '../http/schema';
 import type { Routes } from './plugin';
 import { markRead, newsFor } from '../domain/news';
 import { establishment, session, sessionFromToken } from '../http/auth';
@@ -9,24 +10,28 @@ import { brDayTime, isoDayTime } from '../lib/dates';
 
 export const newsRoutes: Routes = async (app, { ctx }) => {
   // Published news of the customer's unit, newest first, each with this customer's read state.
-  app.get('/buscaNoticia', async (req) => {
-    const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    oneOf(q, 'tipo', ['1'] as const);
-    const now = isoDayTime(ctx.now());
-    const rows = newsFor(ctx.store, s.cliente.codigo, s.unidade.pes_codigo, now);
-    return list(
-      rows.map((n) => ({
-        Not_Codigo: String(n.codigo),
-        Not_Titulo: n.titulo,
-        Not_Descricao: n.descricao,
-        Not_Dat_Inicio: brDayTime(n.publicada_em),
-        Not_Imagem: imageUrl(ctx, n.imagem),
-        NUs_Codigo: String(n.leitura),
-        NUs_Lida: n.lida === 1 ? '1' : '0',
-      })),
-    );
-  });
+  app.get(
+    '/buscaNoticia',
+    inQuery({ api_key: field.apiKey(), id: field.sessionId(), tipo: field.text({ max: 40 }) }),
+    async (req) => {
+      const q = query(req);
+      const s = session(ctx, establishment(ctx, q), q);
+      oneOf(q, 'tipo', ['1'] as const);
+      const now = isoDayTime(ctx.now());
+      const rows = newsFor(ctx.store, s.cliente.codigo, s.unidade.pes_codigo, now);
+      return list(
+        rows.map((n) => ({
+          Not_Codigo: String(n.codigo),
+          Not_Titulo: n.titulo,
+          Not_Descricao: n.descricao,
+          Not_Dat_Inicio: brDayTime(n.publicada_em),
+          Not_Imagem: imageUrl(ctx, n.imagem),
+          NUs_Codigo: String(n.leitura),
+          NUs_Lida: n.lida === 1 ? '1' : '0',
+        })),
+      );
+    },
+  );
 
   // The legacy web service: only the news read mark lives here. It carries no access key, so the
   // customer's session id is what allows the mark, and only on that customer's own record.

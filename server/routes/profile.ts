@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { field, inBody, inQuery } from '../http/schema';
 import type { Routes } from './plugin';
 import {
   emailOwner,
@@ -56,7 +57,7 @@ const LABELS: Record<string, string> = {
  * A field of a group: present (null counts as empty text); what the customer typed beyond a
  * generous length is refused with a status record naming the field.
  */
-const field = (src: Source, name: string, max: number): string => {
+const groupField = (src: Source, name: string, max: number): string => {
   if (!Object.prototype.hasOwnProperty.call(src, name)) {
     throw badRequest(`Parâmetro "${name}" ausente.`);
   }
@@ -65,12 +66,12 @@ const field = (src: Source, name: string, max: number): string => {
 };
 
 async function saveData(ctx: AppContext, s: Session, b: Source) {
-  const nome = field(b, 'nome', 100);
-  const email = field(b, 'email', 120);
-  const cpf = field(b, 'cpf', 20);
-  const rg = field(b, 'rg', 20);
-  const datanasc = field(b, 'datanasc', 20);
-  const celular = normalizePhone(field(b, 'celular', 30), s.conta.ddi);
+  const nome = groupField(b, 'nome', 100);
+  const email = groupField(b, 'email', 120);
+  const cpf = groupField(b, 'cpf', 20);
+  const rg = groupField(b, 'rg', 20);
+  const datanasc = groupField(b, 'datanasc', 20);
+  const celular = normalizePhone(groupField(b, 'celular', 30), s.conta.ddi);
   if (nome === '') return status('1', 'Informe o seu nome.');
   if (!isEmail(email)) return status('2', 'Informe um e-mail válido.');
   const owner = emailOwner(ctx.store, email);
@@ -142,11 +143,11 @@ async function checkCurrentPassword(
 const ERRO_SENHA_ATUAL = '5';
 
 function saveAddressGroup(ctx: AppContext, s: Session, b: Source) {
-  const cep = field(b, 'cep', 10);
-  const endereco = field(b, 'endereco', 100);
-  const bairro = field(b, 'bairro', 100);
-  const complemento = field(b, 'complemento', 60);
-  const numero = field(b, 'numero', 10);
+  const cep = groupField(b, 'cep', 10);
+  const endereco = groupField(b, 'endereco', 100);
+  const bairro = groupField(b, 'bairro', 100);
+  const complemento = groupField(b, 'complemento', 60);
+  const numero = groupField(b, 'numero', 10);
   if (cep !== '' && !/^\d{5}-?\d{3}$/.test(cep)) return status('1', 'CEP inválido. Use 00000-000.');
   const formattedCep = cep === '' ? '' : `${cep.replace('-', '').slice(0, 5)}-${cep.slice(-3)}`;
   saveAddress(ctx.store, s.conta.codigo, {
@@ -192,13 +193,13 @@ function profileRecord(c: ContaRow) {
 }
 
 export const profileRoutes: Routes = async (app, { ctx }) => {
-  app.get('/perfil', async (req) => {
+  app.get('/perfil', inQuery({ api_key: field.apiKey(), id: field.sessionId() }), async (req) => {
     const q = query(req);
     const s = session(ctx, establishment(ctx, q), q);
     return list([profileRecord(s.conta)]);
   });
 
-  app.put('/perfil', async (req) => {
+  app.put('/perfil', inBody({ api_key: field.apiKey(), id: field.sessionId() }), async (req) => {
     const b = body(req);
     const s = session(ctx, establishment(ctx, b), b);
     const has = (names: readonly string[]) =>
@@ -222,57 +223,76 @@ export const profileRoutes: Routes = async (app, { ctx }) => {
 
   // The password change is the one call that sends passwords as typed; the account keeps the
   // digest that logins send, so the typed texts are digested here before anything else.
-  app.put('/alterasenha', async (req) => {
-    const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
-    const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
-    const nova = typedText(b, 'senhanova', 'A nova senha', 100);
-    if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
-    if (nova === null) throw badRequest('Parâmetro "senhanova" ausente.');
-    if (s.conta.senha_hash === null) {
-      return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
-    }
-    if (atual === '') return status('1', 'Informe a senha atual.');
-    const refused = await checkCurrentPassword(ctx, s, atual, '1');
-    if (refused) return refused;
-    const problem = passwordProblem(nova);
-    if (problem) return status('2', problem);
-    const hash = await hashDigest(md5Hex(nova));
-    // Other devices logged in with the old password are logged out; this one stays.
-    setPassword(ctx.store, s.conta.codigo, hash, { tokenHash: s.tokenHash });
-    return status('0', 'Senha alterada com sucesso.');
-  });
+  app.put(
+    '/alterasenha',
+    inBody({
+      api_key: field.apiKey(),
+      id: field.sessionId(),
+      senhaatual: field.typed('A senha atual', 100, { required: true }),
+      senhanova: field.typed('A nova senha', 100, { required: true }),
+    }),
+    async (req) => {
+      const b = body(req);
+      const s = session(ctx, establishment(ctx, b), b);
+      const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
+      const nova = typedText(b, 'senhanova', 'A nova senha', 100);
+      if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
+      if (nova === null) throw badRequest('Parâmetro "senhanova" ausente.');
+      if (s.conta.senha_hash === null) {
+        return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
+      }
+      if (atual === '') return status('1', 'Informe a senha atual.');
+      const refused = await checkCurrentPassword(ctx, s, atual, '1');
+      if (refused) return refused;
+      const problem = passwordProblem(nova);
+      if (problem) return status('2', problem);
+      const hash = await hashDigest(md5Hex(nova));
+      // Other devices logged in with the old password are logged out; this one stays.
+      setPassword(ctx.store, s.conta.codigo, hash, { tokenHash: s.tokenHash });
+      return status('0', 'Senha alterada com sucesso.');
+    },
+  );
 
   // History of appointments that have already begun (not cancelled), newest first.
-  app.get('/relatorioCliente', async (req) => {
-    const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
-    const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
-    const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
-    if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
-    const rows = history(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()), inicio, fim);
-    if (tipo === '1') {
+  app.get(
+    '/relatorioCliente',
+    inQuery({
+      api_key: field.apiKey(),
+      id: field.sessionId(),
+      tipo: field.text({ max: 40 }),
+      dataini: field.text({ max: 20, nonEmpty: true }),
+      datafim: field.text({ max: 20, nonEmpty: true }),
+    }),
+    async (req) => {
+      const q = query(req);
+      const s = session(ctx, establishment(ctx, q), q);
+      const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
+      const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
+      const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
+      if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
+      const rows = history(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()), inicio, fim);
+      if (tipo === '1') {
+        return list(
+          rows.map((r) => ({
+            Servico: r.servico,
+            Ponto: r.pontos,
+            Valor: money(r.valor),
+            Profissional: r.profissional,
+            Data_Inicio: brDayTime(r.inicio),
+          })),
+        );
+      }
+      // Expenses: appointments with a known price; every row carries the period's total.
+      const priced = rows.filter((r) => r.valor !== null);
+      const total = priced.reduce((sum, r) => sum + (r.valor as number), 0);
       return list(
-        rows.map((r) => ({
+        priced.map((r) => ({
           Servico: r.servico,
-          Ponto: r.pontos,
           Valor: money(r.valor),
-          Profissional: r.profissional,
           Data_Inicio: brDayTime(r.inicio),
+          Valortotal: money(total),
         })),
       );
-    }
-    // Expenses: appointments with a known price; every row carries the period's total.
-    const priced = rows.filter((r) => r.valor !== null);
-    const total = priced.reduce((sum, r) => sum + (r.valor as number), 0);
-    return list(
-      priced.map((r) => ({
-        Servico: r.servico,
-        Valor: money(r.valor),
-        Data_Inicio: brDayTime(r.inicio),
-        Valortotal: money(total),
-      })),
-    );
-  });
+    },
+  );
 };

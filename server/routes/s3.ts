@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
+import { field, inBody } from '../http/schema';
 import type { Routes } from './plugin';
 import {
   deleteObject,
@@ -194,61 +195,70 @@ export const s3Routes: Routes = async (app, { ctx }) => {
   // Signs a POST policy for one upload, so that the app needs no S3 secret of its own. The key
   // is made here: the app's name, the customer's person code and a random part, with an
   // extension from the declared content type, never from the file name.
-  app.post('/s3/assinatura', async (req) => {
-    const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
-    if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
-      return status(
-        ERRO_BLOQUEIO,
-        'Você enviou muitas fotos na última hora. Tente de novo mais tarde.',
-      );
-    }
-    text(b, 'fileName', { max: 255 });
-    const contentType = text(b, 'contentType', { max: 100 }).trim().toLowerCase();
-    const ext = EXTENSIONS[contentType];
-    if (!ext) {
-      throw badRequest(
-        `Parâmetro "contentType" inválido: tipos aceitos: ${Object.keys(EXTENSIONS).join(', ')}.`,
-      );
-    }
-    const key = `${ctx.config.appName}/${pessoaCodigo(s.conta)}/${randomHex(12)}.${ext}`;
-    const now = ctx.now();
-    const { dateStamp, amzDate: date } = amzDate(now);
-    const credential = `${cfg.accessKeyId}/${dateStamp}/${cfg.region}/s3/aws4_request`;
-    const policy = Buffer.from(
-      JSON.stringify({
-        expiration: new Date(now.getTime() + 15 * 60_000).toISOString(),
-        conditions: [
-          { bucket: cfg.bucket },
-          ['eq', '$key', key],
-          { 'Content-Type': contentType },
-          { success_action_status: '201' },
-          ['content-length-range', 1, cfg.maxBytes],
-          { 'x-amz-algorithm': ALGORITHM },
-          { 'x-amz-credential': credential },
-          { 'x-amz-date': date },
-        ],
-      }),
-    ).toString('base64');
-    return {
-      result: [
-        {
-          url: `${publicBase(ctx)}/s3/${cfg.bucket}`,
-          location: objectUrl(ctx, cfg.bucket, key),
-          fields: {
-            key,
-            'Content-Type': contentType,
-            success_action_status: '201',
-            'x-amz-algorithm': ALGORITHM,
-            'x-amz-credential': credential,
-            'x-amz-date': date,
-            policy,
-            'x-amz-signature': policySignature(cfg.secretKey, dateStamp, cfg.region, policy),
+  app.post(
+    '/s3/assinatura',
+    inBody({
+      api_key: field.apiKey(),
+      id: field.sessionId(),
+      fileName: field.text({ max: 255 }),
+      contentType: field.text({ max: 100 }),
+    }),
+    async (req) => {
+      const b = body(req);
+      const s = session(ctx, establishment(ctx, b), b);
+      if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
+        return status(
+          ERRO_BLOQUEIO,
+          'Você enviou muitas fotos na última hora. Tente de novo mais tarde.',
+        );
+      }
+      text(b, 'fileName', { max: 255 });
+      const contentType = text(b, 'contentType', { max: 100 }).trim().toLowerCase();
+      const ext = EXTENSIONS[contentType];
+      if (!ext) {
+        throw badRequest(
+          `Parâmetro "contentType" inválido: tipos aceitos: ${Object.keys(EXTENSIONS).join(', ')}.`,
+        );
+      }
+      const key = `${ctx.config.appName}/${pessoaCodigo(s.conta)}/${randomHex(12)}.${ext}`;
+      const now = ctx.now();
+      const { dateStamp, amzDate: date } = amzDate(now);
+      const credential = `${cfg.accessKeyId}/${dateStamp}/${cfg.region}/s3/aws4_request`;
+      const policy = Buffer.from(
+        JSON.stringify({
+          expiration: new Date(now.getTime() + 15 * 60_000).toISOString(),
+          conditions: [
+            { bucket: cfg.bucket },
+            ['eq', '$key', key],
+            { 'Content-Type': contentType },
+            { success_action_status: '201' },
+            ['content-length-range', 1, cfg.maxBytes],
+            { 'x-amz-algorithm': ALGORITHM },
+            { 'x-amz-credential': credential },
+            { 'x-amz-date': date },
+          ],
+        }),
+      ).toString('base64');
+      return {
+        result: [
+          {
+            url: `${publicBase(ctx)}/s3/${cfg.bucket}`,
+            location: objectUrl(ctx, cfg.bucket, key),
+            fields: {
+              key,
+              'Content-Type': contentType,
+              success_action_status: '201',
+              'x-amz-algorithm': ALGORITHM,
+              'x-amz-credential': credential,
+              'x-amz-date': date,
+              policy,
+              'x-amz-signature': policySignature(cfg.secretKey, dateStamp, cfg.region, policy),
+            },
           },
-        },
-      ],
-    };
-  });
+        ],
+      };
+    },
+  );
 
   // The size is refused from the headers, before the body is read: an upload must say its
   // length (as S3 asks), and one longer than the largest object plus the form is refused.
