@@ -192,6 +192,30 @@ const typedCases: [string, Call, ReturnType<typeof typed>][] = [
     typed('O cupom pode ter no máximo 40 caracteres.'),
   ],
   [
+    'a typed code too long, in a query',
+    (s) =>
+      s.get('/buscaValidacaoUsuario', {
+        api_key: API_KEY,
+        pescodigo: UNIT,
+        email: 'a@b.com',
+        codigo: '1'.repeat(11),
+      }),
+    typed('O código pode ter no máximo 10 caracteres.'),
+  ],
+  [
+    'a survey remark too long',
+    (s, id) =>
+      s.send('PUT', '/atualizaPesquisaSatisfacao/1', {
+        api_key: API_KEY,
+        id,
+        tipo: '1',
+        avaliado: '1',
+        nota: 'Bom',
+        observacao: 'x'.repeat(501),
+      }),
+    typed('A observação pode ter no máximo 500 caracteres.'),
+  ],
+  [
     'a new password too long',
     (s, id) =>
       s.send('PUT', '/alterasenha', {
