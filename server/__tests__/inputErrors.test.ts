@@ -1,4 +1,4 @@
-import { API_KEY, UNIT, md5, startServer, type TestServer } from './helpers';
+import { API_KEY, UNIT, md5, type TestServer, withServer } from './helpers';
 
 // What a request with one missing or ill-typed field is answered: the app and the journeys read
 // these answers, so they stay the same whatever checks the fields.
@@ -244,13 +244,7 @@ const typedCases: [string, Call, ReturnType<typeof typed>][] = [
 ];
 
 describe('answers to refused input', () => {
-  let s: TestServer;
-  let id: string;
-  beforeAll(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterAll(() => s.close());
+  const s = withServer({}, { once: true });
 
   const logins = [
     ['/loginZelto', 'pescodigoempresa', login],
@@ -266,11 +260,11 @@ describe('answers to refused input', () => {
   });
 
   it.each(cases)('%s is an HTTP error with its message', async (_name, call, expected) => {
-    expect(await call(s, id)).toEqual(expected);
+    expect(await call(s, s.id)).toEqual(expected);
   });
 
   it.each(typedCases)('%s is the status record erro 9', async (_name, call, expected) => {
-    expect(await call(s, id)).toEqual(expected);
+    expect(await call(s, s.id)).toEqual(expected);
   });
 
   it('takes a unit code sent as a number as its digits', async () => {
