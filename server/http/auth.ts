@@ -51,6 +51,10 @@ export function session(ctx: AppContext, empresa: EmpresaRow | null, src: Source
   return sessionFromToken(ctx, empresa, id);
 }
 
+/** The customer of a call that carries the access key and the session id. */
+export const customerOf = (ctx: AppContext, src: Source): Session =>
+  session(ctx, establishment(ctx, src), src);
+
 /** A session ends after three months unused, and half a year after its login in any case. */
 export const SESSION_IDLE_MINUTES = 90 * 24 * 60;
 export const SESSION_LIFETIME_MINUTES = 180 * 24 * 60;

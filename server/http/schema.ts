@@ -129,6 +129,9 @@ export const deviceFields = (tokenName: string): Record<string, Field> => ({
   versaoquorvanta: optional(40),
 });
 
+/** The fields of every call of a logged-in customer: the access key and the session id. */
+export const customer = (): Record<string, Field> => ({ api_key: apiKey(), id: sessionId() });
+
 /** The kinds of field a route declares. */
 export const field = { text, optional, number, typed, apiKey, sessionId, unitCode };
 

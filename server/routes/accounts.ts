@@ -14,7 +14,7 @@ import {
   setSignupCode,
 } from '../domain/accounts';
 import { disconnect, setDeviceToken } from '../domain/sessions';
-import { establishment, session, unit } from '../http/auth';
+import { establishment, unit, customerOf } from '../http/auth';
 import { publicBase, status } from '../http/envelope';
 import {
   badRequest,
@@ -29,7 +29,7 @@ import {
   type Source,
 } from '../http/input';
 import { body, query } from '../http/request';
-import { deviceFields, field, inBody, inQuery } from '../http/schema';
+import { deviceFields, field, inBody, inQuery, customer } from '../http/schema';
 import { addMinutes, isoDayTime } from '../lib/dates';
 import { verifyProviderToken, type ProviderKind } from '../lib/identityTokens';
 import { waitText } from '../lib/limits';
@@ -353,14 +353,13 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
   app.put(
     '/alteraUsuarioConectado',
     inBody({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       conectado: field.text({ max: 40 }),
       token: field.optional(4096),
     }),
     async (req) => {
       const b = body(req);
-      const s = session(ctx, establishment(ctx, b), b);
+      const s = customerOf(ctx, b);
       const conectado = oneOf(b, 'conectado', ['0', '1'] as const);
       const token = optionalText(b, 'token', { max: 4096 });
       if (conectado === '0') {

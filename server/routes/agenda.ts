@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { field, inBody, inQuery } from '../http/schema';
+import { field, inBody, inQuery, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import { book } from '../domain/booking';
 import { activeService, servicesOnWeekday } from '../domain/establishment';
@@ -17,8 +17,9 @@ import {
   optionalText,
   text,
   typedText,
+  type Source,
 } from '../http/input';
-import { establishment, session, unit } from '../http/auth';
+import { customerOf, establishment, unit, type Session } from '../http/auth';
 import { imageUrl, list, money, status } from '../http/envelope';
 import { body, params, query } from '../http/request';
 import { addDays, brDay, dayFromParts, isoDay, isoDayTime, parseTime } from '../lib/dates';
@@ -34,6 +35,18 @@ function performer(ctx: AppContext, servico: ServicoRow, profissional: number): 
   if (professionalsOf(ctx.store, servico, profissional).length === 0) {
     throw new HttpError(404, `O profissional ${profissional} não realiza este serviço.`);
   }
+}
+
+/** The service and the professional a call names, checked to be one that performs the other. */
+function servicePerformed(
+  ctx: AppContext,
+  s: Session,
+  src: Source,
+): { servico: ServicoRow; profissional: number } {
+  const servico = serviceAt(ctx, s.unidade.pes_codigo, code(src, 'servico'));
+  const profissional = code(src, 'profissional');
+  performer(ctx, servico, profissional);
+  return { servico, profissional };
 }
 
 /** The optional professional of the slots call: empty text means every professional. */
@@ -105,15 +118,13 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
   app.get(
     '/buscaCupomDesconto',
     inQuery({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       tipo: field.text({ max: 40 }),
       servico: field.number(),
     }),
     async (req) => {
       const q = query(req);
-      const empresa = establishment(ctx, q);
-      const s = session(ctx, empresa, q);
+      const s = customerOf(ctx, q);
       const tipo = oneOf(q, 'tipo', ['2', '3'] as const);
       const servico = serviceAt(ctx, s.unidade.pes_codigo, code(q, 'servico'));
       if (tipo === '3') {
@@ -146,8 +157,7 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
   app.get(
     '/horarios',
     inQuery({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       servico: field.number(),
       profissional: field.text({ max: 20 }),
       ano: field.number(),
@@ -156,8 +166,7 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
     }),
     async (req) => {
       const q = query(req);
-      const empresa = establishment(ctx, q);
-      const s = session(ctx, empresa, q);
+      const s = customerOf(ctx, q);
       const servico = serviceAt(ctx, s.unidade.pes_codigo, code(q, 'servico'));
       const profissional = optionalProfessional(q);
       if (profissional !== null) performer(ctx, servico, profissional);
@@ -184,8 +193,7 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
   app.get(
     '/horarioContador',
     inQuery({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       servico: field.number(),
       profissional: field.number(),
       datainicio: field.text({ max: 20, nonEmpty: true }),
@@ -193,11 +201,8 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
     }),
     async (req) => {
       const q = query(req);
-      const empresa = establishment(ctx, q);
-      const s = session(ctx, empresa, q);
-      const servico = serviceAt(ctx, s.unidade.pes_codigo, code(q, 'servico'));
-      const profissional = code(q, 'profissional');
-      performer(ctx, servico, profissional);
+      const s = customerOf(ctx, q);
+      const { servico, profissional } = servicePerformed(ctx, s, q);
       const inicio = day(q, 'datainicio', 'ymd', '-', '2031-3-5');
       const fim = day(q, 'datafim', 'ymd', '-', '2031-3-5');
       if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "datainicio".');
@@ -229,8 +234,7 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
   app.post(
     '/horarios',
     inBody({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       servico: field.number(),
       profissional: field.number(),
       cliente: field.optional(20),
@@ -242,11 +246,8 @@ export const agendaRoutes: Routes = async (app, { ctx }) => {
     }),
     async (req) => {
       const b = body(req);
-      const empresa = establishment(ctx, b);
-      const s = session(ctx, empresa, b);
-      const servico = serviceAt(ctx, s.unidade.pes_codigo, code(b, 'servico'));
-      const profissional = code(b, 'profissional');
-      performer(ctx, servico, profissional);
+      const s = customerOf(ctx, b);
+      const { servico, profissional } = servicePerformed(ctx, s, b);
       const cliente = optionalText(b, 'cliente', { max: 20 });
       const usuario = optionalText(b, 'usuario', { max: 20 });
       // The booking is always for the logged-in customer; codes of someone else are refused.

@@ -1,7 +1,7 @@
-import { field, inBody, inQuery } from '../http/schema';
+import { field, inBody, inQuery, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import { activeItems, currentBalance, redeem, statement } from '../domain/loyalty';
-import { establishment, session, unit } from '../http/auth';
+import { establishment, unit, customerOf } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { code } from '../http/input';
 import { body, query } from '../http/request';
@@ -25,23 +25,19 @@ export const loyaltyRoutes: Routes = async (app, { ctx }) => {
     },
   );
 
-  app.get(
-    '/buscaTotalPontos',
-    inQuery({ api_key: field.apiKey(), id: field.sessionId() }),
-    async (req) => {
-      const q = query(req);
-      const s = session(ctx, establishment(ctx, q), q);
-      const total = currentBalance(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return list([{ Total_Pontos: total }]);
-    },
-  );
+  app.get('/buscaTotalPontos', inQuery({ ...customer() }), async (req) => {
+    const q = query(req);
+    const s = customerOf(ctx, q);
+    const total = currentBalance(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
+    return list([{ Total_Pontos: total }]);
+  });
 
   app.post(
     '/buscaListaPontosResgate',
-    inBody({ api_key: field.apiKey(), id: field.sessionId(), pitcodigo: field.number() }),
+    inBody({ ...customer(), pitcodigo: field.number() }),
     async (req) => {
       const b = body(req);
-      const s = session(ctx, establishment(ctx, b), b);
+      const s = customerOf(ctx, b);
       const item = code(b, 'pitcodigo');
       const result = redeem(ctx.store, s.cliente, item, isoDayTime(ctx.now()));
       if (!result.ok) return status(result.erro, result.resultado);
@@ -54,20 +50,16 @@ export const loyaltyRoutes: Routes = async (app, { ctx }) => {
   );
 
   // The loyalty statement, newest first: points earned by each appointment and each redemption.
-  app.get(
-    '/buscaListaPontos',
-    inQuery({ api_key: field.apiKey(), id: field.sessionId() }),
-    async (req) => {
-      const q = query(req);
-      const s = session(ctx, establishment(ctx, q), q);
-      const rows = statement(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return list(
-        rows.map((r) => ({
-          UPo_Dat_Inicio: brDayTime(r.data),
-          Ser_Descricao: `${r.descricao} (${r.pontos > 0 ? '+' : ''}${r.pontos} pontos)`,
-          UPo_Ponto: r.pontos,
-        })),
-      );
-    },
-  );
+  app.get('/buscaListaPontos', inQuery({ ...customer() }), async (req) => {
+    const q = query(req);
+    const s = customerOf(ctx, q);
+    const rows = statement(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
+    return list(
+      rows.map((r) => ({
+        UPo_Dat_Inicio: brDayTime(r.data),
+        Ser_Descricao: `${r.descricao} (${r.pontos > 0 ? '+' : ''}${r.pontos} pontos)`,
+        UPo_Ponto: r.pontos,
+      })),
+    );
+  });
 };

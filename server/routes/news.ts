@@ -1,8 +1,8 @@
 import type { AppContext } from '../context';
-import { field, inQuery } from '../http/schema';
+import { field, inQuery, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import { markRead, newsFor } from '../domain/news';
-import { establishment, session, sessionFromToken } from '../http/auth';
+import { sessionFromToken, customerOf } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { HttpError, badRequest, code, oneOf, text, type Source } from '../http/input';
 import { query } from '../http/request';
@@ -12,10 +12,10 @@ export const newsRoutes: Routes = async (app, { ctx }) => {
   // Published news of the customer's unit, newest first, each with this customer's read state.
   app.get(
     '/buscaNoticia',
-    inQuery({ api_key: field.apiKey(), id: field.sessionId(), tipo: field.text({ max: 40 }) }),
+    inQuery({ ...customer(), tipo: field.text({ max: 40 }) }),
     async (req) => {
       const q = query(req);
-      const s = session(ctx, establishment(ctx, q), q);
+      const s = customerOf(ctx, q);
       oneOf(q, 'tipo', ['1'] as const);
       const now = isoDayTime(ctx.now());
       const rows = newsFor(ctx.store, s.cliente.codigo, s.unidade.pes_codigo, now);

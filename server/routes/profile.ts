@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { field, inBody, inQuery } from '../http/schema';
+import { field, inBody, inQuery, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import {
   emailOwner,
@@ -9,7 +9,7 @@ import {
   setPicture,
 } from '../domain/accounts';
 import { history } from '../domain/appointments';
-import { establishment, session, type Session } from '../http/auth';
+import { type Session, customerOf } from '../http/auth';
 import { list, money, publicBase, status } from '../http/envelope';
 import { badRequest, day, isEmail, oneOf, typedLine, typedText, type Source } from '../http/input';
 import { body, query } from '../http/request';
@@ -193,15 +193,15 @@ function profileRecord(c: ContaRow) {
 }
 
 export const profileRoutes: Routes = async (app, { ctx }) => {
-  app.get('/perfil', inQuery({ api_key: field.apiKey(), id: field.sessionId() }), async (req) => {
+  app.get('/perfil', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
+    const s = customerOf(ctx, q);
     return list([profileRecord(s.conta)]);
   });
 
-  app.put('/perfil', inBody({ api_key: field.apiKey(), id: field.sessionId() }), async (req) => {
+  app.put('/perfil', inBody({ ...customer() }), async (req) => {
     const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
+    const s = customerOf(ctx, b);
     const has = (names: readonly string[]) =>
       names.some((n) => Object.prototype.hasOwnProperty.call(b, n));
     const groups = [has(DATA_FIELDS), has(ADDRESS_FIELDS), has(['imagem'])].filter(Boolean).length;
@@ -226,14 +226,13 @@ export const profileRoutes: Routes = async (app, { ctx }) => {
   app.put(
     '/alterasenha',
     inBody({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       senhaatual: field.typed('A senha atual', 100, { required: true }),
       senhanova: field.typed('A nova senha', 100, { required: true }),
     }),
     async (req) => {
       const b = body(req);
-      const s = session(ctx, establishment(ctx, b), b);
+      const s = customerOf(ctx, b);
       const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
       const nova = typedText(b, 'senhanova', 'A nova senha', 100);
       if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
@@ -257,15 +256,14 @@ export const profileRoutes: Routes = async (app, { ctx }) => {
   app.get(
     '/relatorioCliente',
     inQuery({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       tipo: field.text({ max: 40 }),
       dataini: field.text({ max: 20, nonEmpty: true }),
       datafim: field.text({ max: 20, nonEmpty: true }),
     }),
     async (req) => {
       const q = query(req);
-      const s = session(ctx, establishment(ctx, q), q);
+      const s = customerOf(ctx, q);
       const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
       const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
       const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
-import { field, inBody } from '../http/schema';
+import { field, inBody, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import {
   deleteObject,
@@ -10,7 +10,7 @@ import {
   pictureOfAnAccount,
   putObject,
 } from '../domain/uploads';
-import { establishment, session } from '../http/auth';
+import { customerOf } from '../http/auth';
 import { publicBase, status } from '../http/envelope';
 import { badRequest, text } from '../http/input';
 import { body } from '../http/request';
@@ -198,14 +198,13 @@ export const s3Routes: Routes = async (app, { ctx }) => {
   app.post(
     '/s3/assinatura',
     inBody({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       fileName: field.text({ max: 255 }),
       contentType: field.text({ max: 100 }),
     }),
     async (req) => {
       const b = body(req);
-      const s = session(ctx, establishment(ctx, b), b);
+      const s = customerOf(ctx, b);
       if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
         return status(
           ERRO_BLOQUEIO,

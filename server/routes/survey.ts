@@ -1,7 +1,7 @@
-import { field, inBody, inQuery } from '../http/schema';
+import { field, inBody, inQuery, customer } from '../http/schema';
 import type { Routes } from './plugin';
 import { answerSurvey, pendingSurvey, surveyOf } from '../domain/survey';
-import { establishment, session } from '../http/auth';
+import { customerOf } from '../http/auth';
 import { list, status } from '../http/envelope';
 import { badRequest, code, oneOf, text, typedText } from '../http/input';
 import { body, params, query } from '../http/request';
@@ -16,10 +16,10 @@ export const surveyRoutes: Routes = async (app, { ctx }) => {
   // the most recent one is offered first.
   app.get(
     '/buscaPesquisaSatisfacacao',
-    inQuery({ api_key: field.apiKey(), id: field.sessionId(), tipo: field.text({ max: 40 }) }),
+    inQuery({ ...customer(), tipo: field.text({ max: 40 }) }),
     async (req) => {
       const q = query(req);
-      const s = session(ctx, establishment(ctx, q), q);
+      const s = customerOf(ctx, q);
       oneOf(q, 'tipo', ['3'] as const);
       const now = isoDayTime(ctx.now());
       const since = addMinutes(now, -SURVEY_DAYS * 24 * 60);
@@ -39,8 +39,7 @@ export const surveyRoutes: Routes = async (app, { ctx }) => {
   app.put(
     '/atualizaPesquisaSatisfacao/:codigo',
     inBody({
-      api_key: field.apiKey(),
-      id: field.sessionId(),
+      ...customer(),
       tipo: field.text({ max: 40 }),
       avaliado: field.text({ max: 40 }),
       nota: field.text({ max: 40 }),
@@ -48,7 +47,7 @@ export const surveyRoutes: Routes = async (app, { ctx }) => {
     }),
     async (req) => {
       const b = body(req);
-      const s = session(ctx, establishment(ctx, b), b);
+      const s = customerOf(ctx, b);
       const codigo = code(params(req), 'codigo');
       oneOf(b, 'tipo', ['1'] as const);
       const avaliado = oneOf(b, 'avaliado', ['0', '1'] as const);
