@@ -42,7 +42,15 @@ export const newsRoutes: Routes = async (app, { ctx }) => {
     legado.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) =>
       done(null, undefined),
     );
-    legado.post('/Service.php', async (req) => marcaLida(ctx, query(req)));
+    legado.post(
+      '/Service.php',
+      inQuery({
+        metodo: field.text({ max: 60 }),
+        nuscodigo: field.number(),
+        id: field.text({ max: 100, nonEmpty: true }),
+      }),
+      async (req) => marcaLida(ctx, query(req)),
+    );
   });
 };
 

@@ -227,8 +227,8 @@ export const profileRoutes: Routes = async (app, { ctx }) => {
     '/alterasenha',
     inBody({
       ...customer(),
-      senhaatual: field.typed('A senha atual', 100, { required: true }),
-      senhanova: field.typed('A nova senha', 100, { required: true }),
+      senhaatual: field.typed('A senha atual', 100),
+      senhanova: field.typed('A nova senha', 100),
     }),
     async (req) => {
       const b = body(req);
