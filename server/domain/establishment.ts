@@ -1,7 +1,25 @@
 import type { Store } from '../db';
-import type { ProfissionalRow, ServicoRow, UnidadeRow } from '../rows';
+import type { EmpresaRow, ProfissionalRow, ServicoRow, UnidadeRow } from '../rows';
 
 // What the shop shows: its units, their services, professionals, hours, payment forms and photos.
+
+/** The establishment whose app carries this access key. */
+export const establishmentByKey = (store: Store, apiKey: string): EmpresaRow | undefined =>
+  store.get<EmpresaRow>('SELECT * FROM empresa WHERE api_key = ?', apiKey);
+
+/** A unit by its code, of one establishment when `empresa` is given. */
+export const unitByCode = (
+  store: Store,
+  codigo: string,
+  empresa?: number,
+): UnidadeRow | undefined =>
+  empresa === undefined
+    ? store.get<UnidadeRow>('SELECT * FROM unidade WHERE pes_codigo = ?', codigo)
+    : store.get<UnidadeRow>(
+        'SELECT * FROM unidade WHERE pes_codigo = ? AND empresa = ?',
+        codigo,
+        empresa,
+      );
 
 export const unitsOf = (store: Store, empresa: number): UnidadeRow[] =>
   store.all<UnidadeRow>(
