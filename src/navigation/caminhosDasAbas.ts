@@ -1,11 +1,9 @@
+import { ABAS, type NomeDaAba } from './tabela/abas';
+
 // The addresses of the bottom tabs at the root of the stack (the stack's Home route).
-export const CAMINHOS_DAS_ABAS = {
-  Home: '',
-  Agenda: 'agenda',
-  MinhaAgenda: 'minha-agenda',
-  Noticias: 'noticias',
-  Fidelidade: 'fidelidade',
-} as const;
+export const CAMINHOS_DAS_ABAS = Object.fromEntries(
+  Object.entries(ABAS).map(([nome, aba]) => [nome, aba.endereco]),
+) as { [N in NomeDaAba]: (typeof ABAS)[N]['endereco'] };
 
 const caminhos: ReadonlySet<string> = new Set(Object.values(CAMINHOS_DAS_ABAS));
 
