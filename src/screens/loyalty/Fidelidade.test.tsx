@@ -4,7 +4,7 @@ import { API_KEY, PES_CODIGO } from '../../config/settings';
 import { captureAlerts, captureToasts } from '../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../test/render';
-import { montarPilha } from '../accounts/pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 import { Fidelidade } from './Fidelidade';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
