@@ -20,7 +20,7 @@ import { Carregando } from '../components/Carga';
 import { COMPONENTES_DA_PILHA } from './componentesDasTelas';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
-import { DECLARACOES, type NomeDaTela } from './tabela/telas';
+import { TELAS, type NomeDaTela, type Tela } from './tabela';
 import type { DrawerParamList, StackParamList } from './types';
 import { rotaInicial, unidadesDaPartida, unidadesJaChegadas } from './unidadesDaPartida';
 
@@ -44,7 +44,7 @@ const cabecalho =
 const COMPONENTES: Record<NomeDaTela, ComponentType> = { ...COMPONENTES_DA_PILHA, Home: Tabs };
 
 /** The header's left button of a screen, as its declaration names it. */
-function esquerda(lado: (typeof DECLARACOES)[NomeDaTela]['esquerda']): StackNavigationOptions {
+function esquerda(lado: Tela['esquerda'] = 'voltar'): StackNavigationOptions {
   if (lado === 'inicio') return { headerLeft: () => <HomeHeaderLeft /> };
   if (lado === 'nada') return { headerLeft: () => null };
   return { headerLeft: () => <BackArrow destino={lado} /> };
@@ -52,11 +52,11 @@ function esquerda(lado: (typeof DECLARACOES)[NomeDaTela]['esquerda']): StackNavi
 
 /** A screen's own header and options, from its declaration; the rest is the stack's. */
 const OPCOES = Object.fromEntries(
-  (Object.keys(DECLARACOES) as NomeDaTela[]).map((tela) => {
-    const { titulo, opcoes } = DECLARACOES[tela];
+  (Object.keys(TELAS) as NomeDaTela[]).map((tela) => {
+    const { titulo, opcoes, esquerda: lado }: Tela = TELAS[tela];
     const proprias: StackNavigationOptions = {
       ...(titulo === undefined ? {} : { title: translate(titulo) }),
-      ...esquerda(DECLARACOES[tela].esquerda),
+      ...esquerda(lado),
       ...opcoes,
     };
     return [tela, proprias];
@@ -128,7 +128,7 @@ const Pilha = memo(function Pilha({
 
   return (
     <Stack.Navigator initialRouteName={inicial} screenOptions={comuns} screenLayout={camadaDaPilha}>
-      {(Object.keys(DECLARACOES) as NomeDaTela[]).map((tela) => (
+      {(Object.keys(TELAS) as NomeDaTela[]).map((tela) => (
         <Stack.Screen key={tela} name={tela} component={COMPONENTES[tela]} options={OPCOES[tela]} />
       ))}
     </Stack.Navigator>

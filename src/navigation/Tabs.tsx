@@ -13,7 +13,7 @@ import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
 import { COMPONENTES_DAS_ABAS } from './componentesDasTelas';
 import { camadaDaTela } from './foco/CamadaDaTela';
-import { ABAS, type NomeDaAba } from './tabela/abas';
+import { ABAS, type NomeDaAba } from './tabela';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();

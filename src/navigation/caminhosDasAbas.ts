@@ -1,9 +1,13 @@
-import { ABAS, type NomeDaAba } from './tabela/abas';
-
-// The addresses of the bottom tabs at the root of the stack (the stack's Home route).
-export const CAMINHOS_DAS_ABAS = Object.fromEntries(
-  Object.entries(ABAS).map(([nome, aba]) => [nome, aba.endereco]),
-) as { [N in NomeDaAba]: (typeof ABAS)[N]['endereco'] };
+// The addresses of the bottom tabs at the root of the stack (the stack's Home route). They are
+// the one part of the tabs' declarations (tabela/abas.ts) kept apart: the browser's first frame
+// reads them before the rest of the app has arrived, so this module stays this small.
+export const CAMINHOS_DAS_ABAS = {
+  Home: '',
+  Agenda: 'agenda',
+  MinhaAgenda: 'minha-agenda',
+  Noticias: 'noticias',
+  Fidelidade: 'fidelidade',
+} as const;
 
 const caminhos: ReadonlySet<string> = new Set(Object.values(CAMINHOS_DAS_ABAS));
 

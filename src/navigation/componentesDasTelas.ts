@@ -3,12 +3,11 @@ import type { ComponentType } from 'react';
 import { imagens } from '../config/images';
 import { carregada } from './carregada';
 import { comCliente } from './comCliente';
-import { ABAS } from './tabela/abas';
-import type { Origem, Portao } from './tabela/declaracao';
-import { TELAS } from './tabela/telas';
-import { daOrigem } from './telas';
+import { ABAS, TELAS } from './tabela';
+import type { Origem, Portao } from './tabela';
+import { daParte } from './telas';
 
-type Declaracoes = Record<string, Origem & { cliente?: Portao }>;
+type Declaracoes = Record<string, Origem & { cliente?: Portao } & Record<string, unknown>>;
 
 /** The screens a navigator is given; those that come with the navigator (`junto`) are its own. */
 type Componentes<T extends Declaracoes> = {
@@ -22,7 +21,7 @@ type Componentes<T extends Declaracoes> = {
 function componentes<T extends Declaracoes>(telas: T, naPilha: boolean): Componentes<T> {
   const lista = Object.entries(telas).flatMap(([nome, tela]) => {
     if (tela.parte === 'junto') return [];
-    const componente = carregada(daOrigem(tela));
+    const componente = carregada(daParte(tela.parte ?? 'adiadas', nome));
     const { cliente } = tela;
     if (cliente === undefined) return [[nome, componente]];
     // a screen of the stack stays where it is after a login made on its gate; a tab goes home

@@ -2,9 +2,8 @@
 // or tab does, then the establishment; it never shows a route name.
 import { NOME } from '../config/settings';
 import { idioma, montarCatalogo, translate } from '../i18n';
-import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
-import { ABAS } from './tabela/abas';
-import { DECLARACOES, type NomeDaTela } from './tabela/telas';
+import { ABAS } from './tabela';
+import { AGENDAMENTOS, DESPESAS, TELAS, type NomeDaTela, type Tela } from './tabela';
 
 type Opcoes = { title?: unknown; tabBarLabel?: unknown } | undefined;
 
@@ -21,8 +20,8 @@ function nomeDaTela(opcoes: Opcoes, rota: { name: string } | undefined): string 
   if (typeof opcoes?.tabBarLabel === 'string') return ROTULOS[rota.name] ?? opcoes.tabBarLabel;
   if (typeof opcoes?.title === 'string' && opcoes.title !== NOME) return opcoes.title;
   // a screen whose header shows only the establishment's name is named by its own text
-  const chave = rota.name in DECLARACOES ? DECLARACOES[rota.name as NomeDaTela].nome : undefined;
-  return chave === undefined ? undefined : translate(chave);
+  const tela: Tela | undefined = TELAS[rota.name as NomeDaTela];
+  return tela?.nome === undefined ? undefined : translate(tela.nome);
 }
 
 /** "Screen – Establishment", or the establishment's name alone on its home screen. */

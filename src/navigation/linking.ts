@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
-import { DECLARACOES, TELAS, type NomeDaTela } from './tabela/telas';
+import { TELAS, type NomeDaTela, type Tela } from './tabela';
 import type { DrawerParamList } from './types';
 
 type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
@@ -17,6 +17,8 @@ type Estado = ReturnType<typeof estadoPadrao>;
 
 /** A sign-up for an external identity: the identity itself never goes into the address. */
 const CADASTRO_IDENTIDADE = 'cadastro/identidade';
+
+const DECLARACOES: Readonly<Record<NomeDaTela, Tela>> = TELAS;
 
 const pilha = Object.fromEntries(
   Object.entries(DECLARACOES).map(([nome, { endereco }]) => [

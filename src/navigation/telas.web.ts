@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { adiada as lazy } from '../components/adiada';
-import type { Origem, Partes } from './tabela/declaracao';
+import type { Partes } from './tabela';
 
 // In the browser, the screens that are not the first one, the side menu and the tabs' logged-out
 // gate are fetched when first needed, so the first load carries only the navigation and the home
@@ -13,12 +13,13 @@ const PARTES: { [P in keyof Partes]: () => Promise<Partes[P]> } = {
   horarios: () => import('./horarios'),
 };
 
-/** The component a screen's declaration names, fetched with its part when first drawn. */
-export function daOrigem(origem: Exclude<Origem, { parte: 'junto' }>): ComponentType<object> {
-  const carregar = PARTES[origem.parte] as () => Promise<Record<string, ComponentType<object>>>;
-  return lazy(() => carregar().then((m) => ({ default: m[origem.componente] })));
+/** The component `nome` of a part, fetched with its part when first drawn. */
+export function daParte(parte: keyof Partes, nome: string): ComponentType<object> {
+  const carregar = PARTES[parte] as () => Promise<Record<string, ComponentType<object>>>;
+  return lazy(() => carregar().then((m) => ({ default: m[nome] })));
 }
 
-const adiadas = PARTES.adiadas;
-export const UserNaoLogado = lazy(() => adiadas().then((m) => ({ default: m.UserNaoLogado })));
-export const Menu = lazy(() => adiadas().then((m) => ({ default: m.Menu })));
+// the side menu and the logged-out gate, with their props
+type Adiadas = Partes['adiadas'];
+export const UserNaoLogado = daParte('adiadas', 'UserNaoLogado') as Adiadas['UserNaoLogado'];
+export const Menu = daParte('adiadas', 'Menu') as Adiadas['Menu'];

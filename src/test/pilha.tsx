@@ -11,8 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ABAS, type NomeDaAba } from '../navigation/tabela/abas';
-import { TELAS, type NomeDaTela } from '../navigation/tabela/telas';
+import { ABAS, type NomeDaAba, TELAS, type NomeDaTela } from '../navigation/tabela';
 import type { StackParamList, TabParamList } from '../navigation/types';
 
 const Stack = createStackNavigator<StackParamList>();
