@@ -17,7 +17,7 @@ import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
 import { CardStyleInterpolators, Header, createStackNavigator } from './pilha';
 import { Carregando } from '../components/Carga';
-import { COMPONENTES_DA_PILHA } from './componentesDasTelas';
+import { COMPONENTES_DA_PILHA } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
 import { TELAS, type NomeDaTela, type Tela } from './tabela';
@@ -40,28 +40,16 @@ const cabecalho =
         </View>
       )
     : undefined;
-// Every screen of the stack, as its declaration says (tabela/telas.ts); Home holds the tabs.
+// Every screen of the stack, as its declaration says (tabela.ts); Home holds the tabs.
 const COMPONENTES: Record<NomeDaTela, ComponentType> = { ...COMPONENTES_DA_PILHA, Home: Tabs };
 
-/** The header's left button of a screen, as its declaration names it. */
-function esquerda(lado: Tela['esquerda'] = 'voltar'): StackNavigationOptions {
-  if (lado === 'inicio') return { headerLeft: () => <HomeHeaderLeft /> };
-  if (lado === 'nada') return { headerLeft: () => null };
-  return { headerLeft: () => <BackArrow destino={lado} /> };
-}
-
 /** A screen's own header and options, from its declaration; the rest is the stack's. */
-const OPCOES = Object.fromEntries(
-  (Object.keys(TELAS) as NomeDaTela[]).map((tela) => {
-    const { titulo, opcoes, esquerda: lado }: Tela = TELAS[tela];
-    const proprias: StackNavigationOptions = {
-      ...(titulo === undefined ? {} : { title: translate(titulo) }),
-      ...esquerda(lado),
-      ...opcoes,
-    };
-    return [tela, proprias];
-  }),
-) as Record<NomeDaTela, StackNavigationOptions>;
+function opcoesDe({ titulo, esquerda = 'voltar', opcoes }: Tela): StackNavigationOptions {
+  const proprias = titulo === undefined ? opcoes : { title: translate(titulo), ...opcoes };
+  if (esquerda === 'inicio') return { headerLeft: () => <HomeHeaderLeft />, ...proprias };
+  if (esquerda === 'nada') return { headerLeft: () => null, ...proprias };
+  return { headerLeft: () => <BackArrow destino={esquerda} />, ...proprias };
+}
 
 /**
  * The drawer's only screen. It fetches the establishment's units once, keeps them for the unit
@@ -129,7 +117,12 @@ const Pilha = memo(function Pilha({
   return (
     <Stack.Navigator initialRouteName={inicial} screenOptions={comuns} screenLayout={camadaDaPilha}>
       {(Object.keys(TELAS) as NomeDaTela[]).map((tela) => (
-        <Stack.Screen key={tela} name={tela} component={COMPONENTES[tela]} options={OPCOES[tela]} />
+        <Stack.Screen
+          key={tela}
+          name={tela}
+          component={COMPONENTES[tela]}
+          options={opcoesDe(TELAS[tela])}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -11,7 +11,7 @@ import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
-import { COMPONENTES_DAS_ABAS } from './componentesDasTelas';
+import { COMPONENTES_DAS_ABAS } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { ABAS, type NomeDaAba } from './tabela';
 import type { TabParamList } from './types';

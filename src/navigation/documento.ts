@@ -2,22 +2,29 @@
 // or tab does, then the establishment; it never shows a route name.
 import { NOME } from '../config/settings';
 import { idioma, montarCatalogo, translate } from '../i18n';
-import { ABAS } from './tabela';
-import { AGENDAMENTOS, DESPESAS, TELAS, type NomeDaTela, type Tela } from './tabela';
+import {
+  ABAS,
+  AGENDAMENTOS,
+  DESPESAS,
+  TELAS,
+  type NomeDaAba,
+  type NomeDaTela,
+  type Tela,
+} from './tabela';
 
 type Opcoes = { title?: unknown; tabBarLabel?: unknown } | undefined;
 
 // The tabs by their full labels (a narrow window shortens one of them on the tab bar).
 const ROTULOS_DAS_ABAS = montarCatalogo(idioma, Number.POSITIVE_INFINITY).tabNavigator;
-const ROTULOS: Record<string, string> = Object.fromEntries(
-  Object.entries(ABAS).map(([aba, { rotulo }]) => [aba, ROTULOS_DAS_ABAS[rotulo]]),
-);
 
 function nomeDaTela(opcoes: Opcoes, rota: { name: string } | undefined): string | undefined {
   if (rota === undefined) return undefined;
   // the history's top tabs are named after their labels
   if (rota.name === AGENDAMENTOS || rota.name === DESPESAS) return rota.name;
-  if (typeof opcoes?.tabBarLabel === 'string') return ROTULOS[rota.name] ?? opcoes.tabBarLabel;
+  if (typeof opcoes?.tabBarLabel === 'string') {
+    const aba: { rotulo: keyof typeof ROTULOS_DAS_ABAS } | undefined = ABAS[rota.name as NomeDaAba];
+    return aba === undefined ? opcoes.tabBarLabel : ROTULOS_DAS_ABAS[aba.rotulo];
+  }
   if (typeof opcoes?.title === 'string' && opcoes.title !== NOME) return opcoes.title;
   // a screen whose header shows only the establishment's name is named by its own text
   const tela: Tela | undefined = TELAS[rota.name as NomeDaTela];

@@ -74,19 +74,6 @@ export function getPathFromState(estado: Parameters<typeof caminhoPadrao>[0]): s
 
 const partesDe = (caminho: string) => caminho.split('/').filter((p) => p !== '');
 
-/** The screens whose address may not be enough to show them, by the parts of that address. */
-const RECARREGAVEIS = Object.values(DECLARACOES).flatMap(({ endereco, naRecarga, noEndereco }) =>
-  naRecarga === undefined
-    ? []
-    : [
-        {
-          partes: partesDe(typeof endereco === 'string' ? endereco : endereco.path),
-          naRecarga,
-          noEndereco: noEndereco ?? [],
-        },
-      ],
-);
-
 /**
  * Where an address leads when the screen it names cannot be shown from the address alone: the
  * list or tab it is opened from.
@@ -94,13 +81,14 @@ const RECARREGAVEIS = Object.values(DECLARACOES).flatMap(({ endereco, naRecarga,
 function destinoDaRecarga(caminho: string, query: URLSearchParams): string {
   const partes = partesDe(caminho);
   if (partes.join('/') === CADASTRO_IDENTIDADE) return '/login';
-  for (const tela of RECARREGAVEIS) {
+  for (const { endereco, naRecarga, noEndereco = [] } of Object.values(DECLARACOES)) {
+    if (naRecarga === undefined) continue;
     // the address starts with the screen's: its own parts, anything in place of a parameter
-    const dela =
-      partes.length >= tela.partes.length &&
-      tela.partes.every((p, i) => p.startsWith(':') || p === partes[i]);
-    const completa = tela.noEndereco.length > 0 && tela.noEndereco.every((c) => query.get(c));
-    if (dela && !completa) return tela.naRecarga;
+    const dela = partesDe(typeof endereco === 'string' ? endereco : endereco.path).every(
+      (p, i) => i < partes.length && (p.startsWith(':') || p === partes[i]),
+    );
+    const completa = noEndereco.length > 0 && noEndereco.every((c) => query.get(c));
+    if (dela && !completa) return naRecarga;
   }
   return caminho;
 }
