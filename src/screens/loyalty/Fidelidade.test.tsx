@@ -5,7 +5,7 @@ import { captureAlerts, captureToasts } from '../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { loginRedux } from '../../store';
 import { clienteLogado, renderWithProviders } from '../../test/render';
-import { montarPilha } from '../accounts/pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 import { Fidelidade } from './Fidelidade';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
