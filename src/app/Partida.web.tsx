@@ -106,7 +106,8 @@ export function Partida() {
   }, []);
 
   if (app !== null) return app;
-  if (casca && !falhou) return <CascaDoInicio aoPintar={casca} />;
+  if (casca && !falhou)
+    return <CascaDoInicio aoPintar={casca} caminho={window.location.pathname} />;
   return (
     <ColunaDaPagina>
       {falhou ? (

@@ -4,14 +4,14 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import { imagens } from '../config/images';
-import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
+import { ABAS, CORES_DA_BARRA, tomarDaCasca, type NomeDaAba } from './abasDaBarra';
 import { carregada } from './carregada';
 import { comCliente } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
@@ -21,23 +21,45 @@ import type { TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 const camadaDaAba = camadaDaTela(() => true);
 
-/** In the browser the tab bar is a navigation landmark. */
+/**
+ * In the browser the tab bar is a navigation landmark. It takes the place of the bar the browser
+ * drew before the navigation existed (src/navigation/BarraDaCasca): the tab pressed there opens,
+ * and the tab that held the keyboard focus there holds it here.
+ */
+function BarraDoNavegador(props: BottomTabBarProps) {
+  const { navigation, state } = props;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const { pedida, focada } = tomarDaCasca();
+    // opened as a press on this bar opens it (a new entry in the browser's history), once the
+    // navigation's first state has settled and the address been taken
+    if (pedida !== null && pedida !== state.routes[state.index].name)
+      setTimeout(() => navigation.navigate(pedida), 0);
+    if (focada === null) return;
+    const elemento = ref.current as unknown as HTMLElement | null;
+    const abas = elemento?.querySelectorAll<HTMLElement>('[role="tab"]');
+    abas?.[ABAS.findIndex((a) => a.nome === focada)]?.focus();
+  }, [navigation, state]);
+  return (
+    <View ref={ref} role="navigation" aria-label={rotulo('abas')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+// the navigator calls this as a function, not as a component
 const barra =
-  Platform.OS === 'web'
-    ? (props: BottomTabBarProps) => (
-        <View role="navigation" aria-label={rotulo('abas')}>
-          <BottomTabBar {...props} />
-        </View>
-      )
-    : undefined;
+  Platform.OS === 'web' ? (props: BottomTabBarProps) => <BarraDoNavegador {...props} /> : undefined;
 
-type Glifo = ComponentProps<typeof FontAwesome>['name'];
-
-function icone(name: Glifo) {
+/** A tab's label and icon. */
+function opcoesDaAba(nome: NomeDaAba) {
+  const aba = ABAS.find((a) => a.nome === nome);
+  if (!aba) throw new Error(`no tab named ${nome}`);
+  const { icone } = aba;
   function TabIcon({ color }: { color: string }) {
-    return <FontAwesome name={name} size={20} color={color} aria-hidden />;
+    return <FontAwesome name={icone} size={20} color={color} aria-hidden />;
   }
-  return TabIcon;
+  return { tabBarLabel: translate(aba.rotulo), tabBarIcon: TabIcon };
 }
 
 const Fidelidade = carregada(telas.Fidelidade);
@@ -58,44 +80,25 @@ export function Tabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: acentoTexto('tabLabel'),
-        tabBarInactiveTintColor: cor('fontePlaceHolder', '#bbb'),
-        tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
+        tabBarActiveTintColor: CORES_DA_BARRA.ativa,
+        tabBarInactiveTintColor: CORES_DA_BARRA.inativa,
+        tabBarStyle: { backgroundColor: CORES_DA_BARRA.fundo },
       }}
     >
       <Tab.Screen
         name="Home"
         component={Home}
         // Mounted also when a reload opens another tab: its load restores the login.
-        options={{
-          tabBarLabel: translate('tabNavigator.inicio'),
-          tabBarIcon: icone('home'),
-          lazy: false,
-        }}
+        options={{ ...opcoesDaAba('Home'), lazy: false }}
       />
-      <Tab.Screen
-        name="Agenda"
-        component={Agenda}
-        options={{ tabBarLabel: translate('tabNavigator.agenda'), tabBarIcon: icone('calendar') }}
-      />
+      <Tab.Screen name="Agenda" component={Agenda} options={opcoesDaAba('Agenda')} />
       <Tab.Screen
         name="MinhaAgenda"
         component={MinhaAgendaTab}
-        options={{ tabBarLabel: translate('tabNavigator.minhaAgenda'), tabBarIcon: icone('book') }}
+        options={opcoesDaAba('MinhaAgenda')}
       />
-      <Tab.Screen
-        name="Noticias"
-        component={NoticiasTab}
-        options={{
-          tabBarLabel: translate('tabNavigator.noticias'),
-          tabBarIcon: icone('newspaper-o'),
-        }}
-      />
-      <Tab.Screen
-        name="Fidelidade"
-        component={FidelidadeTab}
-        options={{ tabBarLabel: translate('tabNavigator.fidelidade'), tabBarIcon: icone('gift') }}
-      />
+      <Tab.Screen name="Noticias" component={NoticiasTab} options={opcoesDaAba('Noticias')} />
+      <Tab.Screen name="Fidelidade" component={FidelidadeTab} options={opcoesDaAba('Fidelidade')} />
     </Tab.Navigator>
   );
 }
