@@ -35,10 +35,11 @@ export function BarraDaCasca({ caminho }: { caminho: string }) {
   const [selecionada, setSelecionada] = useState(() => abaDoCaminho(caminho));
   const lista = useRef<View>(null);
   useLayoutEffect(() => {
-    const elemento = lista.current as unknown as HTMLElement | null;
+    const elemento: unknown = lista.current;
     return () => {
-      const ativo = typeof document === 'undefined' ? null : document.activeElement;
-      const i = elemento ? Array.from(elemento.children).findIndex((c) => c.contains(ativo)) : -1;
+      if (typeof HTMLElement === 'undefined' || !(elemento instanceof HTMLElement)) return;
+      const ativo = document.activeElement;
+      const i = Array.from(elemento.children).findIndex((c) => c.contains(ativo));
       focarAba(i >= 0 ? ABAS[i].nome : null);
     };
   }, []);

@@ -36,9 +36,10 @@ function BarraDoNavegador(props: BottomTabBarProps) {
     if (pedida !== null && pedida !== state.routes[state.index].name)
       setTimeout(() => navigation.navigate(pedida), 0);
     if (focada === null) return;
-    const elemento = ref.current as unknown as HTMLElement | null;
-    const abas = elemento?.querySelectorAll<HTMLElement>('[role="tab"]');
-    abas?.[ABAS.findIndex((a) => a.nome === focada)]?.focus();
+    const elemento: unknown = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(elemento instanceof HTMLElement)) return;
+    const abas = elemento.querySelectorAll<HTMLElement>('[role="tab"]');
+    abas[ABAS.findIndex((a) => a.nome === focada)]?.focus();
   }, [navigation, state]);
   return (
     <View ref={ref} role="navigation" aria-label={rotulo('abas')}>
