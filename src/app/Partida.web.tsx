@@ -30,8 +30,9 @@ function pedirResto() {
 // stack host takes its answer.
 const unidades = adiantarUnidades(null);
 
-// Asked for as soon as this code runs: the rest of the app downloads while the first frame draws.
-let resto = pedirResto();
+// The page downloads the rest of the app from its start (index.html preloads it); it is asked for
+// (and so evaluated) only once the first frame is on screen, so that it does not hold the frame.
+let resto: ReturnType<typeof pedirResto> | null = null;
 
 /** Whether the units mean the home and the address one of its tabs: the header can be drawn. */
 async function comecaNoInicio(): Promise<boolean> {
@@ -40,9 +41,9 @@ async function comecaNoInicio(): Promise<boolean> {
 
 /**
  * In the browser the first frame is the stack host's spinner, drawn before the rest of the app
- * has arrived and been evaluated. Once the units call has ended and means the home, the stack's
- * header is drawn over the screen's spinner (CascaDoInicio), as the navigation will draw it, and
- * painted before the start goes on. Then, a part per task so that no task holds the page for
+ * has been evaluated. Once the units call has ended and means the home, the stack's header and
+ * the tab bar are drawn around the screen's spinner (CascaDoInicio), as the navigation will draw
+ * them, and painted before the rest of the app is asked for. Then, a part per task so that no task holds the page for
  * long: what loading the app runs (the store among it), the navigation and the root component
  * (src/app/resto). The app's first render is a transition: React yields to the browser while it
  * renders, and the header stays until the app replaces it. When the rest fails to arrive, the
@@ -80,6 +81,10 @@ export function Partida() {
     };
     void (async () => {
       try {
+        // the first frame: the units call's end and, when they mean the home, the header painted
+        await unidades;
+        await proxima();
+        resto ??= pedirResto();
         const partes = await resto;
         await proxima();
         const store = partes.entrada();
