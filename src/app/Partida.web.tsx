@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { SemConexao } from '../components/SemConexao';
+import { agoraNaLoja } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
 import { Carregando } from '../components/Carga';
 import { CascaDoInicio } from '../navigation/CascaDoInicio';
@@ -84,6 +85,9 @@ export function Partida() {
         // the first frame: the units call's end and, when they mean the home, the header painted
         await unidades;
         await proxima();
+        // The shop's clock reads its time zone's rules the first time it is asked (a long while
+        // on a slow phone): asked here, in a task of its own, not in the store's creation.
+        agoraNaLoja();
         resto ??= pedirResto();
         const partes = await resto;
         await proxima();
