@@ -7,6 +7,11 @@ export const TITULO = {
   oops: 'Oops',
   opsPontos: 'Ops..',
   oopsPontos: 'Oops..',
+  // booking
+  opsPonto: 'Ops.',
+  cupomDesconto: 'Cupom de Desconto',
+  /** Above the day without free times. */
+  opssPontos: 'Opss..',
 } as const;
 
 export const MENSAGEM = {
@@ -70,4 +75,29 @@ export const MENSAGEM = {
     'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
   /** Details of an appointment the backend no longer has. */
   agendamentoInexistente: 'Este agendamento não existe mais.',
+
+  // booking
+  /** The professionals of a pressed service that could not be loaded. */
+  profissionaisSemResposta:
+    'Não foi possível carregar os profissionais associados com este serviço.Verifique sua conexão com a internet e tente novamente.',
+  /** "Confirmar" pressed by the coupon field while it is empty. */
+  informeCupom: 'Informe o cupom',
+  // appointments, loyalty and news
+  /** An appointment's details that got no answer and have no copy on the device. */
+  detalhesSemResposta:
+    'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.',
+  /** The device refused to schedule the reminder (notifications not allowed). */
+  lembreteNaoCriado:
+    'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.',
+  calendarioFalhou: 'Não foi possível adicionar o agendamento ao calendário.',
+  calendarioNegado:
+    'Permita o acesso ao calendário nas configurações do aparelho para adicionar o agendamento.',
+  /** The loyalty catalogue that got no answer. */
+  itensFidelidadeSemResposta:
+    'Não foi possível carregar os itens, verifique sua conexão com a internet e tente novamente.',
+  /** A redemption whose answer never came. */
+  resgateSemResposta:
+    'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
+  historicoFidelidadeSemResposta:
+    'Não foi possível buscar o histórico, verifique sua conexão com a internet e tente novamente.',
 } as const;
