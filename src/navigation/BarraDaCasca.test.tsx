@@ -5,9 +5,12 @@ import { translate } from '../i18n';
 import { ABAS, abaDoCaminho, tomarDaCasca, type NomeDaAba } from './abasDaBarra';
 import { BarraDaCasca } from './BarraDaCasca';
 
-// a tab's name is its label (its icon's glyph is hidden from screen readers)
+// a tab's name is its label; the test renderer also reads the icon's glyph before it, which a
+// browser hides from screen readers
 const nome = (aba: NomeDaAba) =>
-  new RegExp(`${translate(ABAS.find((a) => a.nome === aba)!.rotulo).replace('.', '\\.')}$`);
+  new RegExp(
+    `^[\\uE000-\\uF8FF]?\\s*${translate(ABAS.find((a) => a.nome === aba)!.rotulo).replace('.', '\\.')}$`,
+  );
 
 afterEach(() => {
   tomarDaCasca();
