@@ -19,6 +19,9 @@ const establishment = establishmentDir(process.env);
 const PREFIX = '@establishment/';
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const VECTOR_ICONS = path.join('@expo', 'vector-icons', 'build');
+// The tab bar's and the drawer's screen wrappers, which only ask whether native screens are on.
+const SCREEN_FALLBACK =
+  /@react-navigation[\\/](bottom-tabs|drawer)[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 // The crash reporter's browser-only parts, left out of the phone bundles.
 const SENTRY_SO_NAVEGADOR = new Set([
   '@sentry-internal/replay',
@@ -49,6 +52,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // the navigation's colour arithmetic without the full colour package (scripts/metro/color.web.js)
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/color.web.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    SCREEN_FALLBACK.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/screensNoNavegador.js'),
+    };
   }
   if (platform !== 'web' && SENTRY_SO_NAVEGADOR.has(moduleName)) {
     return {

@@ -62,26 +62,43 @@ function marcar() {
     },
     true,
   );
+  // What the customer sees: an element laid out, in front (not under the screen on
+  // top, nor in a sheet that slid away). Screens under the top one stay in the page, and a second
+  // opening may show again what an earlier one drew, so an added element alone says nothing.
+  const naTela = (seletor, condicao = () => true) =>
+    [...document.querySelectorAll(seletor)].find((el) => {
+      if (el.closest('[inert], [aria-hidden="true"]') || !condicao(el)) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      return getComputedStyle(el).visibility !== 'hidden';
+    });
   // stamped once the element is laid out (a forced layout; frames are not scheduled reliably
   // in a headless browser)
-  const marca = (chave, el) => {
-    el.getBoundingClientRect();
-    m[chave] = performance.now();
+  const olhar = () => {
+    if (m.resposta && !m.visivel && naTela('[aria-label="08:00 com Profissional 8"]'))
+      m.visivel = performance.now();
+    if (
+      m.clique &&
+      m.visivel &&
+      !m.folha &&
+      naTela('[role="dialog"][aria-label="Resumo do agendamento"]', (el) =>
+        el.textContent.includes('RESUMO'),
+      )
+    )
+      m.folha = performance.now();
   };
-  const observador = new MutationObserver(() => {
-    if (m.resposta && !m.visivel) {
-      const el = document.querySelector('[aria-label="08:00 com Profissional 8"]');
-      if (el) marca('visivel', el);
-    }
-    if (m.clique && m.visivel && !m.folha) {
-      const el = document.querySelector('[role="dialog"][aria-label="Resumo do agendamento"]');
-      if (el && el.textContent.includes('RESUMO')) marca('folha', el);
-    }
-  });
+  const observador = new MutationObserver(olhar);
   // the init script runs before the page has a document element to watch
   document.addEventListener('DOMContentLoaded', () =>
-    observador.observe(document.body, { subtree: true, childList: true }),
+    observador.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    }),
   );
+  // a change of style alone (a sheet sliding in) changes no node: look again every few ms too
+  setInterval(olhar, 10);
 }
 
 const backend = await iniciarBackend();

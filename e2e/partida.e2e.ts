@@ -11,8 +11,9 @@ import {
   frente,
 } from './apoio';
 
-// How the page starts: the header the browser draws before the navigation exists is the
-// navigation's own, and it is drawn only where the navigation will start with it.
+// How the page starts: the header and the tab bar the browser draws before the navigation exists
+// are the navigation's own, they are drawn only where the navigation will start with them, and a
+// press on that tab bar is not lost.
 
 const NOME = 'Barbearia Exemplo';
 
@@ -54,8 +55,36 @@ async function fotoDoCabecalho(page: Page): Promise<Buffer> {
   return page.screenshot({ clip: caixa, animations: 'disabled' });
 }
 
-for (const endereco of ['/', '/agenda']) {
-  test(`${endereco}: the header shown before the navigation is the navigation's own`, async ({
+/** The tab bar's pixels, once the icons' font has arrived. */
+async function fotoDasAbas(page: Page): Promise<Buffer> {
+  const barra = frente(page).getByRole('navigation', { name: 'Seções do app' });
+  await expect(barra.getByRole('tab')).toHaveCount(5);
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    let chegou = false;
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/"/g, '') === 'FontAwesome' && f.status === 'loaded') chegou = true;
+    });
+    return chegou;
+  });
+  const caixa = await barra.boundingBox();
+  if (!caixa) throw new Error('the tab bar has no box');
+  return page.screenshot({ clip: caixa, animations: 'disabled' });
+}
+
+/** The rest of the app has arrived and the screen behind the spinner has loaded. */
+async function navegacaoChegou(page: Page, soltar: () => void) {
+  const chegou = page.waitForResponse((r) => /\/resto-[^/]*\.js/.test(r.url()));
+  soltar();
+  await chegou;
+  await expect(frente(page).getByLabel('Carregando')).toHaveCount(0);
+}
+
+for (const [endereco, aba] of [
+  ['/', 'Início'],
+  ['/agenda', 'Agenda'],
+]) {
+  test(`${endereco}: the header and the tab bar shown before the navigation are the navigation's own`, async ({
     page,
   }) => {
     const erros = errosDaPagina(page);
@@ -63,17 +92,21 @@ for (const endereco of ['/', '/agenda']) {
     const soltar = await segurarOResto(page);
     await page.goto(endereco);
 
-    // only the first frame's code has run: the header over the screen's spinner
+    // only the first frame's code has run: the header and the tab bar around the screen's spinner
     const antes = await fotoDoCabecalho(page);
+    const abasAntes = await fotoDasAbas(page);
     await expect(frente(page).getByLabel('Carregando')).toBeVisible();
-    await expect(frente(page).getByText('Início')).toHaveCount(0);
+    await expect(frente(page).getByRole('tab', { name: aba, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const caixaAntes = await frente(page).getByRole('banner').boundingBox();
 
-    soltar();
-    await expect(frente(page).getByText('Início')).toBeVisible();
+    await navegacaoChegou(page, soltar);
     const depois = await fotoDoCabecalho(page);
     expect(await frente(page).getByRole('banner').boundingBox()).toEqual(caixaAntes);
     expect(antes.equals(depois)).toBe(true);
+    expect(abasAntes.equals(await fotoDasAbas(page))).toBe(true);
     // the units were asked for once, by the first frame's code, and the stack took the answer
     expect(pedidos.map(chamada).filter((c) => c.includes('buscaEmpresaFilial'))).toEqual([
       'GET /buscaEmpresaFilial',
@@ -82,6 +115,55 @@ for (const endereco of ['/', '/agenda']) {
     expect(erros).toEqual([]);
   });
 }
+
+test('a tab pressed before the navigation is up opens once it is, by pointer or keyboard', async ({
+  page,
+}) => {
+  const erros = errosDaPagina(page);
+  const casos: {
+    nome: string;
+    pressionar: (aba: ReturnType<Page['getByRole']>) => Promise<void>;
+  }[] = [
+    { nome: 'pointer', pressionar: (aba) => aba.click() },
+    {
+      nome: 'keyboard',
+      pressionar: async (aba) => {
+        await aba.focus();
+        await page.keyboard.press('Enter');
+      },
+    },
+  ];
+  for (const { nome, pressionar } of casos) {
+    const soltar = await segurarOResto(page);
+    await page.goto('/');
+    const abaDaCasca = frente(page).getByRole('tab', { name: 'Agenda', exact: true });
+    await pressionar(abaDaCasca);
+    // the press shows at once, while the navigation is still held back
+    await expect(abaDaCasca, nome).toHaveAttribute('aria-selected', 'true');
+    await expect(frente(page).getByRole('tab', { name: 'Início' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+    await expect(frente(page).getByLabel('Carregando')).toBeVisible();
+
+    await navegacaoChegou(page, soltar);
+    await expect(page, nome).toHaveURL(/\/agenda$/);
+    await expect(frente(page).getByText('Corte masculino').first()).toBeVisible();
+    const abaReal = frente(page).getByRole('tab', { name: 'Agenda', exact: true });
+    await expect(abaReal).toHaveAttribute('aria-selected', 'true');
+    // the keyboard's focus stays on the tab it pressed
+    if (nome === 'keyboard') await expect(abaReal).toBeFocused();
+    // opened as a press on the navigation's own bar opens it: Back returns to the home
+    await page.goBack();
+    await expect(page, nome).toHaveURL(/\/$/);
+    await expect(frente(page).getByRole('tab', { name: 'Início' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.unrouteAll();
+  }
+  expect(erros).toEqual([]);
+});
 
 test('no header before the navigation where it does not start on the home', async ({
   page,

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { SemConexao } from '../components/SemConexao';
+import { agoraNaLoja } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
 import { Carregando } from '../components/Carga';
 import { CascaDoInicio } from '../navigation/CascaDoInicio';
@@ -30,8 +31,9 @@ function pedirResto() {
 // stack host takes its answer.
 const unidades = adiantarUnidades(null);
 
-// Asked for as soon as this code runs: the rest of the app downloads while the first frame draws.
-let resto = pedirResto();
+// The page downloads the rest of the app from its start (index.html preloads it); it is asked for
+// (and so evaluated) only once the first frame is on screen, so that it does not hold the frame.
+let resto: ReturnType<typeof pedirResto> | null = null;
 
 /** Whether the units mean the home and the address one of its tabs: the header can be drawn. */
 async function comecaNoInicio(): Promise<boolean> {
@@ -40,9 +42,9 @@ async function comecaNoInicio(): Promise<boolean> {
 
 /**
  * In the browser the first frame is the stack host's spinner, drawn before the rest of the app
- * has arrived and been evaluated. Once the units call has ended and means the home, the stack's
- * header is drawn over the screen's spinner (CascaDoInicio), as the navigation will draw it, and
- * painted before the start goes on. Then, a part per task so that no task holds the page for
+ * has been evaluated. Once the units call has ended and means the home, the stack's header and
+ * the tab bar are drawn around the screen's spinner (CascaDoInicio), as the navigation will draw
+ * them, and painted before the rest of the app is asked for. Then, a part per task so that no task holds the page for
  * long: what loading the app runs (the store among it), the navigation and the root component
  * (src/app/resto). The app's first render is a transition: React yields to the browser while it
  * renders, and the header stays until the app replaces it. When the rest fails to arrive, the
@@ -80,6 +82,13 @@ export function Partida() {
     };
     void (async () => {
       try {
+        // the first frame: the units call's end and, when they mean the home, the header painted
+        await unidades;
+        await proxima();
+        // The shop's clock reads its time zone's rules the first time it is asked (a long while
+        // on a slow phone): asked here, in a task of its own, not in the store's creation.
+        agoraNaLoja();
+        resto ??= pedirResto();
         const partes = await resto;
         await proxima();
         const store = partes.entrada();
@@ -106,7 +115,8 @@ export function Partida() {
   }, []);
 
   if (app !== null) return app;
-  if (casca && !falhou) return <CascaDoInicio aoPintar={casca} />;
+  if (casca && !falhou)
+    return <CascaDoInicio aoPintar={casca} caminho={window.location.pathname} />;
   return (
     <ColunaDaPagina>
       {falhou ? (

@@ -6,6 +6,7 @@ import { fontFiles } from '../config/fonts';
 import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
 import { useFontes } from '../platform/fonts';
 import { Carregando } from '../components/Carga';
+import { BarraDaCasca, LINHA_DA_NAVEGACAO } from './BarraDaCasca';
 import { ColunaDaPagina } from './ColunaDaPagina';
 import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 
@@ -13,7 +14,6 @@ import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 // (src/navigation/header/estilo): its height, the title's size and weight, the line below it.
 const ALTURA = 64;
 const MARGEM_DO_TITULO = 16;
-const LINHA_DA_NAVEGACAO = 'rgb(216, 216, 216)';
 
 /**
  * Resolves once the browser has painted the next frame, or after a while where it does not paint
@@ -29,11 +29,19 @@ function depoisDoQuadro(): Promise<void> {
 /**
  * The browser's first frame of the home and its tabs, drawn from the first load's code while the
  * navigation is still being evaluated: the stack's header as the stack draws it for a customer
- * who is not logged in (the title alone), over the spinner the screen shows until it has arrived.
+ * who is not logged in (the title alone), over the spinner the screen shows until it has arrived,
+ * and the bottom tab bar with the tab of `caminho` (the browser's path) selected; its tabs can be
+ * pressed already (src/navigation/BarraDaCasca).
  * It is shown only once the units call has ended and means the home; the navigation then takes
  * its place with the same header. `aoPintar` is called once the header has been painted.
  */
-export function CascaDoInicio({ aoPintar }: { aoPintar?: () => void }) {
+export function CascaDoInicio({
+  aoPintar,
+  caminho = '/',
+}: {
+  aoPintar?: () => void;
+  caminho?: string;
+}) {
   useFontes(fontFiles);
   useLayoutEffect(() => {
     if (!aoPintar) return;
@@ -62,13 +70,17 @@ export function CascaDoInicio({ aoPintar }: { aoPintar?: () => void }) {
           <View style={styles.lado} />
         </View>
       </View>
-      <Carregando />
+      <View style={styles.tela}>
+        <Carregando />
+      </View>
+      <BarraDaCasca caminho={caminho} />
     </ColunaDaPagina>
   );
 }
 
 const styles = StyleSheet.create({
   cabecalho: { height: ALTURA },
+  tela: { flex: 1 },
   fundo: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINHA_DA_NAVEGACAO },
   conteudo: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   lado: { flexGrow: 1, flexBasis: 0 },

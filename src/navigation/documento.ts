@@ -2,15 +2,8 @@
 // or tab does, then the establishment; it never shows a route name.
 import { NOME } from '../config/settings';
 import { idioma, montarCatalogo, translate } from '../i18n';
-import {
-  ABAS,
-  AGENDAMENTOS,
-  DESPESAS,
-  TELAS,
-  type NomeDaAba,
-  type NomeDaTela,
-  type Tela,
-} from './tabela';
+import { ABAS } from './abasDaBarra';
+import { AGENDAMENTOS, DESPESAS, TELAS, type NomeDaTela, type Tela } from './tabela';
 
 type Opcoes = { title?: unknown; tabBarLabel?: unknown } | undefined;
 
@@ -22,7 +15,7 @@ function nomeDaTela(opcoes: Opcoes, rota: { name: string } | undefined): string 
   // the history's top tabs are named after their labels
   if (rota.name === AGENDAMENTOS || rota.name === DESPESAS) return rota.name;
   if (typeof opcoes?.tabBarLabel === 'string') {
-    const aba: { rotulo: keyof typeof ROTULOS_DAS_ABAS } | undefined = ABAS[rota.name as NomeDaAba];
+    const aba = ABAS.find((a) => a.nome === rota.name);
     return aba === undefined ? opcoes.tabBarLabel : ROTULOS_DAS_ABAS[aba.rotulo];
   }
   if (typeof opcoes?.title === 'string' && opcoes.title !== NOME) return opcoes.title;

@@ -12,7 +12,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { imagens } from '../config/images';
 import { translate, type ChaveTexto } from '../i18n';
-import type { Catalogo } from '../i18n/catalogo';
 import type * as Adiadas from './adiadas';
 import type { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 import type { Destino } from './header/BackArrow';
@@ -58,35 +57,29 @@ export type Portao = { imagem: keyof typeof imagens; titulo?: ChaveTexto };
  */
 export type ParametrosDe<T> = T extends { parametros: infer P } ? P : undefined;
 
-// The tabs, in the order they are drawn. Their addresses are in caminhosDasAbas.ts, which the
-// browser's first frame reads alone; a tab without an address, or an address without a tab, does
-// not compile.
+// The tabs. Their addresses (caminhosDasAbas.ts) and their order, labels and icons
+// (abasDaBarra.ts) are kept apart, because the browser's first frame reads those alone; a tab
+// without an address, or an address without a tab, does not compile.
 type Aba = Origem & {
-  /** The tab's label, in the tab bar's section of the catalogues. */
-  rotulo: keyof Catalogo['tabNavigator'];
   cliente?: Portao;
   /** Its parameters (`{} as …`); without them, it takes none. */
   parametros?: unknown;
 };
 
 export const ABAS = {
-  Home: { parte: 'junto', rotulo: 'inicio' },
+  Home: { parte: 'junto' },
   Agenda: {
     parte: 'reserva',
-    rotulo: 'agenda',
     /** `serCodigo`: the service pressed in the services catalogue (the tab does not read it). */
     parametros: {} as { serCodigo?: string } | undefined,
   },
   MinhaAgenda: {
-    rotulo: 'minhaAgenda',
     cliente: { imagem: 'semAge' },
   },
   Noticias: {
-    rotulo: 'noticias',
     cliente: { imagem: 'noticias' },
   },
   Fidelidade: {
-    rotulo: 'fidelidade',
     cliente: { imagem: 'fidelidade' },
   },
 } as const satisfies Record<keyof typeof CAMINHOS_DAS_ABAS, Aba>;

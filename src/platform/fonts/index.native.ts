@@ -6,6 +6,6 @@ export const useFontes = ((arquivos) => {
   useFonts(arquivos);
 }) satisfies Fontes['useFontes'];
 
-export const registrarFonte = ((familia, modulo) => {
+export const registrarFonte: Fontes['registrarFonte'] = (familia, modulo) => {
   loadAsync({ [familia]: modulo }).catch(() => {});
-}) satisfies Fontes['registrarFonte'];
+};
