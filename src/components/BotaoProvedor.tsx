@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cor } from '../config/theme';
-import { GenericButton, GenericButtonText } from './GenericButton';
+import { GenericButton, GenericButtonText } from './Botao';
 
 const ESTILO = {
   // the provider's blue, just deep enough for its white text to be read (4.5:1)

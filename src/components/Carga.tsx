@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cor, fontes } from '../config/theme';
+import { paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import type { Load } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
@@ -9,14 +10,18 @@ import { rotulo } from '../i18n/a11y';
 /** What the views below need of a load: where it stands and how to run it again. */
 export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
 
+/** `tela`: a screen on the main background; `formulario`: the account forms' dark background. */
+export type VarianteCarregando = 'tela' | 'formulario';
+
 /** The centred spinner of a screen that is loading. */
-export function Carregando() {
+export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
+  const formulario = variante === 'formulario';
   return (
-    <View style={styles.centro}>
+    <View style={formulario ? styles.centroFormulario : styles.centro}>
       <ActivityIndicator
         accessibilityLabel={rotulo('carregando')}
         size="large"
-        color={cor('fontePrincipal', '#000')}
+        color={formulario ? paleta.textoNoEscuro : paleta.texto}
       />
     </View>
   );
@@ -94,12 +99,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
+  },
+  centroFormulario: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: paleta.formularioFundo,
   },
   falha: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   mensagem: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 14,
   },

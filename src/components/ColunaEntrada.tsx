@@ -20,7 +20,7 @@ import {
   type Identidade,
 } from '../dominio/contas/identidades';
 import { BotaoProvedor } from './BotaoProvedor';
-import { GenericButton, GenericButtonText } from './GenericButton';
+import { GenericButton, GenericButtonText } from './Botao';
 
 export type Provedor = 'apple' | 'facebook' | 'google';
 

@@ -6,7 +6,8 @@ import { Entrada } from '../../components/entrada';
 import { cor, fontes } from '../../config/theme';
 import type { LoadStatus } from '../../hooks/useLoad';
 import { showAlert } from '../../platform/alert';
-import { Centro } from './componentes';
+import { Carregando } from '../../components/Carga';
+import { TITULO } from '../../i18n/mensagens';
 
 type Props = {
   status: LoadStatus;
@@ -35,10 +36,10 @@ export function ListaRelatorio({
   linha,
 }: Props) {
   useEffect(() => {
-    if (status === 'failed') showAlert('Ops', falha);
+    if (status === 'failed') showAlert(TITULO.ops, falha);
   }, [status, falha]);
 
-  if (status === 'loading') return <Centro />;
+  if (status === 'loading') return <Carregando />;
   return (
     <FlatList
       style={styles.tela}
