@@ -10,18 +10,20 @@ import { rotulo } from '../i18n/a11y';
 /** What the views below need of a load: where it stands and how to run it again. */
 export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
 
-/** `tela`: a screen on the main background; `formulario`: the account forms' dark background. */
-export type VarianteCarregando = 'tela' | 'formulario';
+/**
+ * The background under the spinner: `tela`, the main one; `secundario`, the one behind cards
+ * (the logged-out gate's); `formulario`, the account forms' dark one.
+ */
+export type VarianteCarregando = 'tela' | 'secundario' | 'formulario';
 
 /** The centred spinner of a screen that is loading. */
 export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
-  const formulario = variante === 'formulario';
   return (
-    <View style={formulario ? styles.centroFormulario : styles.centro}>
+    <View style={[styles.centro, FUNDO[variante]]}>
       <ActivityIndicator
         accessibilityLabel={rotulo('carregando')}
         size="large"
-        color={formulario ? paleta.textoNoEscuro : paleta.texto}
+        color={variante === 'formulario' ? paleta.textoNoEscuro : paleta.texto}
       />
     </View>
   );
@@ -101,12 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: paleta.fundo,
   },
-  centroFormulario: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: paleta.formularioFundo,
-  },
   falha: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   mensagem: {
     textAlign: 'center',
@@ -116,4 +112,10 @@ const styles = StyleSheet.create({
   },
   botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
+});
+
+const FUNDO = StyleSheet.create({
+  tela: {},
+  secundario: { backgroundColor: paleta.fundoSecundario },
+  formulario: { backgroundColor: paleta.formularioFundo },
 });

@@ -8,7 +8,7 @@ import { imagens } from '../config/images';
 import { cor, fontes } from '../config/theme';
 import { translate } from '../i18n';
 import type { UserInfo } from '../navigation/types';
-import { ColunaEntrada } from './ColunaEntrada';
+import { ColunaEntrada, useEntrada } from './ColunaEntrada';
 
 export type SignInProps = {
   /** The sheet that holds this content; closing it hides the sheet (nothing when empty). */
@@ -38,6 +38,12 @@ export function SignIn({
   setLoading,
   loginTerceirosEmpresa,
 }: SignInProps) {
+  const entrada = useEntrada('folha', {
+    aoComecar: () => sheetRef.current?.close(),
+    ocupar: setLoadingCards,
+    aoCancelarSemOcupar: () => setLoading(false),
+    onIdentidade: (i) => loginTerceirosEmpresa(i.tipo, i.idTerceiro, i.userInfo),
+  });
   return (
     <View style={styles.coluna}>
       <ColunaEntrada
@@ -51,10 +57,7 @@ export function SignIn({
         cadastroDesativado={isDisabled}
         onEmail={irParaLogin}
         onCadastro={irParaCadastro}
-        aoComecar={() => sheetRef.current?.close()}
-        ocupar={setLoadingCards}
-        aoCancelarSemOcupar={() => setLoading(false)}
-        onIdentidade={(i) => loginTerceirosEmpresa(i.tipo, i.idTerceiro, i.userInfo)}
+        entrar={entrada.entrar}
       />
     </View>
   );
