@@ -12,9 +12,17 @@ export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
 
 /**
  * The background under the spinner: `tela`, the main one; `secundario`, the one behind cards
- * (the logged-out gate's); `formulario`, the account forms' dark one.
+ * (the logged-out gate's); `escuro`, the one behind the home's panels; `formulario`, the
+ * account forms' dark one.
  */
-export type VarianteCarregando = 'tela' | 'secundario' | 'formulario';
+export type VarianteCarregando = 'tela' | 'secundario' | 'escuro' | 'formulario';
+
+const NO_ESCURO: Record<VarianteCarregando, boolean> = {
+  tela: false,
+  secundario: false,
+  escuro: true,
+  formulario: true,
+};
 
 /** The centred spinner of a screen that is loading. */
 export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
@@ -23,7 +31,7 @@ export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregand
       <ActivityIndicator
         accessibilityLabel={rotulo('carregando')}
         size="large"
-        color={variante === 'formulario' ? paleta.textoNoEscuro : paleta.texto}
+        color={NO_ESCURO[variante] ? paleta.textoNoEscuro : paleta.texto}
       />
     </View>
   );
@@ -117,5 +125,6 @@ const styles = StyleSheet.create({
 const FUNDO = StyleSheet.create({
   tela: {},
   secundario: { backgroundColor: paleta.fundoSecundario },
+  escuro: { backgroundColor: paleta.fundoSecundarioEscuro },
   formulario: { backgroundColor: paleta.formularioFundo },
 });

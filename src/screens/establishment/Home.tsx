@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import {
   buscaEstabelecimento,
@@ -11,7 +11,7 @@ import {
 import { cor, fontes, statusBarStyle } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate, type ChaveTexto } from '../../i18n';
-import { SemConexao } from '../../components/SemConexao';
+import { Carregando, FalhaDaCarga } from '../../components/Carga';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Contato } from './home/Contato';
 import { Endereco } from './home/Endereco';
@@ -24,7 +24,6 @@ import { restaurarLogin } from '../../dominio/contas/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
-import { rotulo } from '../../i18n/a11y';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** How long the spinner stays after the last request of a load has ended. */
@@ -124,7 +123,6 @@ export function Home() {
   }, [data]);
   const loading = status !== 'done';
   const { estabelecimento, imagens, falhou: button } = data;
-  const loadingRecarregar = status === 'loading';
 
   const temSocial =
     temHandle(estabelecimento.PAJ_Instagram) ||
@@ -138,12 +136,8 @@ export function Home() {
           return <HomeSwiper imagens={imagens} />;
         case 'recarregar':
           return (
-            <SemConexao
-              button={button}
-              loadingRecarregar={loadingRecarregar}
-              recarregar={false}
-              setRecarregar={reload}
-            />
+            // the presentation failed: its reload block (the photos keep what they show)
+            <FalhaDaCarga carga={{ status: button ? 'failed' : 'done', reload }} />
           );
         case 'botoes':
           return <HomeButtons estabelecimento={estabelecimento} />;
@@ -176,12 +170,12 @@ export function Home() {
           );
       }
     },
-    [imagens, button, loadingRecarregar, reload, estabelecimento, temSocial],
+    [imagens, button, reload, estabelecimento, temSocial],
   );
 
   const extraData = useMemo(
-    () => ({ imagens, button, loadingRecarregar, estabelecimento }),
-    [imagens, button, loadingRecarregar, estabelecimento],
+    () => ({ imagens, button, estabelecimento }),
+    [imagens, button, estabelecimento],
   );
 
   const barra = (
@@ -190,14 +184,10 @@ export function Home() {
 
   if (loading) {
     return (
-      <View style={[styles.tela, styles.centro]}>
+      <>
         {barra}
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#fff')}
-        />
-      </View>
+        <Carregando variante="escuro" />
+      </>
     );
   }
 
@@ -247,7 +237,6 @@ function Secao({ bloco, estabelecimento: e }: { bloco: Bloco; estabelecimento: E
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   painel: {
     backgroundColor: cor('containerPrincipal', '#262626'),
     paddingHorizontal: 20,

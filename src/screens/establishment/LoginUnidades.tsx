@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Carregando } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
 
 import type { Unidade } from '../../backend/unidades';
@@ -20,7 +20,6 @@ import { LOGO } from '../../config/images';
 import { cor, fontes, statusBarStyle } from '../../config/theme';
 import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import { useLoad } from '../../hooks/useLoad';
-import { rotulo } from '../../i18n/a11y';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
@@ -105,13 +104,7 @@ export function LoginUnidades() {
     <View style={styles.container}>
       <StatusBar barStyle={statusBarStyle()} />
       {carregando ? (
-        <View style={styles.centro}>
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#000')}
-          />
-        </View>
+        <Carregando variante="secundario" />
       ) : (
         <FlatList
           data={unidades}
@@ -129,7 +122,6 @@ export function LoginUnidades() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lista: { alignItems: 'center', paddingTop: 15, paddingBottom: 40 },
   card: {
     height: 180,

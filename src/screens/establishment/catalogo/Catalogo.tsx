@@ -3,7 +3,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -15,12 +14,11 @@ import {
 
 import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
-import { SemConexao } from '../../../components/SemConexao';
+import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { texto } from '../../../backend/texto';
 import { cor, fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
-import { rotulo } from '../../../i18n/a11y';
 
 /** The records whose name, in small letters, holds the typed text in small letters. */
 export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
@@ -57,21 +55,16 @@ export function Catalogo<T extends Registro>({
   renderInfo,
 }: Props<T>) {
   const { status, data, reload } = useLoad(carregar);
-  const [recarregar, setRecarregar] = useState(false);
   const [busca, setBusca] = useState('');
   const [selecionado, setSelecionado] = useState<T>({} as T);
   const [aberta, setAberta] = useState(false);
   const { height } = useWindowDimensions();
 
-  const recarregarLista = useCallback(
-    (valor: boolean) => {
-      setRecarregar(valor);
-      // the screen is rebuilt after the spinner: the search starts empty again
-      setBusca('');
-      reload();
-    },
-    [reload],
-  );
+  const recarregarLista = useCallback(() => {
+    // the screen is rebuilt after the spinner: the search starts empty again
+    setBusca('');
+    reload();
+  }, [reload]);
 
   const mostrados = useMemo(
     () => (data ? filtrar(data, campoBusca, busca) : undefined),
@@ -91,12 +84,8 @@ export function Catalogo<T extends Registro>({
 
   if (status === 'loading') {
     return (
-      <View style={[styles.container, styles.centro]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#000')}
-        />
+      <View style={styles.container}>
+        <Carregando variante="secundario" />
       </View>
     );
   }
@@ -125,12 +114,7 @@ export function Catalogo<T extends Registro>({
           style={styles.campo}
         />
       </View>
-      <SemConexao
-        button={status === 'failed'}
-        loadingRecarregar={false}
-        recarregar={recarregar}
-        setRecarregar={recarregarLista}
-      />
+      <FalhaDaCarga carga={{ status, reload: recarregarLista }} />
       {mostrados ? (
         <FlatList
           // bounded by the screen: the list must know its own height to window its cards
@@ -166,7 +150,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: cor('containerSecundario', '#F2F2F2'),
   },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   busca: {
     flexDirection: 'row',
     alignItems: 'center',
