@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cor, fontes } from '../config/theme';
+import { paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   mensagem: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 14,
   },

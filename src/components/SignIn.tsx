@@ -5,7 +5,8 @@ import type { RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imagens } from '../config/images';
-import { cor, fontes } from '../config/theme';
+import { paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import { translate } from '../i18n';
 import type { UserInfo } from '../navigation/types';
 import { ColunaEntrada, useEntrada } from './ColunaEntrada';
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   imagem: { width: 100, height: 100 },
   texto: {
     // the sheet is drawn on the main container: its main text colour, not the dark one of cards
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
     marginVertical: 12,

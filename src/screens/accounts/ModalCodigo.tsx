@@ -17,7 +17,8 @@ import {
 import Modal from 'react-native-modal';
 
 import { naColuna } from '../../components/dialogo';
-import { cor, fontes } from '../../config/theme';
+import { paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 
@@ -74,14 +75,14 @@ export function ModalCodigo({
           style={styles.fechar}
           onPress={onFechar}
         >
-          <Feather name="x" size={24} color={cor('fontePrincipal', '#fff')} />
+          <Feather name="x" size={24} color={paleta.textoNoEscuro} />
         </TouchableOpacity>
         <Text style={styles.info}>{info}</Text>
         {carregando ? (
           <ActivityIndicator
             accessibilityLabel={rotulo('carregando')}
             size="large"
-            color={cor('fontePrincipal', '#fff')}
+            color={paleta.textoNoEscuro}
             style={styles.carregando}
           />
         ) : (
@@ -125,7 +126,7 @@ export function ModalCodigo({
 
 const styles = StyleSheet.create({
   caixa: {
-    backgroundColor: cor('containerSecundario', '#333'),
+    backgroundColor: paleta.fundoSecundarioEscuro,
     borderRadius: 10,
     padding: 20,
     paddingTop: 44,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   },
   fechar: { position: 'absolute', top: 12, right: 12 },
   info: {
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
@@ -148,21 +149,21 @@ const styles = StyleSheet.create({
     fontSize: 28,
     borderWidth: 2,
     borderRadius: 6,
-    borderColor: cor('placeHolderColor', '#BBB'),
-    color: cor('fontePrincipal', '#fff'),
+    borderColor: paleta.placeholder,
+    color: paleta.textoNoEscuro,
     textAlign: 'center',
   },
-  celulaFocada: { borderColor: cor('primaryColor', '#804200') },
+  celulaFocada: { borderColor: paleta.acento },
   botao: {
     width: '100%',
     height: 48,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('corBotao', '#804200'),
+    backgroundColor: paleta.formularioBotao,
   },
   textoBotao: {
-    color: cor('corFonteDoBotao', '#fff'),
+    color: paleta.formularioTextoDoBotao,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
   },

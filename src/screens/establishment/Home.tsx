@@ -8,7 +8,8 @@ import {
   type Estabelecimento,
   type FotoEstabelecimento,
 } from '../../backend/apresentacao';
-import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { paleta } from '../../config/papeis';
+import { fontes, statusBarStyle } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate, type ChaveTexto } from '../../i18n';
 import { Carregando, FalhaDaCarga } from '../../components/Carga';
@@ -178,9 +179,7 @@ export function Home() {
     [imagens, button, estabelecimento],
   );
 
-  const barra = (
-    <StatusBar barStyle={statusBarStyle()} backgroundColor={cor('containerPrincipal', '#262626')} />
-  );
+  const barra = <StatusBar barStyle={statusBarStyle()} backgroundColor={paleta.fundoEscuro} />;
 
   if (loading) {
     return (
@@ -236,9 +235,9 @@ function Secao({ bloco, estabelecimento: e }: { bloco: Bloco; estabelecimento: E
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundarioEscuro },
   painel: {
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    backgroundColor: paleta.fundoEscuro,
     paddingHorizontal: 20,
   },
   painelTopo: { borderTopLeftRadius: 40, paddingTop: 24 },
@@ -246,7 +245,7 @@ const styles = StyleSheet.create({
   nome: {
     textAlign: 'center',
     fontSize: 24,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   apresentacao: {
@@ -254,19 +253,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 21,
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   divisor: {
     height: StyleSheet.hairlineWidth,
     marginTop: 20,
-    backgroundColor: cor('fontePlaceHolder', '#C6C6C6'),
+    backgroundColor: paleta.apagado,
   },
   titulo: {
     marginTop: 16,
     fontSize: 13,
     letterSpacing: 1,
-    color: cor('fontePlaceHolder', '#C6C6C6'),
+    color: paleta.apagado,
     fontFamily: fontes.FontePrincipalBold,
   },
 });

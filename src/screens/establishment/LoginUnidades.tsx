@@ -17,7 +17,8 @@ import { Entrada } from '../../components/entrada';
 
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
-import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { paleta } from '../../config/papeis';
+import { fontes, statusBarStyle } from '../../config/theme';
 import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import { useLoad } from '../../hooks/useLoad';
 import type { StackParamList } from '../../navigation/types';
@@ -121,7 +122,7 @@ export function LoginUnidades() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  container: { flex: 1, backgroundColor: paleta.fundoSecundario },
   lista: { alignItems: 'center', paddingTop: 15, paddingBottom: 40 },
   card: {
     height: 180,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 8,
     justifyContent: 'space-between',
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   linha: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 75, height: 48 },
@@ -138,17 +139,17 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   apresentacao: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   endereco: {
     flex: 1,
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
 });

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Registro } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { cor, fontes } from '../../config/theme';
+import { paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import type { LoadStatus } from '../../hooks/useLoad';
 import { showAlert } from '../../platform/alert';
 import { Carregando } from '../../components/Carga';
@@ -65,19 +66,19 @@ export function ListaRelatorio({
 
 export const estilosRelatorio = StyleSheet.create({
   negrito: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
     marginBottom: 4,
   },
   texto: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
     marginTop: 2,
   },
   total: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
     textAlign: 'center',
@@ -86,17 +87,17 @@ export const estilosRelatorio = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  tela: { flex: 1, backgroundColor: paleta.fundo },
   conteudo: { paddingVertical: 16 },
   periodo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
     marginBottom: 8,
   },
   vazio: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: cor('containerSecundario', '#eee'),
+    backgroundColor: paleta.faixa,
   },
 });

@@ -16,7 +16,8 @@ import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
 import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { texto } from '../../../backend/texto';
-import { cor, fontes } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
 
@@ -99,7 +100,7 @@ export function Catalogo<T extends Registro>({
         <FontAwesome
           name="search"
           size={16}
-          color={cor('fontePlaceHolder', '#bbb')}
+          color={paleta.inativo}
           aria-hidden
           accessibilityElementsHidden
         />
@@ -108,7 +109,7 @@ export function Catalogo<T extends Registro>({
           onChangeText={setBusca}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
-          placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+          placeholderTextColor={paleta.inativo}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.campo}
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    backgroundColor: paleta.fundoSecundario,
   },
   busca: {
     flexDirection: 'row',
@@ -159,13 +160,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 10,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   campo: {
     flex: 1,
     marginLeft: 8,
     height: 44,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   vazio: {
     marginTop: 32,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },

@@ -6,7 +6,7 @@ import type { Servico as RegistroServico } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
 import { GenericButton, GenericButtonText } from '../../../components/Botao';
 import { temTexto, texto } from '../../../backend/texto';
-import { cor } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';
 
@@ -24,7 +24,7 @@ export function preco(s: RegistroServico): string {
 const observacao = (s: RegistroServico) =>
   temTexto(s.Ser_Observacao) ? s.Ser_Observacao : translate('servico.semDescricao');
 
-const corGlifo = cor('fontePlaceHolder', '#999');
+const corGlifo = paleta.cinza;
 
 /** A service's card in the catalogue list. */
 export const Servico = memo(function Servico({

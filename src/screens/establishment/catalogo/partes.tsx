@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FiguraOuLogo } from '../../../components/FiguraOuLogo';
-import { cor, fontes } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 
 export const FiguraCard = ({ url }: { url: unknown }) => (
   <FiguraOuLogo url={url} style={styles.figuraCard} />
@@ -21,49 +22,49 @@ export const estilos = StyleSheet.create({
   nome: {
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     textTransform: 'capitalize',
   },
   linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   detalhe: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   observacao: {
     fontSize: 12,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePlaceHolder', '#999'),
+    color: paleta.cinza,
   },
   tag: {
     fontSize: 9,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePlaceHolder', '#999'),
+    color: paleta.cinza,
   },
   infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   infoTextos: { flex: 1, marginLeft: 14 },
   infoTitulo: {
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     marginBottom: 6,
   },
   infoLinha: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     marginBottom: 2,
   },
   cabecalho: {
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     marginBottom: 4,
   },
   descricao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     marginBottom: 16,
   },
 });
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     width: 130,
     height: 130,
     borderWidth: 2,
-    borderColor: cor('primaryColor', '#804200'),
+    borderColor: paleta.acento,
     borderRadius: 8,
   },
   coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { buscaApresentacao, type TipoApresentacao } from '../../../backend/apresentacao';
 import type { Registro } from '../../../backend/envelope';
-import { cor } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
 import { useLoad } from '../../../hooks/useLoad';
 import { translate } from '../../../i18n';
 import { useAppStore } from '../../../store';
@@ -38,7 +38,7 @@ export function SecaoDaApresentacao<T extends Registro>({
       <ActivityIndicator
         accessibilityLabel={rotulo('carregando')}
         style={secao.spinner}
-        color={cor('fontePrincipal', '#fff')}
+        color={paleta.textoNoEscuro}
       />
     );
   }

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { cor, fontes } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 
 // Shared by the sections of the info panel.
 export const secao = StyleSheet.create({
   texto: {
     flexShrink: 1,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
