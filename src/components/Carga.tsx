@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paleta } from '../config/papeis';
+import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import type { Load } from '../hooks/useLoad';
 import { translate } from '../i18n';
@@ -118,7 +118,13 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
     fontSize: 14,
   },
-  botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  botao: {
+    width: 100,
+    height: 30,
+    marginTop: espaco.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
 });
 

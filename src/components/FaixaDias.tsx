@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { imagens } from '../config/images';
 import { TEXTO, tomLegivel } from '../config/contraste';
-import { paleta } from '../config/papeis';
+import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
 import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
     color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
     textTransform: 'capitalize',
   },
   dia: {
     width: LARGURA_DIA,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: espaco.xs,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: 'transparent',

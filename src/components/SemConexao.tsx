@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paleta } from '../config/papeis';
+import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
@@ -52,6 +52,12 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
     fontSize: 14,
   },
-  botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  botao: {
+    width: 100,
+    height: 30,
+    marginTop: espaco.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
 });

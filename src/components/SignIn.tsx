@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imagens } from '../config/images';
-import { paleta } from '../config/papeis';
+import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { translate } from '../i18n';
 import type { UserInfo } from '../navigation/types';
@@ -65,13 +65,13 @@ export function SignIn({
 }
 
 const styles = StyleSheet.create({
-  coluna: { alignItems: 'center', paddingVertical: 16 },
+  coluna: { alignItems: 'center', paddingVertical: espaco.lg },
   imagem: { width: 100, height: 100 },
   texto: {
     // the sheet is drawn on the main container: its main text colour, not the dark one of cards
     color: paleta.texto,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
-    marginVertical: 12,
+    marginVertical: espaco.md,
   },
 });

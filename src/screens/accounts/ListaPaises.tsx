@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { naColuna } from '../../components/dialogo';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import { idioma, translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -115,15 +115,15 @@ const styles = StyleSheet.create({
   topo: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: espaco.lg,
     paddingVertical: 10,
-    gap: 12,
+    gap: espaco.md,
   },
   filtro: {
     flex: 1,
     height: 44,
     borderRadius: 7,
-    paddingHorizontal: 12,
+    paddingHorizontal: espaco.md,
     color: paleta.textoNoEscuro,
     backgroundColor: paleta.fundoSecundarioEscuro,
     fontFamily: fontes.FontePrincipal,
@@ -132,12 +132,12 @@ const styles = StyleSheet.create({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: espaco.lg,
+    paddingVertical: espaco.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: paleta.apagado,
   },
-  bandeira: { fontSize: 24, marginRight: 12 },
+  bandeira: { fontSize: 24, marginRight: espaco.md },
   nome: {
     flex: 1,
     color: paleta.textoNoEscuro,

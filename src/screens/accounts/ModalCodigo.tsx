@@ -17,7 +17,7 @@ import {
 import Modal from 'react-native-modal';
 
 import { naColuna } from '../../components/dialogo';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   caixa: {
     backgroundColor: paleta.fundoSecundarioEscuro,
     borderRadius: 10,
-    padding: 20,
+    padding: espaco.xl,
     paddingTop: 44,
     alignItems: 'center',
   },
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: espaco.xl,
   },
-  carregando: { height: 60, marginBottom: 20 },
-  celulas: { width: 4 * 60, marginBottom: 20 },
+  carregando: { height: 60, marginBottom: espaco.xl },
+  celulas: { width: 4 * 60, marginBottom: espaco.xl },
   celula: {
     width: 50,
     height: 60,

@@ -8,7 +8,7 @@ import {
   type Estabelecimento,
   type FotoEstabelecimento,
 } from '../../backend/apresentacao';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes, statusBarStyle } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate, type ChaveTexto } from '../../i18n';
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: paleta.fundoSecundarioEscuro },
   painel: {
     backgroundColor: paleta.fundoEscuro,
-    paddingHorizontal: 20,
+    paddingHorizontal: espaco.xl,
   },
-  painelTopo: { borderTopLeftRadius: 40, paddingTop: 24 },
+  painelTopo: { borderTopLeftRadius: 40, paddingTop: espaco.xxl },
   painelFim: { paddingBottom: 32 },
   nome: {
     textAlign: 'center',
@@ -258,11 +258,11 @@ const styles = StyleSheet.create({
   },
   divisor: {
     height: StyleSheet.hairlineWidth,
-    marginTop: 20,
+    marginTop: espaco.xl,
     backgroundColor: paleta.apagado,
   },
   titulo: {
-    marginTop: 16,
+    marginTop: espaco.lg,
     fontSize: 13,
     letterSpacing: 1,
     color: paleta.apagado,

@@ -17,7 +17,7 @@ import { Entrada } from '../../components/entrada';
 
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes, statusBarStyle } from '../../config/theme';
 import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import { useLoad } from '../../hooks/useLoad';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   logo: { width: 75, height: 48 },
   nome: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: espaco.md,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
     color: paleta.texto,

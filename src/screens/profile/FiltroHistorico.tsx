@@ -8,7 +8,7 @@ import Modal from 'react-native-modal';
 
 import { naColuna } from '../../components/dialogo';
 import { imagens } from '../../config/images';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -242,28 +242,33 @@ function BotaoData({
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: paleta.fundo },
-  conteudo: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  conteudo: { alignItems: 'center', paddingVertical: espaco.xxl, paddingHorizontal: espaco.lg },
   figura: { height: 150, width: '100%' },
   titulo: {
-    marginTop: 16,
+    marginTop: espaco.lg,
     color: paleta.texto,
     fontSize: 24,
     fontFamily: fontes.FontePrincipalBold,
   },
   subtitulo: {
-    marginTop: 6,
+    marginTop: espaco.xs,
     color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
   },
-  linha: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 24 },
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: '100%',
+    marginTop: espaco.xxl,
+  },
   coluna: { alignItems: 'center' },
   rotulo: {
     color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 6,
+    marginBottom: espaco.xs,
   },
   data: {
     width: 120,
@@ -274,7 +279,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: espaco.sm,
   },
   textoData: {
     color: paleta.texto,
@@ -296,7 +301,12 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
   },
   folha: { justifyContent: 'flex-end', margin: 0 },
-  semana: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 7 },
+  semana: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: espaco.xs,
+    marginBottom: 7,
+  },
   diaSemana: {
     width: 32,
     textAlign: 'center',
@@ -308,7 +318,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: espaco.sm,
   },
   mes: {
     color: paleta.texto,

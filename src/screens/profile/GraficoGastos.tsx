@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { formatarComo, type Gastos } from './valores';
@@ -117,18 +117,18 @@ export default function GraficoGastos({ gastos }: { gastos: Gastos }) {
 }
 
 const styles = StyleSheet.create({
-  caixa: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  caixa: { marginHorizontal: espaco.lg, marginTop: espaco.md, marginBottom: espaco.xxs },
   titulo: {
     color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
   },
   resumo: {
     color: paleta.texto,
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    marginTop: 4,
+    marginTop: espaco.xxs,
   },
   grafico: { paddingRight: 0 },
 });

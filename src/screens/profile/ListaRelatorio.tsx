@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Registro } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { paleta } from '../../config/papeis';
+import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import type { LoadStatus } from '../../hooks/useLoad';
 import { showAlert } from '../../platform/alert';
@@ -69,7 +69,7 @@ export const estilosRelatorio = StyleSheet.create({
     color: paleta.texto,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
   },
   texto: {
     color: paleta.texto,
@@ -82,19 +82,19 @@ export const estilosRelatorio = StyleSheet.create({
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
     textAlign: 'center',
-    marginBottom: 6,
+    marginBottom: espaco.xs,
   },
 });
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: paleta.fundo },
-  conteudo: { paddingVertical: 16 },
+  conteudo: { paddingVertical: espaco.lg },
   periodo: {
     color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: espaco.sm,
   },
   vazio: {
     color: paleta.texto,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   cartao: {
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: espaco.lg,
+    marginVertical: espaco.xs,
     padding: 14,
     borderRadius: 8,
     backgroundColor: paleta.faixa,

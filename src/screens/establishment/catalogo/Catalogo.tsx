@@ -16,7 +16,7 @@ import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
 import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { texto } from '../../../backend/texto';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
@@ -155,23 +155,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: '2.5%',
-    marginTop: 12,
-    marginBottom: 6,
-    paddingHorizontal: 12,
+    marginTop: espaco.md,
+    marginBottom: espaco.xs,
+    paddingHorizontal: espaco.md,
     height: 44,
     borderRadius: 10,
     backgroundColor: paleta.fundo,
   },
   campo: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: espaco.sm,
     height: 44,
     color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
   listaVisivel: { flex: 1 },
-  lista: { paddingBottom: 24 },
+  lista: { paddingBottom: espaco.xxl },
   vazio: {
     marginTop: 32,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { naColuna } from '../../../components/dialogo';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { rotulo } from '../../../i18n/a11y';
 
 type Props = {
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    marginVertical: 8,
+    marginVertical: espaco.sm,
     backgroundColor: paleta.inativo,
   },
-  conteudo: { paddingHorizontal: 16, paddingBottom: 24 },
+  conteudo: { paddingHorizontal: espaco.lg, paddingBottom: espaco.xxl },
 });

@@ -6,7 +6,7 @@ import type { Servico as RegistroServico } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
 import { GenericButton, GenericButtonText } from '../../../components/Botao';
 import { temTexto, texto } from '../../../backend/texto';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';
 
@@ -43,11 +43,11 @@ export const Servico = memo(function Servico({
         </Text>
         <View style={estilos.linha}>
           <FontAwesome name="clock-o" size={13} color={corGlifo} aria-hidden />
-          <Text style={[estilos.detalhe, { marginLeft: 4, marginRight: 12 }]}>
+          <Text style={[estilos.detalhe, { marginLeft: espaco.xxs, marginRight: espaco.md }]}>
             {texto(servico.Ser_Interval_Padrao)}
           </Text>
           <FontAwesome name="money" size={13} color={corGlifo} aria-hidden />
-          <View style={{ marginLeft: 4 }}>
+          <View style={{ marginLeft: espaco.xxs }}>
             {precoAPartir(servico) ? (
               <Text style={estilos.tag}>{translate('servico.aPartir')}</Text>
             ) : null}

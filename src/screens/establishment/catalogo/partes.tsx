@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FiguraOuLogo } from '../../../components/FiguraOuLogo';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { fontes } from '../../../config/theme';
 
 export const FiguraCard = ({ url }: { url: unknown }) => (
@@ -41,13 +41,13 @@ export const estilos = StyleSheet.create({
     fontFamily: fontes.FontePrincipal,
     color: paleta.cinza,
   },
-  infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: espaco.lg },
   infoTextos: { flex: 1, marginLeft: 14 },
   infoTitulo: {
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
     color: paleta.texto,
-    marginBottom: 6,
+    marginBottom: espaco.xs,
   },
   infoLinha: {
     fontSize: 14,
@@ -59,13 +59,13 @@ export const estilos = StyleSheet.create({
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
     color: paleta.texto,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
   },
   descricao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
     color: paleta.textoSecundario,
-    marginBottom: 16,
+    marginBottom: espaco.lg,
   },
 });
 
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderColor: paleta.acento,
     borderRadius: 8,
   },
-  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: espaco.sm, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 import type { Pesquisa } from '../../../backend/pesquisaSatisfacao';
 import { naColuna } from '../../../components/dialogo';
 import { nivelDeTitulo } from '../../../components/nivelDeTitulo';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { Estrelas } from './Estrelas';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   caixa: {
     backgroundColor: paleta.fundoEscuro,
     borderRadius: 12,
-    padding: 20,
+    padding: espaco.xl,
   },
   titulo: {
     textAlign: 'center',
@@ -93,28 +93,28 @@ const styles = StyleSheet.create({
     fontFamily: fontes.FontePrincipalBold,
   },
   linha: {
-    marginTop: 12,
+    marginTop: espaco.md,
     textAlign: 'center',
     fontSize: 16,
     color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   grau: {
-    marginTop: 16,
-    marginBottom: 6,
+    marginTop: espaco.lg,
+    marginBottom: espaco.xs,
     textAlign: 'center',
     fontSize: 18,
     color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   campo: {
-    marginTop: 16,
+    marginTop: espaco.lg,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: paleta.placeholder,
     color: paleta.textoNoEscuro,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: espaco.sm,
     fontFamily: fontes.FontePrincipal,
   },
   botoes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: espaco.sm,
   },
   confirmar: { marginLeft: 10, backgroundColor: paleta.acento },
   textoRecusar: { color: paleta.textoNoEscuro, fontFamily: fontes.FontePrincipal },

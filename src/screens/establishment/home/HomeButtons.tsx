@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrada } from '../../../components/entrada';
 
 import type { Estabelecimento } from '../../../backend/apresentacao';
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   linha: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: espaco.lg,
+    paddingHorizontal: espaco.sm,
   },
   botao: { alignItems: 'center', width: 80 },
   circulo: {
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: paleta.fundoEscuro,
   },
   rotulo: {
-    marginTop: 6,
+    marginTop: espaco.xs,
     color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 13,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { paleta } from '../../../config/papeis';
+import { espaco, paleta } from '../../../config/papeis';
 import { fontes } from '../../../config/theme';
 
 // Shared by the sections of the info panel.
@@ -12,5 +12,5 @@ export const secao = StyleSheet.create({
     fontSize: 15,
   },
   icone: { width: 40, height: 40, borderRadius: 20 },
-  spinner: { marginTop: 12 },
+  spinner: { marginTop: espaco.md },
 });
