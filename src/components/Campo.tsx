@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { forwardRef, type ComponentProps } from 'react';
+import { forwardRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { espaco, paleta } from '../config/papeis';
@@ -13,7 +13,12 @@ export type Icone = ComponentProps<typeof FontAwesome>['name'];
  */
 export type VarianteCampo = 'formulario' | 'perfil';
 
-export type CampoProps = TextInputProps & { icone?: Icone; variante?: VarianteCampo };
+export type CampoProps = TextInputProps & {
+  icone?: Icone;
+  variante?: VarianteCampo;
+  /** The field the return key moves to (its key reads "next"). */
+  proximo?: RefObject<TextInput | null>;
+};
 
 const ICONE = {
   formulario: { tamanho: 20, cor: paleta.formularioIcone },
@@ -30,7 +35,7 @@ const PLACEHOLDER = {
  * placeholder unless told otherwise.
  */
 export const Campo = forwardRef<TextInput, CampoProps>(function Campo(
-  { icone, variante = 'formulario', style, ...rest },
+  { icone, variante = 'formulario', proximo, style, ...rest },
   ref,
 ) {
   const v = estilos[variante];
@@ -52,6 +57,13 @@ export const Campo = forwardRef<TextInput, CampoProps>(function Campo(
         placeholderTextColor={PLACEHOLDER[variante]}
         autoCorrect={false}
         clearButtonMode={variante === 'formulario' ? 'while-editing' : undefined}
+        {...(proximo
+          ? {
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => proximo.current?.focus(),
+            }
+          : null)}
         {...rest}
         style={[v.input, style]}
       />

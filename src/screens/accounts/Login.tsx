@@ -116,9 +116,7 @@ export function Login() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => senhaRef.current?.focus()}
+            proximo={senhaRef}
           />
           <Campo
             ref={senhaRef}

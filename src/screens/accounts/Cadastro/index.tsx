@@ -100,9 +100,7 @@ export function Cadastro() {
               secureTextEntry
               autoCapitalize="none"
               autoComplete="new-password"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => celularRef.current?.focus()}
+              proximo={celularRef}
             />
           ) : null}
           <LinhaCelular

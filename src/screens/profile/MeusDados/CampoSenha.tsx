@@ -27,13 +27,8 @@ export const CampoSenha = forwardRef<TextInput, Props>(function CampoSenha(
       secureTextEntry
       autoCapitalize="none"
       autoComplete={nova ? 'new-password' : 'current-password'}
-      {...(proximo
-        ? {
-            returnKeyType: 'next',
-            submitBehavior: 'submit',
-            onSubmitEditing: () => proximo.current?.focus(),
-          }
-        : { returnKeyType: 'send', onSubmitEditing: onEnviar })}
+      proximo={proximo}
+      {...(proximo ? null : { returnKeyType: 'send', onSubmitEditing: onEnviar })}
       {...rest}
     />
   );

@@ -47,9 +47,7 @@ function Formulario(props: DadosDoFormulario) {
           onChangeText={m.setNome}
           autoCapitalize="words"
           autoComplete="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
+          proximo={emailRef}
         />
         <Campo
           ref={emailRef}
@@ -61,9 +59,7 @@ function Formulario(props: DadosDoFormulario) {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => celularRef.current?.focus()}
+          proximo={celularRef}
         />
         {m.trocaLogin ? (
           <CampoSenha
@@ -82,9 +78,7 @@ function Formulario(props: DadosDoFormulario) {
           onChangeText={m.digitarCelular}
           keyboardType="phone-pad"
           autoComplete="tel"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => cpfRef.current?.focus()}
+          proximo={cpfRef}
         />
         <Campo
           ref={cpfRef}
@@ -94,9 +88,7 @@ function Formulario(props: DadosDoFormulario) {
           value={c.cpf}
           onChangeText={m.digitarCpf}
           keyboardType="number-pad"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => nascimentoRef.current?.focus()}
+          proximo={nascimentoRef}
         />
         <Campo
           ref={nascimentoRef}
