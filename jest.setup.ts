@@ -26,6 +26,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The device speaks Brazilian Portuguese unless a test says otherwise (with its own jest.mock of
+// src/platform/device); the rest of the adapter is the real one.
+jest.mock('./src/platform/device', () => ({
+  ...jest.requireActual('./src/platform/device'),
+  localeIdentifier: () => 'pt_BR',
+}));
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');

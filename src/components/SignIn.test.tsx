@@ -9,11 +9,6 @@ import { identidadeApple } from '../dominio/contas/identidades';
 import { lerItem } from '../storage/storage';
 import { SignIn, type SignInProps } from './SignIn';
 
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 // The system's Apple button is drawn by the device; here it is a plain button.
 jest.mock('../platform/identity/apple/AppleButton', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require

@@ -12,11 +12,6 @@ import { flushPromises, installFetch } from '../test/fetch';
 import { renderWithProviders } from '../test/render';
 import { UserNaoLogado } from './UserNaoLogado';
 
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const usuarioGoogle = {
   id: 'google-7',
   name: 'Gabriel',

@@ -7,11 +7,6 @@ import { clienteLogado, renderWithProviders } from '../test/render';
 import { NavigationRoot } from './NavigationRoot';
 import { adiantarUnidades } from './unidadesDaPartida';
 
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 // The home screen has its own tests; here it says that it is there and opens the details
 // screens as a booking or a news item would.
 jest.mock('../screens/establishment/Home', () => {

@@ -11,11 +11,6 @@ import { renderWithProviders } from '../test/render';
 import { useAppSelector } from '../store';
 import { comCliente } from './comCliente';
 
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 function Conteudo() {
   const id = useAppSelector((s) => s.user.id);
   return <Text>{`dados de ${String(id)}`}</Text>;

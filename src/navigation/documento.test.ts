@@ -2,6 +2,12 @@ import { NOME } from '../config/settings';
 import { tituloDoDocumento } from './documento';
 import { AGENDAMENTOS } from './historicoRotas';
 
+// In English, where a tab's full label differs from the one on its tab and from the route name.
+jest.mock('../platform/device', () => ({
+  ...jest.requireActual('../platform/device'),
+  localeIdentifier: () => 'en_US',
+}));
+
 describe('the browser tab title', () => {
   it.each([
     [{ tabBarLabel: 'Início' }, 'Home', NOME],

@@ -11,11 +11,6 @@ import {
 } from './datas';
 import { capitaliza, comTodos, encontraAgendamento, filtraServicos, valorCupom } from './regras';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 describe('days', () => {
   it.each([
     ['a date', new Date(2031, 2, 5, 23, 59), '05/03/2031'],

@@ -17,11 +17,6 @@ import {
   removerLembrete,
 } from './lembrete';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const pendentes = async () =>
   (await Notifications.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
 const dados = { servico: 'Barba', inicio: '25/12/2026 10:00', profissional: 'Lucas' };

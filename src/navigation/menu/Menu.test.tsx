@@ -12,11 +12,6 @@ import { flushPromises, installFetch } from '../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../test/render';
 import { NavigationRoot } from '../NavigationRoot';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 jest.mock('../../screens/establishment/Home', () => {
   const { Text } = jest.requireActual('react-native');
   return { Home: () => <Text>tela inicial</Text> };

@@ -6,11 +6,6 @@ import { renderWithProviders } from '../../test/render';
 import { EsqueceuSenha } from './EsqueceuSenha';
 import { montarPilha } from './pilhaDeTeste';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 async function abrir() {
   const { ui } = montarPilha([{ name: 'Home' }, { name: 'Login' }, { name: 'EsqueceuSenha' }], {
     EsqueceuSenha,

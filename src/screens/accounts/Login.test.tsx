@@ -10,11 +10,6 @@ import { renderWithProviders } from '../../test/render';
 import { Login } from './Login';
 import { montarPilha } from './pilhaDeTeste';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const cliente = { erro: '0', id: 'sessao-1', tprCodigo: '1', usuNome: 'Cliente', resultado: 'ok' };
 
 async function abrir(preloadedState = {}) {

@@ -34,11 +34,6 @@ const LUZES = {
   Ser_Tip_Preco: 'Consultar',
 };
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 let fetchFake: ReturnType<typeof installFetch>;
 beforeEach(() => {
   fetchFake = installFetch();

@@ -8,11 +8,6 @@ import { montarPilha } from '../accounts/pilhaDeTeste';
 import { Fidelidade } from './Fidelidade';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const POMADA = { PIt_Codigo: '2', Descricao: 'Pomada modeladora', PIt_Ponto: 150, Figura: '' };
 const KIT = {
   PIt_Codigo: '4',

@@ -7,11 +7,6 @@ import { clienteLogado, renderWithProviders } from '../../test/render';
 import { loginRedux } from '../../store';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 let fetchFake: ReturnType<typeof installFetch>;
 let alertas: ReturnType<typeof captureAlerts>;
 beforeEach(() => {

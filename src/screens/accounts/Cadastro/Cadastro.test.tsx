@@ -13,11 +13,6 @@ import { renderWithProviders } from '../../../test/render';
 import { Cadastro } from '.';
 import { montarPilha } from '../pilhaDeTeste';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const CAMPOS_PESSOA = CAMPOS.pessoa;
 const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
 

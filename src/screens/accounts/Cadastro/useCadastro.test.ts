@@ -8,11 +8,6 @@ import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { renderHookWithProviders } from '../../../test/render';
 import { ESPERA_LOGIN_MS, useCadastro, type NavegacaoCadastro } from './useCadastro';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const navegacao = () =>
   ({ goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn() }) as unknown as NavegacaoCadastro;
 

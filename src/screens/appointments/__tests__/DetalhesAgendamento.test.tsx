@@ -292,7 +292,9 @@ describe('reminders', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     expect(screen.queryByText(translate('detalhesAgendamento.escolherOpcao'))).toBeNull();
     await fireEvent.press(screen.getByText(adicionar));
-    await fireEvent.press(screen.getByRole('button', { name: '2 hours' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: `2 ${translate('detalhesAgendamentos.horas')}` }),
+    );
     await act(flushPromises);
     const [agendada] = await pendentes();
     expect((agendada as unknown as { trigger: { date: Date } }).trigger.date).toEqual(

@@ -10,11 +10,6 @@ import { montarPilha } from '../../accounts/pilhaDeTeste';
 import { rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Agenda } from '../Agenda';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const SERVICOS = {
   body: {
     result: [

@@ -5,11 +5,6 @@ import { corDoTotal } from '../../../components/Contador';
 import { ConfirmarAgendamento, type ConfirmarAgendamentoProps } from '../ConfirmarAgendamento';
 import { ListaHorarios } from '../ListaHorarios';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const props = (over: Partial<ConfirmarAgendamentoProps> = {}): ConfirmarAgendamentoProps => ({
   agendamentoInfo: { PesCodigoPrincipal: '1', Apelido: 'joão', Imagem: '', horarios: [] },
   horaValorSelecionada: { DataIni: '10:30:00', Valor: '40,00' },

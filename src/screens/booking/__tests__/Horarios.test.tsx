@@ -8,11 +8,6 @@ import { montarPilha } from '../../accounts/pilhaDeTeste';
 import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 /** A day some days from today, at noon. */
 function emDias(n: number) {
   const d = new Date();

@@ -13,10 +13,6 @@ import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
 import { DetalhesNoticia } from '../DetalhesNoticia';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
 jest.mock('../../../platform/share', () => ({ compartilhar: jest.fn() }));
 jest.mock('../../../platform/imageViewer', () => ({ ImageViewer: jest.fn(() => null) }));
 

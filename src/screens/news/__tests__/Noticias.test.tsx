@@ -7,11 +7,6 @@ import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../accounts/pilhaDeTeste';
 import { Noticias } from '../Noticias';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const SABADOS = {
   Not_Codigo: '11',
   Not_Titulo: 'Sábados com horário corrido',

@@ -8,11 +8,6 @@ import { flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderHookWithProviders } from '../../../test/render';
 import { useCargaMeusDados, useMeusDados } from './useMeusDados';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 let alerts: ReturnType<typeof captureAlerts>;
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -5,11 +5,6 @@ import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { Endereco } from '../Endereco';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const FALHA =
   'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';
 

@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import GraficoGastos, { rotulosDasBarras } from '../GraficoGastos';
 import { gastosPorMes } from '../valores';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const linha = (Valor: string, Data_Inicio: string) => ({ Valor, Data_Inicio });
 
 async function desenhar(gastos: ReturnType<typeof gastosPorMes>, largura = 320) {

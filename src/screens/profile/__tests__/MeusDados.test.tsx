@@ -10,11 +10,6 @@ import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { MeusDados } from '../MeusDados';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const PERFIL = {
   nome: 'Cliente Exemplo',
   email: 'cliente@exemplo.com',

@@ -9,11 +9,6 @@ import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { DetalhesHistoricoAgendamentos } from '../DetalhesHistoricoAgendamentos';
 import { DetalhesHistoricoDespesas } from '../DetalhesHistoricoDespesas';
 
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  localeIdentifier: () => 'pt_BR',
-}));
-
 const Stack = createStackNavigator<StackParamList>();
 type Tela = 'DetalhesHistoricoAgendamentos' | 'DetalhesHistoricoDespesas';
 
