@@ -52,6 +52,28 @@ export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensage
   if (!deveAbrir) return null;
 
   const recarregando = carga.status === 'loading';
+  return (
+    <BlocoDeRecarga
+      mensagem={mensagem}
+      recarregando={recarregando}
+      desativado={recarregando}
+      onPress={carga.reload}
+    />
+  );
+}
+
+/** The reload block as drawn: the message and "Recarregar", or a spinner in its place. */
+export function BlocoDeRecarga({
+  mensagem,
+  recarregando,
+  desativado,
+  onPress,
+}: {
+  mensagem?: string;
+  recarregando: boolean;
+  desativado: boolean;
+  onPress: () => void;
+}) {
   const texto = translate('home.recarregar');
   return (
     <View style={styles.falha}>
@@ -60,8 +82,8 @@ export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensage
         accessibilityRole="button"
         accessibilityLabel={texto}
         accessibilityState={{ busy: recarregando }}
-        disabled={recarregando}
-        onPress={carga.reload}
+        disabled={desativado}
+        onPress={onPress}
         style={styles.botao}
       >
         {recarregando ? (

@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAPEIS, paletaDe } from './papeis';
+import { papeis, paletaDe } from './papeis';
+
+// each role as its theme key and fallback
+const PARES = Object.values(papeis((chave, fallback) => `${chave} ${fallback}`));
 
 function fontes(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -13,19 +16,18 @@ function fontes(dir: string): string[] {
 
 describe('colour roles', () => {
   it('every theme key and fallback the app draws with has its role', () => {
-    const papeis = new Set(Object.values(PAPEIS).map((p) => `${p.chave} ${p.fallback}`));
+    const comPapel = new Set(PARES);
     const semPapel = fontes(join(__dirname, '..')).flatMap((arquivo) =>
       [...readFileSync(arquivo, 'utf8').matchAll(/\bcor\('(\w+)', '([^']+)'\)/g)]
         .map(([, chave, fallback]) => `${chave} ${fallback}`)
-        .filter((par) => !papeis.has(par))
+        .filter((par) => !comPapel.has(par))
         .map((par) => `${arquivo}: ${par}`),
     );
     expect(semPapel).toEqual([]);
   });
 
   it('no two roles are the same colour under two names', () => {
-    const pares = Object.values(PAPEIS).map((p) => `${p.chave} ${p.fallback}`);
-    expect(new Set(pares).size).toBe(pares.length);
+    expect(new Set(PARES).size).toBe(PARES.length);
   });
 
   it("draws the theme's colour, without a stray ';', or the role's fallback when the key is missing", () => {

@@ -5,92 +5,89 @@
 import type { Cores } from './cores';
 import { cor, cores } from './theme';
 
-export type Papel = { chave: keyof Cores; fallback: string };
+/** How a role's colour is drawn from its theme key and its fallback (`cor`, at run time). */
+type Desenho<T> = (chave: keyof Cores, fallback: string) => T;
 
-export const PAPEIS = {
+/** Every role, with its theme key and fallback; written once, read by `paleta` and the tests. */
+export const papeis = <T>(c: Desenho<T>) => ({
   /** Text and icons on the main background. */
-  texto: { chave: 'fontePrincipal', fallback: '#000' },
+  texto: c('fontePrincipal', '#000'),
   /** Text and spinners on the dark screens (the home, the loading and failure views). */
-  textoNoEscuro: { chave: 'fontePrincipal', fallback: '#fff' },
+  textoNoEscuro: c('fontePrincipal', '#fff'),
   /** Second-rank text (details, captions) on the main background. */
-  textoSecundario: { chave: 'fonteSecundaria', fallback: '#333' },
+  textoSecundario: c('fonteSecundaria', '#333'),
   /** Second-rank text on the dark screens. */
-  textoSecundarioNoEscuro: { chave: 'fonteSecundaria', fallback: '#fff' },
+  textoSecundarioNoEscuro: c('fonteSecundaria', '#fff'),
   /** Faint text and lines: the menu's captions, a field's underline. */
-  textoFraco: { chave: 'secondaryTextColor', fallback: '#999' },
+  textoFraco: c('secondaryTextColor', '#999'),
   /** Text on a light button (the Google one). */
-  textoNoBotaoClaro: { chave: 'primaryTextColor', fallback: '#333' },
+  textoNoBotaoClaro: c('primaryTextColor', '#333'),
   /** Text and spinners on the accent (primaryColor buttons). */
-  textoNoAcento: { chave: 'corFonteBotaoExterno', fallback: '#fff' },
+  textoNoAcento: c('corFonteBotaoExterno', '#fff'),
 
   /** The main background of a screen. */
-  fundo: { chave: 'containerPrincipal', fallback: '#fff' },
+  fundo: c('containerPrincipal', '#fff'),
   /** The main background of the dark screens (the home and its dialogs). */
-  fundoEscuro: { chave: 'containerPrincipal', fallback: '#262626' },
+  fundoEscuro: c('containerPrincipal', '#262626'),
   /** The background behind cards and lists. */
-  fundoSecundario: { chave: 'containerSecundario', fallback: '#F2F2F2' },
+  fundoSecundario: c('containerSecundario', '#F2F2F2'),
   /** The background behind cards on the dark screens. */
-  fundoSecundarioEscuro: { chave: 'containerSecundario', fallback: '#333' },
+  fundoSecundarioEscuro: c('containerSecundario', '#333'),
   /** A card or a strip over the secondary background. */
-  cartao: { chave: 'containerSecundario', fallback: '#fff' },
+  cartao: c('containerSecundario', '#fff'),
   /** A row's band in a report. */
-  faixa: { chave: 'containerSecundario', fallback: '#eee' },
+  faixa: c('containerSecundario', '#eee'),
   /** Hairlines between rows and the header's shadow. */
-  divisoria: { chave: 'containerSecundario', fallback: '#ddd' },
+  divisoria: c('containerSecundario', '#ddd'),
 
   /** The accent: main buttons, selected items. */
-  acento: { chave: 'primaryColor', fallback: '#804200' },
+  acento: c('primaryColor', '#804200'),
   /** The accent of the charts and filters. */
-  acentoAzul: { chave: 'primaryColor', fallback: '#2F7CF6' },
+  acentoAzul: c('primaryColor', '#2F7CF6'),
 
   /** Placeholder text of a field on the main background. */
-  placeholder: { chave: 'placeHolderColor', fallback: '#BBB' },
+  placeholder: c('placeHolderColor', '#BBB'),
   /** Days that cannot be picked in a calendar. */
-  desativado: { chave: 'placeHolderColor', fallback: '#444' },
+  desativado: c('placeHolderColor', '#444'),
   /** Muted marks on the dark screens (the home's dividers and faint texts). */
-  apagado: { chave: 'fontePlaceHolder', fallback: '#C6C6C6' },
+  apagado: c('fontePlaceHolder', '#C6C6C6'),
   /** Inactive tabs, borders and clear buttons. */
-  inativo: { chave: 'fontePlaceHolder', fallback: '#bbb' },
+  inativo: c('fontePlaceHolder', '#bbb'),
   /** Grey glyphs and captions of the catalogue and the loyalty history. */
-  cinza: { chave: 'fontePlaceHolder', fallback: '#999' },
+  cinza: c('fontePlaceHolder', '#999'),
   /** Thin separators of the loyalty history. */
-  separador: { chave: 'fontePlaceHolder', fallback: '#ccc' },
+  separador: c('fontePlaceHolder', '#ccc'),
 
   /** An icon on a light field (the search of the booking screen, the day strip's arrows). */
-  icone: { chave: 'corDeIcone', fallback: '#000' },
+  icone: c('corDeIcone', '#000'),
   /** A field's fill on the main background. */
-  campo: { chave: 'inputColor', fallback: 'rgba(0,0,0,0.05)' },
+  campo: c('inputColor', 'rgba(0,0,0,0.05)'),
   /** A field's text on the main background. */
-  textoDoCampo: { chave: 'inputText', fallback: '#000' },
+  textoDoCampo: c('inputText', '#000'),
 
   /** The account forms (login, sign-up, forgot password): their background. */
-  formularioFundo: { chave: 'backgroundColor', fallback: '#262626' },
+  formularioFundo: c('backgroundColor', '#262626'),
   /** The account forms: titles and links. */
-  formularioTexto: { chave: 'corDeFonte', fallback: '#fff' },
+  formularioTexto: c('corDeFonte', '#fff'),
   /** The account forms: the fields' icons. */
-  formularioIcone: { chave: 'corDeIcone', fallback: '#fff' },
+  formularioIcone: c('corDeIcone', '#fff'),
   /** The account forms: a field's fill. */
-  formularioCampo: { chave: 'inputColor', fallback: 'rgba(255, 255, 255, 0.1)' },
+  formularioCampo: c('inputColor', 'rgba(255, 255, 255, 0.1)'),
   /** The account forms: a field's text and placeholder. */
-  formularioTextoDoCampo: { chave: 'inputText', fallback: '#fff' },
+  formularioTextoDoCampo: c('inputText', '#fff'),
   /** The account forms: the main button. */
-  formularioBotao: { chave: 'corBotao', fallback: '#804200' },
+  formularioBotao: c('corBotao', '#804200'),
   /** The account forms: the main button's text. */
-  formularioTextoDoBotao: { chave: 'corFonteDoBotao', fallback: '#fff' },
+  formularioTextoDoBotao: c('corFonteDoBotao', '#fff'),
   /** The news details' button. */
-  botaoAzul: { chave: 'corBotao', fallback: '#2F7CF6' },
-} as const satisfies Record<string, Papel>;
+  botaoAzul: c('corBotao', '#2F7CF6'),
+});
 
-export type NomeDoPapel = keyof typeof PAPEIS;
+export type NomeDoPapel = keyof ReturnType<typeof papeis>;
 
 /** Each role's colour for a theme record, ready for a style. */
-export function paletaDe(tema: Readonly<Cores>): Readonly<Record<NomeDoPapel, string>> {
-  const paleta = {} as Record<NomeDoPapel, string>; // filled with every key just below
-  for (const nome of Object.keys(PAPEIS) as NomeDoPapel[]) {
-    paleta[nome] = cor(PAPEIS[nome].chave, PAPEIS[nome].fallback, tema);
-  }
-  return Object.freeze(paleta);
-}
+export const paletaDe = (tema: Readonly<Cores>): Readonly<Record<NomeDoPapel, string>> =>
+  Object.freeze(papeis((chave, fallback) => cor(chave, fallback, tema)));
 
 /** The establishment's colours by role: `paleta.texto` instead of `cor('fontePrincipal', '#000')`. */
 export const paleta = paletaDe(cores);
