@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { paleta } from '../config/papeis';
-import { GenericButton, GenericButtonText } from './Botao';
+import { GenericButton, GenericButtonText } from './GenericButton';
 
 const ESTILO = {
   // the provider's blue, just deep enough for its white text to be read (4.5:1)

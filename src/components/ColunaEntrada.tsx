@@ -20,7 +20,7 @@ import {
   type Identidade,
 } from '../dominio/contas/identidades';
 import { BotaoProvedor } from './BotaoProvedor';
-import { GenericButton, GenericButtonText } from './Botao';
+import { GenericButton, GenericButtonText } from './GenericButton';
 
 export type Provedor = 'apple' | 'facebook' | 'google';
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { Profissional as RegistroProfissional } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
-import { GenericButton, GenericButtonText } from '../../../components/Botao';
+import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { temTexto, texto } from '../../../backend/texto';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { Servico as RegistroServico } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
-import { GenericButton, GenericButtonText } from '../../../components/Botao';
+import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { temTexto, texto } from '../../../backend/texto';
 import { espaco, paleta } from '../../../config/papeis';
 import { translate } from '../../../i18n';
