@@ -17,22 +17,20 @@ export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
  */
 export type VarianteCarregando = 'tela' | 'secundario' | 'escuro' | 'formulario';
 
-const NO_ESCURO: Record<VarianteCarregando, boolean> = {
-  tela: false,
-  secundario: false,
-  escuro: true,
-  formulario: true,
+// each background with the colour its spinner is drawn in
+const FUNDO_E_COR: Record<VarianteCarregando, { backgroundColor: string; color: string }> = {
+  tela: { backgroundColor: paleta.fundo, color: paleta.texto },
+  secundario: { backgroundColor: paleta.fundoSecundario, color: paleta.texto },
+  escuro: { backgroundColor: paleta.fundoSecundarioEscuro, color: paleta.textoNoEscuro },
+  formulario: { backgroundColor: paleta.formularioFundo, color: paleta.textoNoEscuro },
 };
 
 /** The centred spinner of a screen that is loading. */
 export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
+  const { backgroundColor, color } = FUNDO_E_COR[variante];
   return (
-    <View style={[styles.centro, FUNDO[variante]]}>
-      <ActivityIndicator
-        accessibilityLabel={rotulo('carregando')}
-        size="large"
-        color={NO_ESCURO[variante] ? paleta.textoNoEscuro : paleta.texto}
-      />
+    <View style={[styles.centro, { backgroundColor }]}>
+      <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="large" color={color} />
     </View>
   );
 }
@@ -148,11 +146,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
-});
-
-const FUNDO = StyleSheet.create({
-  tela: {},
-  secundario: { backgroundColor: paleta.fundoSecundario },
-  escuro: { backgroundColor: paleta.fundoSecundarioEscuro },
-  formulario: { backgroundColor: paleta.formularioFundo },
 });

@@ -6,7 +6,7 @@ import { lista, type Registro } from '../../backend/envelope';
 import { relatorioCliente } from '../../backend/historico';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
-import { MENSAGEM_CONTA } from '../../i18n/mensagens';
+import { MENSAGEM_PERFIL } from '../../i18n/mensagensDoPerfil';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { texto } from '../../backend/texto';
@@ -51,7 +51,7 @@ export function DetalhesHistoricoDespesas() {
         ) : null
       }
       vazio={translate('detalhesDespesas.semHistorico')}
-      falha={MENSAGEM_CONTA.historicoDespesasFalhou}
+      falha={MENSAGEM_PERFIL.historicoDespesasFalhou}
       linha={(l) => (
         <>
           <Text style={r.texto}>

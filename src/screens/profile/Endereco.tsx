@@ -13,7 +13,8 @@ import { selecionarLogado, useAppSelector } from '../../store';
 import { Botao } from '../../components/Botao';
 import { Campo } from '../../components/Campo';
 import { Carregando } from '../../components/Carga';
-import { MENSAGEM_CONTA, TITULO, TITULO_CONTA } from '../../i18n/mensagens';
+import { TITULO } from '../../i18n/mensagens';
+import { MENSAGEM_PERFIL, TITULO_PERFIL } from '../../i18n/mensagensDoPerfil';
 import { estilosPerfil as e } from './estilosPerfil';
 import { desfechoSalvar } from './desfechoSalvar';
 import { texto } from '../../backend/texto';
@@ -33,7 +34,7 @@ export function Endereco() {
   const { status, data } = useLoad(carregar, { enabled: logado && id !== null });
 
   useEffect(() => {
-    if (status === 'failed') showAlert(TITULO.ops, MENSAGEM_CONTA.enderecoFalhou);
+    if (status === 'failed') showAlert(TITULO.ops, MENSAGEM_PERFIL.enderecoFalhou);
   }, [status]);
 
   // each answer (or failure) mounts a fresh form, since the spinner shows between them;
@@ -65,12 +66,12 @@ function FormularioEndereco({
       salvaEndereco(id, { cep, endereco, bairro, numero, complemento }),
     );
     if (d.tipo === 'falhou') {
-      if (isAlive()) showAlert(TITULO.ops, MENSAGEM_CONTA.enderecoFalhou);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM_PERFIL.enderecoFalhou);
       return;
     }
     // shown even when the customer has already left the screen
     showToast({
-      message: TITULO_CONTA.alteracaoDados,
+      message: TITULO_PERFIL.alteracaoDados,
       description: d.resultado,
       type: d.tipo === 'salvo' ? 'success' : 'danger',
       duration: 3000,

@@ -12,7 +12,7 @@ import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { MENSAGEM_CONTA } from '../../i18n/mensagens';
+import { MENSAGEM_PERFIL } from '../../i18n/mensagensDoPerfil';
 import { showAlert } from '../../platform/alert';
 import { NOMES_PT_BR, usarCalendarioEmPortugues } from './calendario';
 import {
@@ -87,7 +87,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
 
   function buscar() {
     if (inicioDepoisDoFim(inicio.texto, fim.texto)) {
-      showAlert(MENSAGEM_CONTA.periodoInvertido);
+      showAlert(MENSAGEM_PERFIL.periodoInvertido);
       return;
     }
     navigation.navigate(RELATORIO[tipo], { dataIni: inicio.texto, dataFim: fim.texto });

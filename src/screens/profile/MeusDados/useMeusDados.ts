@@ -11,7 +11,8 @@ import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useLoad } from '../../../hooks/useLoad';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { translate } from '../../../i18n';
-import { MENSAGEM, MENSAGEM_CONTA, TITULO, TITULO_CONTA } from '../../../i18n/mensagens';
+import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
+import { MENSAGEM_PERFIL, TITULO_PERFIL } from '../../../i18n/mensagensDoPerfil';
 import { showToast } from '../../../i18n/toasts';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
@@ -39,7 +40,7 @@ export function useCargaMeusDados() {
   const idTerceiro = useLoad(useCallback(async () => (await lerItem(CHAVES.idTerceiro)) ?? '', []));
 
   useEffect(() => {
-    if (perfil.status === 'failed') showAlert(TITULO.ops, MENSAGEM_CONTA.dadosFalharam);
+    if (perfil.status === 'failed') showAlert(TITULO.ops, MENSAGEM_PERFIL.dadosFalharam);
   }, [perfil.status]);
 
   return {
@@ -100,7 +101,7 @@ export function useMeusDados({ id, perfil, comSenha }: DadosDoFormulario) {
       setSenhaEmail('');
     }
     showToast({
-      message: TITULO_CONTA.alteracaoDados,
+      message: TITULO_PERFIL.alteracaoDados,
       description: d.resultado,
       type: d.tipo === 'salvo' ? 'success' : 'danger',
       duration: 3000,
@@ -119,7 +120,7 @@ export function useMeusDados({ id, perfil, comSenha }: DadosDoFormulario) {
       await gravarItem(CHAVES.senha, digestSenha(nova));
     }
     showToast({
-      message: TITULO_CONTA.alteracaoSenha,
+      message: TITULO_PERFIL.alteracaoSenha,
       description: d.resultado,
       type: d.tipo === 'salvo' ? 'success' : 'danger',
       duration: 3000,
@@ -133,7 +134,7 @@ export function useMeusDados({ id, perfil, comSenha }: DadosDoFormulario) {
 
   function salvarDados() {
     Keyboard.dismiss();
-    if (nome === '') return showAlert(TITULO.ops, MENSAGEM_CONTA.nomeObrigatorio);
+    if (nome === '') return showAlert(TITULO.ops, MENSAGEM_PERFIL.nomeObrigatorio);
     if (email === '') return showAlert(TITULO.ops, MENSAGEM.informeEmailValido);
     if (trocaLogin && senhaEmail === '') {
       return showAlert(TITULO.ops, MENSAGEM.senhaParaTrocarEmail);
@@ -143,11 +144,11 @@ export function useMeusDados({ id, perfil, comSenha }: DadosDoFormulario) {
 
   function alterarSenha() {
     Keyboard.dismiss();
-    if (senhaAtual === '') return showAlert(TITULO.ops, MENSAGEM_CONTA.informeSenhaAtual);
+    if (senhaAtual === '') return showAlert(TITULO.ops, MENSAGEM_PERFIL.informeSenhaAtual);
     if (novaSenha !== confirmacao) {
-      return showAlert(TITULO.oops, MENSAGEM_CONTA.confirmacaoDiferente);
+      return showAlert(TITULO.oops, MENSAGEM_PERFIL.confirmacaoDiferente);
     }
-    if (confirmacao.length < 4) return showAlert(TITULO.oops, MENSAGEM_CONTA.senhaCurta);
+    if (confirmacao.length < 4) return showAlert(TITULO.oops, MENSAGEM_PERFIL.senhaCurta);
     void senha.run(senhaAtual, confirmacao);
   }
 
