@@ -22,7 +22,8 @@ export type SignInProps = {
   isDisabled: boolean;
   /** Shows or hides the host's busy overlay. */
   setLoadingCards: (visivel: boolean) => void;
-  setLoading: (carregando: boolean) => void;
+  /** A cancelled sign-in of a provider that showed no overlay (a host with a state for it). */
+  setLoading?: (carregando: boolean) => void;
   /**
    * Logs the identity in; it clears the host's overlay and loading state when it ends. The host
    * switches on `desfechoLogin` like every login (a professional's account is refused).
@@ -42,7 +43,7 @@ export function SignIn({
   const entrada = useEntrada('folha', {
     aoComecar: () => sheetRef.current?.close(),
     ocupar: setLoadingCards,
-    aoCancelarSemOcupar: () => setLoading(false),
+    aoCancelarSemOcupar: setLoading && (() => setLoading(false)),
     onIdentidade: (i) => loginTerceirosEmpresa(i.tipo, i.idTerceiro, i.userInfo),
   });
   return (

@@ -7,6 +7,11 @@ export const TITULO = {
   oops: 'Oops',
   opsPontos: 'Ops..',
   oopsPontos: 'Oops..',
+  // booking
+  opsPonto: 'Ops.',
+  cupomDesconto: 'Cupom de Desconto',
+  /** Above the day without free times. */
+  opssPontos: 'Opss..',
 } as const;
 
 export const MENSAGEM = {
@@ -70,4 +75,11 @@ export const MENSAGEM = {
     'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele em "Minha Agenda" o que não quiser manter.',
   /** Details of an appointment the backend no longer has. */
   agendamentoInexistente: 'Este agendamento não existe mais.',
+
+  // booking
+  /** The professionals of a pressed service that could not be loaded. */
+  profissionaisSemResposta:
+    'Não foi possível carregar os profissionais associados com este serviço.Verifique sua conexão com a internet e tente novamente.',
+  /** "Confirmar" pressed by the coupon field while it is empty. */
+  informeCupom: 'Informe o cupom',
 } as const;

@@ -21,6 +21,7 @@ import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { emIdioma, formataData } from '../../dominio/agenda/datas';
 import { capitaliza } from '../../dominio/agenda/regras';
+import { TITULO } from '../../i18n/mensagens';
 import { escolha } from '../../components/escolha';
 import { LARGURA_DO_TELEFONE } from '../../hooks/useLarguraDaTela';
 
@@ -153,7 +154,7 @@ function SemHorarios({ dia }: { dia: Date }) {
   return (
     <View style={styles.vazio}>
       <Image source={imagens.semhora} style={styles.imagemVazio} resizeMode="contain" />
-      <Text style={styles.tituloVazio}>Opss..</Text>
+      <Text style={styles.tituloVazio}>{TITULO.opssPontos}</Text>
       <Text style={styles.linhaVazio}>{translate('horarios.escolherData')}</Text>
       <Text style={styles.linhaVazio}>
         {`${translate('horarios.horariosIndisponiveis')} ${formataData(dia)}`}

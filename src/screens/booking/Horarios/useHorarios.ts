@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   agendar,
@@ -20,31 +20,23 @@ import {
   type EntradaContador,
   type GrupoHorarios,
   type HoraLivre,
-} from '../../backend/agenda';
+} from '../../../backend/agenda';
 import {
   agendamentoAtivo,
   buscaAgendamentos,
   cancelaAgendamento,
   codigoAgendamento,
-} from '../../backend/agendamentos';
-import { sucesso } from '../../backend/envelope';
-import { removerLembrete } from '../../dominio/agendamentos/lembrete';
-import { BottomSheet } from '../../components/BottomSheet';
-import { Calendar } from '../../components/Calendar';
-import { Contador } from '../../components/Contador';
-import { SemConexao } from '../../components/SemConexao';
-import { cor } from '../../config/theme';
-import { useIsAlive } from '../../hooks/useIsAlive';
-import { useLoad } from '../../hooks/useLoad';
-import { useSubmit } from '../../hooks/useSubmit';
-import { translate } from '../../i18n';
-import { rotulo } from '../../i18n/a11y';
-import { agendamento, showToast } from '../../i18n/toasts';
-import { Carregando } from '../../components/Carga';
-import type { StackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { alteraData, useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import { ConfirmarAgendamento } from './ConfirmarAgendamento';
+} from '../../../backend/agendamentos';
+import { sucesso } from '../../../backend/envelope';
+import { removerLembrete } from '../../../dominio/agendamentos/lembrete';
+import { useIsAlive } from '../../../hooks/useIsAlive';
+import { useLoad } from '../../../hooks/useLoad';
+import { useSubmit } from '../../../hooks/useSubmit';
+import { translate } from '../../../i18n';
+import { agendamento, showToast } from '../../../i18n/toasts';
+import type { StackParamList } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { alteraData, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import {
   convertDateformat,
   decodificaDia,
@@ -55,15 +47,15 @@ import {
   lerDiaCompleto,
   paraData,
   partesDia,
-} from '../../dominio/agenda/datas';
-import { ListaHorarios } from './ListaHorarios';
+} from '../../../dominio/agenda/datas';
 import {
   ESPERAS_APOS_FALHA_MS,
   encontraAgendamento,
   procuraAgendamento,
-} from '../../dominio/agenda/regras';
-import { MENSAGEM } from '../../i18n/mensagens';
-import { texto } from '../../backend/texto';
+} from '../../../dominio/agenda/regras';
+import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
+import type { Recarregavel } from '../../../components/Carga';
+import { texto } from '../../../backend/texto';
 
 /** What a load of the times asks for: the store's day, a day of the week strip, or a counter. */
 type Pedido =
@@ -81,7 +73,7 @@ type Carga = {
 /** The time being booked, with the day of the list it was pressed in. */
 type Reserva = { grupo: GrupoHorarios; hora: HoraLivre; dia: Date };
 
-export function Horarios() {
+export function useHorarios() {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const route = useRoute<RouteProp<StackParamList, 'Horarios'>>();
   const dispatch = useAppDispatch();
@@ -97,7 +89,6 @@ export function Horarios() {
   const diaAgenda = useMemo(() => decodificaDia(textoDiaAgenda), [textoDiaAgenda]);
 
   const [pedido, setPedido] = useState<Pedido>({ tipo: 'loja' });
-  const [recarregar, setRecarregar] = useState(false);
 
   const carregar = useCallback(async (): Promise<Carga> => {
     const s = store.getState();
@@ -201,7 +192,7 @@ export function Horarios() {
   const checagem = useSubmit(
     useCallback(async () => {
       if (cupom === '') {
-        showAlert('Ops', 'Informe o cupom');
+        showAlert(TITULO.ops, MENSAGEM.informeCupom);
         return;
       }
       const r = reserva;
@@ -222,7 +213,7 @@ export function Horarios() {
       }
       if (!isAlive() || abertura.current !== minhaAbertura) return;
       if (resposta.aceito) setValorDesconto(resposta.valor);
-      else showAlert('Cupom de Desconto', resposta.resultado);
+      else showAlert(TITULO.cupomDesconto, resposta.resultado);
     }, [cupom, reserva, store, isAlive]),
   );
 
@@ -330,7 +321,7 @@ export function Horarios() {
       }
       // the times again, so a time taken meanwhile is no longer offered
       recarregarHorarios();
-      if (recusa !== null) showAlert('Ops', recusa);
+      if (recusa !== null) showAlert(TITULO.ops, recusa);
       else showAlert(MENSAGEM.agendamentoSemResposta, MENSAGEM.agendamentoSemRespostaDetalhe);
     }, [reserva, cupom, valorDesconto, closeModal, store, isAlive, concluir, recarregarHorarios]),
   );
@@ -338,7 +329,7 @@ export function Horarios() {
   // --- days ---
   function alteraDataCalendario(dia: Date) {
     if (diaPassado(dia)) {
-      showAlert('Ops.', translate('agenda.dataPassada'));
+      showAlert(TITULO.opsPonto, translate('agenda.dataPassada'));
       return;
     }
     dispatch(alteraData({ dataPressionada: dia }));
@@ -352,10 +343,11 @@ export function Horarios() {
     setPedido({ tipo: 'contador', entrada });
   }
 
-  function alterarRecarregar(valor: boolean) {
-    setRecarregar(valor);
-    setPedido({ tipo: 'loja' });
-  }
+  // The reload of the failure block asks the store's day again, under the full-screen spinner.
+  const recarga: Recarregavel = useMemo(
+    () => ({ status: carga.status, reload: () => setPedido({ tipo: 'loja' }) }),
+    [carga.status],
+  );
 
   // A day pressed on a strip darkens the list only: the strips stay usable, and the newest day
   // pressed is the one whose times arrive.
@@ -363,133 +355,29 @@ export function Horarios() {
   const carregandoTudo = primeiraCarga || (carga.status === 'loading' && pedido.tipo === 'loja');
   const trocandoDia = carga.status === 'loading' && pedido.tipo !== 'loja';
 
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (carregandoTudo) return;
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [carregandoTudo, fade]);
-
-  return (
-    <View style={styles.tela}>
-      {carregandoTudo ? (
-        <Carregando />
-      ) : (
-        <Animated.View
-          style={[
-            styles.tela,
-            {
-              opacity: fade,
-              transform: [
-                { translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.conteudo}>
-            {umProfissional && vista.contador && vista.contador.length > 0 ? (
-              <Contador
-                contador={vista.contador}
-                contadorPressionado={vista.destaque}
-                buscaHorario={buscaHorario}
-              />
-            ) : null}
-            {!umProfissional ? (
-              <Calendar
-                // the strip shows the day of the times listed, also after another day failed
-                selecionado={lista?.dia ?? paraData(diaLoja)}
-                alteraDataCalendario={alteraDataCalendario}
-              />
-            ) : null}
-            <View>
-              <SemConexao
-                button={carga.status === 'failed'}
-                loadingRecarregar={carga.status === 'loading'}
-                recarregar={recarregar}
-                setRecarregar={alterarRecarregar}
-              />
-              {lista ? (
-                <ListaHorarios
-                  horariosDisponiveis={lista.grupos}
-                  dia={lista.dia}
-                  servicoDescricao={texto(servico.Ser_Descricao)}
-                  horarioPressionado={aberta ? (reserva?.grupo ?? null) : null}
-                  horaValorSelecionada={reserva?.hora ?? null}
-                  openModal={openModal}
-                />
-              ) : null}
-              {trocandoDia ? (
-                <View style={styles.trocandoDia} accessibilityLabel={translate('agenda.aguardar')}>
-                  <ActivityIndicator
-                    accessibilityLabel={rotulo('carregando')}
-                    size="large"
-                    color="#fff"
-                  />
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.espaco} />
-          </ScrollView>
-        </Animated.View>
-      )}
-
-      {/* the overlay lasts as long as the booking runs, and never longer */}
-      {reservar.busy ? (
-        <View style={styles.agendando} accessibilityLiveRegion="polite">
-          <View style={styles.caixa}>
-            <ActivityIndicator
-              accessibilityLabel={rotulo('carregando')}
-              size="small"
-              color="#333"
-            />
-          </View>
-        </View>
-      ) : null}
-
-      <BottomSheet
-        visivel={aberta && reserva !== null}
-        aoFechar={closeModal}
-        fundo={cor('containerSecundario', '#F2F2F2')}
-        titulo={rotulo('resumoAgendamento')}
-      >
-        {reserva ? (
-          <ConfirmarAgendamento
-            agendamentoInfo={reserva.grupo}
-            horaValorSelecionada={reserva.hora}
-            dia={reserva.dia}
-            servicoDescricao={texto(servico.Ser_Descricao)}
-            tipoPreco={servico.Ser_Tip_Preco}
-            valorDesconto={valorDesconto}
-            existeCupom={existeCupom}
-            cupom={cupom}
-            setCupom={editarCupom}
-            validaCupomDesconto={() => void checagem.run()}
-            loadingCupom={checagem.busy}
-            closeModal={closeModal}
-            agendaHorario={() => void reservar.run()}
-          />
-        ) : null}
-      </BottomSheet>
-    </View>
-  );
+  return {
+    /** The first list and a reload of the store's day take the whole screen. */
+    carregandoTudo,
+    /** A day pressed on a strip: the list is darkened until its times arrive. */
+    trocandoDia,
+    recarga,
+    /** The last list that arrived, with its day; null until the first. */
+    lista,
+    vista,
+    umProfissional,
+    diaLoja,
+    servico,
+    existeCupom,
+    alteraDataCalendario,
+    buscaHorario,
+    reserva,
+    aberta,
+    openModal,
+    closeModal,
+    cupom,
+    editarCupom,
+    valorDesconto,
+    checagem,
+    reservar,
+  };
 }
-
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
-  conteudo: { paddingBottom: 24 },
-  espaco: { height: 40 },
-  trocandoDia: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 40,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  agendando: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
-  },
-  caixa: { padding: 20, borderRadius: 8, backgroundColor: '#fff' },
-});

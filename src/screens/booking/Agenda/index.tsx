@@ -1,0 +1,187 @@
+// The agenda tab's view: the week strip, the services of the day, the professionals of the chosen
+// service and "Buscar horários"; the sign-in sheet for a customer who is not logged in. The flow
+// is in useAgenda.
+import Feather from '@expo/vector-icons/Feather';
+import { useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BottomSheet } from '../../../components/BottomSheet';
+import { CalendarList } from '../../../components/CalendarList';
+import { Carregando, FalhaDaCarga } from '../../../components/Carga';
+import { Entrada } from '../../../components/entrada';
+import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
+import { ParteAdiada } from '../../../components/adiada';
+import { SignIn } from '../../../components/folhaDeEntrada';
+import { cor, fontes } from '../../../config/theme';
+import { translate } from '../../../i18n';
+import { ProfissionalAgenda } from '../ProfissionalAgenda';
+import { Espera, EsperaDaFolha } from '../Espera';
+import { COMPRIMENTO_SERVICO, ServicoAgenda } from '../ServicoAgenda';
+import { useAgenda } from './useAgenda';
+
+export function Agenda() {
+  const { faixaServicos, sheetRef, folha, ...a } = useAgenda();
+  const rolagem = useRef<ScrollView>(null);
+
+  if (a.carregandoTudo) return <Carregando />;
+
+  return (
+    <View style={styles.tela}>
+      <ScrollView
+        ref={rolagem}
+        contentContainerStyle={styles.conteudo}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => rolagem.current?.scrollToEnd({ animated: true })}
+      >
+        <CalendarList selecionado={a.diaSelecionado} onPress={a.escolherDia} />
+
+        <View style={styles.card}>
+          <Text style={styles.titulo} accessibilityRole="header">
+            {translate('agenda.escolherServico')}
+          </Text>
+          <Entrada animacao="slideInUp" duracao={800} style={styles.busca}>
+            <Feather name="search" size={18} color={cor('corDeIcone', '#000')} aria-hidden />
+            <TextInput
+              style={styles.campoBusca}
+              value={a.busca}
+              onChangeText={a.buscar}
+              placeholder={translate('agenda.encontrarServico')}
+              placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+              accessibilityLabel={translate('agenda.encontrarServico')}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </Entrada>
+          {a.mostrados ? (
+            <FlatList
+              ref={faixaServicos}
+              horizontal
+              data={a.mostrados}
+              keyExtractor={(s, i) => String(s.Ser_Codigo ?? i)}
+              renderItem={({ item, index }) => (
+                <ServicoAgenda
+                  servico={item}
+                  index={index}
+                  servicoSelecionado={a.servicoSelecionado}
+                  onPress={a.escolherServico}
+                />
+              )}
+              extraData={a.servicoSelecionado}
+              getItemLayout={(_d, index) => ({
+                length: COMPRIMENTO_SERVICO,
+                offset: COMPRIMENTO_SERVICO * index,
+                index,
+              })}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.faixa}
+              ListEmptyComponent={
+                <Text style={styles.vazio}>
+                  {a.busca !== ''
+                    ? translate('agenda.semServico')
+                    : translate('agenda.estabelecimentoSemServico')}
+                </Text>
+              }
+            />
+          ) : null}
+          <FalhaDaCarga carga={a.recargaServicos} />
+        </View>
+
+        {a.profissionais ? (
+          <View style={styles.card}>
+            <Text style={styles.titulo} accessibilityRole="header">
+              {translate('agenda.escolherProfissional')}
+            </Text>
+            <FlatList
+              horizontal
+              data={a.profissionais}
+              keyExtractor={(p, i) => `${String(p.Pes_Codigo ?? '')}-${i}`}
+              renderItem={({ item }) => (
+                <ProfissionalAgenda
+                  profissional={item}
+                  selecionado={a.selecionado}
+                  onPress={a.escolherProfissional}
+                />
+              )}
+              extraData={a.selecionado}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.faixa}
+            />
+          </View>
+        ) : null}
+
+        {a.botaoVisivel ? (
+          <GenericButton
+            accessibilityLabel={translate('agenda.buscarHorarios')}
+            style={styles.botao}
+            onPress={a.buscarHorarios}
+          >
+            <GenericButtonText>{translate('agenda.buscarHorarios')}</GenericButtonText>
+          </GenericButton>
+        ) : null}
+      </ScrollView>
+
+      <BottomSheet
+        visivel={folha.aberta}
+        aoFechar={folha.fechar}
+        fundo={cor('containerPrincipal', '#fff')}
+        titulo={translate('agenda.jaPossuiConta')}
+      >
+        <ParteAdiada parte={SignIn} fallback={<EsperaDaFolha />}>
+          <SignIn
+            sheetRef={sheetRef}
+            irParaLogin={folha.irParaLogin}
+            irParaCadastro={folha.irParaCadastro}
+            isDisabled={folha.cadastroDesativado}
+            setLoadingCards={folha.ocupar}
+            loginTerceirosEmpresa={folha.login}
+          />
+        </ParteAdiada>
+      </BottomSheet>
+
+      {a.aguardando ? <Espera texto={translate('agenda.aguardar')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  conteudo: { paddingBottom: 24 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+  },
+  titulo: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    color: cor('fontePrincipal', '#000'),
+    fontFamily: fontes.FontePrincipalBold,
+    fontSize: 17,
+  },
+  busca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: cor('inputColor', 'rgba(0,0,0,0.05)'),
+  },
+  campoBusca: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    color: cor('inputText', '#000'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  faixa: { alignItems: 'center', paddingHorizontal: 5 },
+  vazio: {
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+    color: cor('fonteSecundaria', '#333'),
+    fontFamily: fontes.FontePrincipal,
+  },
+  botao: { alignSelf: 'center', width: '90%', marginTop: 16 },
+});

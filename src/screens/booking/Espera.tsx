@@ -1,0 +1,56 @@
+// What the booking screens draw while something they started runs: the screen's own loads and
+// presses (useLoad, useSubmit) say when; these only say how it looks.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { cor, fontes } from '../../config/theme';
+import { rotulo } from '../../i18n/a11y';
+
+type Props = {
+  /** The sentence beside the spinner, none when not given. */
+  texto?: string;
+  /** Hides the screen under it instead of darkening it. */
+  opaca?: boolean;
+};
+
+/** Covers the whole screen, which takes no press meanwhile: a box with the small spinner. */
+export function Espera({ texto, opaca = false }: Props) {
+  return (
+    <View style={[styles.cobre, opaca && styles.opaca]} accessibilityLiveRegion="polite">
+      <View style={styles.caixa}>
+        <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color="#333" />
+        {texto ? <Text style={styles.texto}>{texto}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** Stands in a sheet for its content while that is fetched. */
+export function EsperaDaFolha() {
+  return (
+    <ActivityIndicator
+      style={styles.folha}
+      accessibilityLabel={rotulo('carregando')}
+      color={cor('fontePrincipal', '#000')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cobre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  opaca: { backgroundColor: cor('containerPrincipal', '#fff') },
+  caixa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  texto: { marginLeft: 8, color: '#333', fontFamily: fontes.FontePrincipalBold },
+  folha: { marginVertical: 24 },
+});
