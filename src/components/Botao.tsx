@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { espaco, paleta } from '../config/papeis';
-import { rotulo as nomeAcessivel } from '../i18n/a11y';
+import { Indicador } from './Carga';
 import { baseBotao, textoBotao } from './GenericButton';
 
 // The app's buttons: `Botao` (here), the main button of a form with its busy state, and
@@ -35,11 +35,7 @@ export function Botao({
       style={v.botao}
       onPress={onPress}
     >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel={nomeAcessivel('carregando')} color={v.texto.color} />
-      ) : (
-        <Text style={v.texto}>{rotulo}</Text>
-      )}
+      {busy ? <Indicador cor={v.texto.color} /> : <Text style={v.texto}>{rotulo}</Text>}
     </TouchableOpacity>
   );
 }

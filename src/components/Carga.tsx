@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
@@ -25,12 +33,35 @@ const FUNDO_E_COR: Record<VarianteCarregando, { backgroundColor: string; color: 
   formulario: { backgroundColor: paleta.formularioFundo, color: paleta.textoNoEscuro },
 };
 
+/**
+ * The one spinner of the app, named for screen readers: in a button or a block that waits
+ * (`small`, the default), or a screen's (`large`, through Carregando).
+ */
+export function Indicador({
+  cor,
+  tamanho = 'small',
+  style,
+}: {
+  cor: string;
+  tamanho?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ActivityIndicator
+      accessibilityLabel={rotulo('carregando')}
+      size={tamanho}
+      color={cor}
+      style={style}
+    />
+  );
+}
+
 /** The centred spinner of a screen that is loading. */
 export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
   const { backgroundColor, color } = FUNDO_E_COR[variante];
   return (
     <View style={[styles.centro, { backgroundColor }]}>
-      <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="large" color={color} />
+      <Indicador tamanho="large" cor={color} />
     </View>
   );
 }
@@ -84,11 +115,7 @@ export function BlocoDeRecarga({
         onPress={onPress}
         style={styles.botao}
       >
-        {recarregando ? (
-          <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color={AZUL} />
-        ) : (
-          <Text style={styles.textoBotao}>{texto}</Text>
-        )}
+        {recarregando ? <Indicador cor={AZUL} /> : <Text style={styles.textoBotao}>{texto}</Text>}
       </Pressable>
     </View>
   );

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 } from 'react-native-confirmation-code-field';
 import Modal from 'react-native-modal';
 
+import { Indicador } from '../../components/Carga';
 import { naColuna } from '../../components/dialogo';
 import { espaco, paleta } from '../../config/papeis';
 import { fontes } from '../../config/theme';
@@ -79,12 +79,7 @@ export function ModalCodigo({
         </TouchableOpacity>
         <Text style={styles.info}>{info}</Text>
         {carregando ? (
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={paleta.textoNoEscuro}
-            style={styles.carregando}
-          />
+          <Indicador tamanho="large" cor={paleta.textoNoEscuro} style={styles.carregando} />
         ) : (
           <CodeField
             ref={ref}
