@@ -295,6 +295,17 @@ export const gate = (page: Page) => frente(page).getByText('Faça login para con
 /** The header's avatar exists only while a customer is logged in. */
 export const avatar = (page: Page) =>
   frente(page).getByRole('button', { name: 'Meus Dados' }).first();
+/** The side menu's entries for a logged-in customer of a shop with one unit, in its order. */
+export const ENTRADAS_DO_MENU = [
+  'Principal',
+  'Histórico',
+  'Meus Dados',
+  'Meu Endereço',
+  'Profissionais',
+  'Serviços',
+  'Sair',
+] as const;
+
 /** The header's side-menu button (a logged-in customer's only). */
 export const menu = (page: Page) => frente(page).getByRole('button', { name: 'Abrir menu' });
 export const abrirMenu = (page: Page) => menu(page).click();

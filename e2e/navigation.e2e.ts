@@ -6,6 +6,7 @@ import {
   abrirMenu,
   chamada as caminho,
   comecarDoZero,
+  ENTRADAS_DO_MENU,
   errosDaPagina,
   gravarPedidos,
   guardarLogin,
@@ -121,15 +122,7 @@ test('the side menu opens for a logged-in customer, and logout returns to a logg
 
   await abrirMenu(page);
   await expect(frente(page).getByText('cliente@exemplo.com', { exact: true })).toBeVisible();
-  for (const entrada of [
-    'Principal',
-    'Histórico',
-    'Meus Dados',
-    'Meu Endereço',
-    'Profissionais',
-    'Serviços',
-    'Sair',
-  ]) {
+  for (const entrada of ENTRADAS_DO_MENU) {
     await expect(frente(page).getByRole('button', { name: entrada, exact: true })).toBeVisible();
   }
   // one unit: no change of unit

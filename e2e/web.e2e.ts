@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { expect, test, frente } from './apoio';
+import { ENTRADAS_DO_MENU, expect, test, frente } from './apoio';
 
 import { BACKEND_URL } from './env.mjs';
 
@@ -307,18 +307,7 @@ test('the side menu takes the focus, keeps it, closes with Escape and gives it b
     await page.keyboard.press('Tab');
     vistos.add(await emFoco(page));
   }
-  expect([...vistos].sort()).toEqual(
-    [
-      'Alterar foto',
-      'Principal',
-      'Histórico',
-      'Meus Dados',
-      'Meu Endereço',
-      'Profissionais',
-      'Serviços',
-      'Sair',
-    ].sort(),
-  );
+  expect([...vistos].sort()).toEqual(['Alterar foto', ...ENTRADAS_DO_MENU].sort());
   await page.keyboard.press('Escape');
   await expect(abrir).toBeFocused();
   await expect(frente(page).getByRole('button', { name: 'Sair' })).toHaveCount(0);

@@ -1,34 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
-import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { loadEstablishmentSettings, makeConfig, type EstablishmentSettings } from './config';
-import { Faults, Outbox, type AppContext, type Clock } from './context';
-import { Store, type Synchronous } from './db';
-import { HttpError, InputRefused } from './http/input';
-import { accountDeletionPlugin } from './routes/accountDeletion';
-import { registerAccounts } from './routes/accounts';
-import { registerAgenda } from './routes/agenda';
-import { registerAppointments } from './routes/appointments';
-import { devPlugin } from './routes/dev';
-import { registerEstablishment } from './routes/establishment';
-import { registerLoyalty } from './routes/loyalty';
-import { registerNews } from './routes/news';
-import { passwordResetPlugin } from './routes/passwordReset';
-import { registerProfile } from './routes/profile';
-import { s3Plugin } from './routes/s3';
-import { registerSurvey } from './routes/survey';
-import { hasSchema, migrate, readMeta, recreateSchema, SCHEMA_VERSION } from './schema';
-import { status, withRequestBase } from './http/envelope';
-import { brDay, isoDay, setShopTimeZone } from './lib/dates';
-import { isSeedName, seedDatabase, SEEDS } from './seed';
-import {
-  defaultProviderTokens,
-  DemoTokens,
-  ProviderKeys,
-  type ProviderTokensConfig,
-} from './lib/identityTokens';
-import { clearLimits, makeLimits } from './lib/limits';
+import type { FastifyInstance } from 'fastify';
+import { loadEstablishmentSettings, makeConfig } from './config';
+import { setShopTimeZone } from './lib/dates';
+import { clearLimits } from './lib/limits';
+import { makeClock, makeContext } from './setup/context';
+import { openDatabase } from './setup/database';
+import { addErrorAnswers } from './setup/errors';
+import { addFaults } from './setup/faults';
+import { makeInstance } from './setup/instance';
+import { addOrigins } from './setup/origins';
+import { addRequestBase } from './setup/requestBase';
+import { addRequestLog } from './setup/requestLog';
+import { registerRoutes } from './setup/routes';
+import type { EstablishmentSettings } from './config';
+import type { AppContext, Clock } from './context';
+import type { Synchronous } from './db';
+import type { ProviderTokensConfig } from './lib/identityTokens';
+
+export { isLoopbackOrigin } from './setup/origins';
+export { redactUrl } from './setup/requestLog';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -84,86 +73,7 @@ export type BuildOptions = {
   fetchKeys?: (url: string) => Promise<unknown>;
 };
 
-// Query parameters that are never written to the log: keys, session ids, passwords, tokens and
-// the personal e-mail of the account calls.
-const SECRET_PARAMS = new Set([
-  'api_key',
-  'id',
-  'senha',
-  'senhaatual',
-  'senhanova',
-  'senhacliente',
-  'token',
-  'devicetoken',
-  'tokencliente',
-  'tokenterceiro',
-  'sessaoterceiro',
-  'email',
-  'codigo',
-]);
-// "codigo" names the unit on most calls and is harmless there; it is the confirmation code only here.
-const CODE_IS_SECRET = new Set(['/buscaValidacaoUsuario']);
-
-/** An origin on this machine: http(s)://127.0.0.1, localhost or [::1], any port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const u = new URL(origin);
-    return (
-      (u.protocol === 'http:' || u.protocol === 'https:') &&
-      ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname) &&
-      u.origin === origin
-    );
-  } catch {
-    return false;
-  }
-}
-
-export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const pathPart = url.slice(0, q);
-  const pairs = url
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const rawKey = pair.split('=', 1)[0];
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      } catch {
-        // a malformed escape stays as typed
-      }
-      key = key.toLowerCase();
-      const secret = SECRET_PARAMS.has(key) && (key !== 'codigo' || CODE_IS_SECRET.has(pathPart));
-      return secret ? `${rawKey}=***` : pair;
-    });
-  return `${pathPart}?${pairs.join('&')}`;
-}
-
-const errorBody = (statusCode: number, message: string, extra: Record<string, string> = {}) => ({
-  statusCode,
-  error: STATUS_CODES[statusCode] ?? 'Error',
-  message,
-  ...extra,
-});
-
-function clientErrorMessage(err: FastifyError): string {
-  switch (err.code) {
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Tipo de conteúdo não aceito: envie JSON com Content-Type: application/json.';
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return 'Corpo JSON vazio: envie um objeto JSON.';
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'Corpo da requisição grande demais.';
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return 'Content-Length não confere com o corpo enviado.';
-    default:
-      return err instanceof SyntaxError || /JSON/.test(err.message)
-        ? 'O corpo da requisição não é um JSON válido.'
-        : `Requisição inválida: ${err.message}`;
-  }
-}
-
+/** The backend: its database made ready, its context, the server's hooks and every route. */
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const settings = options.settings ?? loadEstablishmentSettings('demo');
@@ -172,227 +82,52 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     timeZone: options.timeZone,
   });
   setShopTimeZone(config.timeZone);
-  const seedName = options.seed ?? 'demo';
-  if (!isSeedName(seedName)) {
-    throw new Error(`Unknown seed "${seedName}"; known seeds: ${SEEDS.join(', ')}`);
-  }
-  const dbPath = options.dbPath ?? ':memory:';
-  if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  const store = Store.open(dbPath, { synchronous: options.synchronous });
-  let startedAt = Date.now();
-  const { startAt } = options;
-  const baseClock =
-    options.now ??
-    (startAt ? () => new Date(startAt.getTime() + Date.now() - startedAt) : () => new Date());
-
-  const ctx: AppContext = {
-    store,
+  const { clock, restart } = makeClock(options.now, options.startAt);
+  const db = openDatabase({
+    dbPath: options.dbPath ?? ':memory:',
+    seed: options.seed ?? 'demo',
+    settings,
+    synchronous: options.synchronous,
+    staleDb: options.staleDb,
+    now: clock,
+    log,
+  });
+  const ctx = makeContext({
+    store: db.store,
     config,
-    now: () => new Date(baseClock().getTime() + ctx.clockOffsetMinutes * 60_000),
-    outbox: new Outbox(() => ctx.now()),
-    faults: new Faults(),
-    clockOffsetMinutes: 0,
-    seedName,
-    limits: makeLimits(),
-    identity: {
-      config: options.providerTokens ?? defaultProviderTokens(),
-      keys: new ProviderKeys(options.fetchKeys),
-      demo: new DemoTokens(config.publicUrl),
-    },
-  };
-
-  const reseed = (name: string) => {
-    if (!isSeedName(name)) throw new Error(`Unknown seed "${name}"`);
-    recreateSchema(store);
-    seedDatabase(store, name, settings, ctx.now());
-    ctx.seedName = name;
-  };
-
-  if (!hasSchema(store)) {
-    reseed(seedName);
-    log(`empty database: made with the seed "${seedName}" (${dbPath})`);
-  } else if (readMeta(store, 'schema') !== SCHEMA_VERSION) {
-    log(`database of an older schema: made again with the seed "${seedName}" (${dbPath})`);
-    reseed(seedName);
-  } else if (
-    options.staleDb &&
-    (readMeta(store, 'seeded_at') ?? '').slice(0, 10) < isoDay(ctx.now())
-  ) {
-    const made = brDay((readMeta(store, 'seeded_at') ?? '0000-00-00').slice(0, 10));
-    if (options.staleDb === 'reseed') {
-      reseed(seedName);
-      log(
-        `database of ${made} (${dbPath}) made again for today with the seed "${seedName}"; ` +
-          'KEEP_DB=1 keeps the earlier one',
-      );
-    } else {
-      migrate(store);
-      ctx.seedName = readMeta(store, 'seed') ?? seedName;
-      log(
-        `database of ${made} (${dbPath}) kept (KEEP_DB=1): the demo's dates count from that ` +
-          'day',
-      );
-    }
-  } else {
-    migrate(store);
-    if (options.staleDb) log(`today's database (${dbPath}) kept`);
-    ctx.seedName = readMeta(store, 'seed') ?? seedName;
-    if (ctx.seedName !== seedName) {
-      log(
-        `the database ${dbPath} holds the seed "${ctx.seedName}"; to use "${seedName}", delete ` +
-          'it or POST /__dev/reset',
-      );
-    }
-  }
-
-  // A request must arrive whole within the request timeout (a body sent a byte at a time is cut
-  // off), and a connection that says nothing is closed.
-  const requestTimeout = options.requestTimeoutMs ?? 60_000;
-  const app = Fastify({
-    logger: false,
-    routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: 64 * 1024,
-    requestTimeout,
-    connectionTimeout: 2 * requestTimeout,
-    http: {
-      headersTimeout: Math.min(requestTimeout, 20_000),
-      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
-    },
+    clock,
+    seedName: db.seedName,
+    providerTokens: options.providerTokens,
+    fetchKeys: options.fetchKeys,
   });
+
+  const app = makeInstance(options.requestTimeoutMs ?? 60_000);
   app.decorate('backend', ctx);
+  if (!options.fixedPublicUrl) addRequestBase(app, config);
+  if (options.devTools) addFaults(app, ctx);
+  addOrigins(app, { devTools: options.devTools === true, appOrigins: options.appOrigins ?? [] });
+  if (options.logRequests !== false) addRequestLog(app, log);
+  addErrorAnswers(app, log);
 
-  // Without a fixed PUBLIC_URL, a request that reached the server under one of the allowed host
-  // names (the machine's network addresses) gets pictures and links under that same address, so
-  // a phone on the network can load them; any other Host header is ignored.
-  if (!options.fixedPublicUrl) {
-    app.addHook('onRequest', (req, _reply, done) => {
-      const host = (req.headers.host ?? '').toLowerCase();
-      if (host !== '' && config.allowedHosts.has(host)) withRequestBase(`http://${host}`, done);
-      else done();
-    });
-  }
-
-  // Fault injection runs before everything else, so a delayed or broken answer looks to the app
-  // exactly like a slow or broken backend.
-  app.addHook('onRequest', async (req, reply) => {
-    const urlPath = req.url.split('?')[0];
-    if (!options.devTools || urlPath.startsWith('/__dev')) return;
-    const fault = ctx.faults.take(
-      req.method,
-      urlPath.length > 1 ? urlPath.replace(/\/+$/, '') : urlPath,
-    );
-    if (!fault) return;
-    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status === null && fault.body === null) return;
-    const statusCode = fault.status ?? 200;
-    if (fault.body === 'not-json') {
-      return reply
-        .code(statusCode)
-        .type('text/html; charset=utf-8')
-        .send('<html><body>Falha simulada: isto não é JSON</body></html>');
-    }
-    if (fault.body === 'no-result') {
-      return reply.code(statusCode).send({ mensagem: 'Falha simulada: resposta sem result' });
-    }
-    return reply
-      .code(statusCode)
-      .send(errorBody(statusCode, `Falha simulada para ${req.method} ${urlPath}.`));
-  });
-
-  // Any origin may call the backend's endpoints: no credentials or cookies are involved, every
-  // customer call carries its session id. The development tools (reset links, codes, the
-  // clock) answer only pages of the app's own origins and of this machine.
-  const devOrigin = (origin: string | undefined) =>
-    origin === undefined || isLoopbackOrigin(origin) || appOrigins.has(origin.toLowerCase());
-  const appOrigins = new Set([...(options.appOrigins ?? [])].map((o) => o.toLowerCase()));
-  if (options.devTools) {
-    app.addHook('onRequest', async (req, reply) => {
-      if (!req.url.startsWith('/__dev')) return;
-      if (!devOrigin(req.headers.origin)) {
-        return reply
-          .code(403)
-          .send(errorBody(403, 'As ferramentas de desenvolvimento só atendem a origem do app.'));
-      }
-    });
-  }
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/__dev')) {
-      const origin = req.headers.origin;
-      if (origin !== undefined && devOrigin(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-      }
-    } else {
-      reply.header('Access-Control-Allow-Origin', '*');
-    }
-    reply.header('Access-Control-Expose-Headers', 'ETag, Location');
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    return payload;
-  });
-  app.options('*', async (_req, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type, Accept, X-Requested-With')
-      .header('Access-Control-Max-Age', '600')
-      .send(),
+  await registerRoutes(
+    app,
+    ctx,
+    options.devTools
+      ? {
+          reset: (name: string) => {
+            // the clock first: the seed's dates count from it
+            ctx.clockOffsetMinutes = 0;
+            restart();
+            db.reseed(name, ctx.now());
+            ctx.seedName = db.seedName;
+            ctx.outbox.clear();
+            ctx.faults.clear();
+            clearLimits(ctx.limits);
+          },
+        }
+      : null,
   );
 
-  if (options.logRequests !== false) {
-    app.addHook('onResponse', async (req, reply) => {
-      log(
-        `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-      );
-    });
-  }
-
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message, err.extra));
-    }
-    if (err instanceof InputRefused) return reply.code(200).send(status(err.erro, err.resultado));
-    const statusCode = err.statusCode ?? 500;
-    if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(statusCode).send(errorBody(statusCode, clientErrorMessage(err)));
-    }
-    log(`internal error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
-    return reply.code(500).send(errorBody(500, 'Erro interno do servidor. Tente novamente.'));
-  });
-
-  app.setNotFoundHandler((req, reply) =>
-    reply
-      .code(404)
-      .send(errorBody(404, `Rota não encontrada: ${req.method} ${req.url.split('?')[0]}.`)),
-  );
-
-  registerEstablishment(app, ctx);
-  registerAccounts(app, ctx);
-  registerAgenda(app, ctx);
-  registerAppointments(app, ctx);
-  registerProfile(app, ctx);
-  registerLoyalty(app, ctx);
-  registerNews(app, ctx);
-  registerSurvey(app, ctx);
-  await app.register(s3Plugin, { ctx });
-  await app.register(passwordResetPlugin, { ctx });
-  await app.register(accountDeletionPlugin, { ctx });
-  if (options.devTools) {
-    await app.register(devPlugin, {
-      prefix: '/__dev',
-      ctx,
-      reset: (name: string) => {
-        // the clock first: the seed's dates count from it
-        ctx.clockOffsetMinutes = 0;
-        startedAt = Date.now();
-        reseed(name);
-        ctx.outbox.clear();
-        ctx.faults.clear();
-        clearLimits(ctx.limits);
-      },
-    });
-  }
-
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => db.store.close());
   return app;
 }

@@ -1,4 +1,4 @@
-import { API_KEY, startServer, type TestServer } from './helpers';
+import { API_KEY, type TestServer, withServer } from './helpers';
 
 // The account deletion page: log in, confirm, the personal data go and every session ends; the
 // shop keeps the appointments and statements, attached to an account that names nobody.
@@ -12,11 +12,7 @@ const form = (s: TestServer, payload: string) =>
   });
 
 describe('account deletion page', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.close());
+  const s = withServer({}, { login: false });
 
   const conta = () =>
     s.app.backend.store.get<Record<string, unknown>>(

@@ -1,14 +1,19 @@
 import { DEMO_IDENTITIES } from '../../src/platform/identity/demoIdentities';
-import { API_KEY, MONDAY, UNIT, first, md5, startServer, type TestServer } from './helpers';
+import {
+  API_KEY,
+  first,
+  md5,
+  MONDAY,
+  startServer,
+  type TestServer,
+  UNIT,
+  withServer,
+} from './helpers';
 
 const KIND = { facebook: 1, apple: 2, google: 3 } as const;
 
 describe('login', () => {
-  let s: TestServer;
-  beforeAll(async () => {
-    s = await startServer();
-  });
-  afterAll(() => s.close());
+  const s = withServer({}, { once: true, login: false });
 
   it('answers erro "0" with the customer record for the demo customer', async () => {
     const rec = await s.login();

@@ -1,12 +1,8 @@
-import { API_KEY, MONDAY, startServer, type TestServer } from './helpers';
+import { API_KEY, MONDAY, withServer } from './helpers';
 
 // The demo customer's coming appointments, seeded relative to the server's clock.
 describe('the demo customer appointments', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.close());
+  const s = withServer({}, { login: false });
 
   it('lists one starting within half an hour and later ones that can be cancelled', async () => {
     const user = await s.login();

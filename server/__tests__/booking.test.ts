@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { API_KEY, MONDAY, UNIT, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, MONDAY, startServer, type TestServer, UNIT, withServer } from './helpers';
 
 const CORTE = '1';
 const BARBA = '2';
@@ -40,13 +40,7 @@ const freeTimes = async (s: TestServer, id: string, servico = CORTE, profissiona
   ).map((h: { DataIni: string }) => h.DataIni);
 
 describe('booking', () => {
-  let s: TestServer;
-  let user: Record<string, string>;
-  beforeEach(async () => {
-    s = await startServer();
-    user = await s.login();
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
   it('the seed codes used here are the ones the catalogue lists', async () => {
     const list = (await s.get('/apresentacao', { api_key: API_KEY, codigo: UNIT, tipo: 4 })).json
@@ -64,7 +58,7 @@ describe('booking', () => {
   it('gives one slot to exactly one of 50 concurrent bookings by three customers', async () => {
     // identical requests of one customer are repeats of one booking; the race is between customers
     const users = [
-      user,
+      s.user,
       await s.login('historico@exemplo.com'),
       await s.login('semendereco@exemplo.com'),
     ];
@@ -78,7 +72,7 @@ describe('booking', () => {
     const booked = answers.filter((a) => first(a).erro === '0').map((a) => first(a).agecodigo);
     expect(new Set(booked).size).toBe(1);
     expect(typeof booked[0]).toBe('string');
-    expect(await freeTimes(s, user.id)).not.toContain('10:00');
+    expect(await freeTimes(s, s.user.id)).not.toContain('10:00');
     const winner = users[winners.find((w) => w >= 0) as number];
     const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: winner.id })).json.result;
     expect(
@@ -117,16 +111,16 @@ describe('booking', () => {
       await s.send(
         'POST',
         '/horarios',
-        bookBody(user.id, {
-          cliente: user.pesCodigo,
-          usuario: user.usuCodigo,
+        bookBody(s.user.id, {
+          cliente: s.user.pesCodigo,
+          usuario: s.user.usuCodigo,
         }),
       ),
     );
     expect(booked).toMatchObject({ erro: '0' });
     expect(booked.resultado).toMatch(/04\/03\/2031 às 10:00 com Rafael/);
     const code = booked.agecodigo;
-    const list = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result;
+    const list = (await s.get('/agendamentos', { api_key: API_KEY, id: s.user.id })).json.result;
     expect(list.find((a: { Age_Codigo: string }) => a.Age_Codigo === code)).toMatchObject({
       Ser_Descricao: 'Corte masculino',
       Ser_Valor: '35.00',
@@ -134,7 +128,7 @@ describe('booking', () => {
       Age_Dat_Inicio: '04/03/2031 10:00',
       Usu_Nome_Destino: 'Rafael Souza',
     });
-    const details = await s.get(`/agendamentos/${code}`, { api_key: API_KEY, id: user.id });
+    const details = await s.get(`/agendamentos/${code}`, { api_key: API_KEY, id: s.user.id });
     expect(details.json.result[0]).toMatchObject({
       Ser_Descricao: 'Corte masculino',
       Age_Dat_Inicio: '04/03/2031 10:00',
@@ -144,22 +138,22 @@ describe('booking', () => {
     });
 
     const cancelled = first(
-      await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: user.id }),
+      await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: s.user.id }),
     );
     expect(cancelled.erro).toBe('0');
-    expect(await freeTimes(s, user.id)).toContain('10:00');
-    const again = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result;
+    expect(await freeTimes(s, s.user.id)).toContain('10:00');
+    const again = (await s.get('/agendamentos', { api_key: API_KEY, id: s.user.id })).json.result;
     expect(again.some((a: { Age_Codigo: string }) => a.Age_Codigo === code)).toBe(false);
     expect(
-      first(await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: user.id }))
+      first(await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: s.user.id }))
         .erro,
     ).toBe('1');
     // The freed slot can be booked again.
-    expect(first(await s.send('POST', '/horarios', bookBody(user.id))).erro).toBe('0');
+    expect(first(await s.send('POST', '/horarios', bookBody(s.user.id))).erro).toBe('0');
   });
 
   it("keeps each customer's appointments to that customer", async () => {
-    const code = first(await s.send('POST', '/horarios', bookBody(user.id))).agecodigo;
+    const code = first(await s.send('POST', '/horarios', bookBody(s.user.id))).agecodigo;
     const other = await s.loginIdentity(3, 'google-demo-1001');
     expect((await s.get(`/agendamentos/${code}`, { api_key: API_KEY, id: other.id })).status).toBe(
       404,
@@ -171,7 +165,7 @@ describe('booking', () => {
     const forged = await s.send(
       'POST',
       '/horarios',
-      bookBody(other.id, { hora: '11:00', cliente: user.pesCodigo }),
+      bookBody(other.id, { hora: '11:00', cliente: s.user.pesCodigo }),
     );
     expect(forged.status).toBe(403);
   });
@@ -182,18 +176,18 @@ describe('booking', () => {
     ['a time outside working hours', { hora: '12:00' }, '1'],
     ['a day without the service', { dia: '2031/3/9' }, '1'],
   ])('refuses %s', async (_name, over, erro) => {
-    const res = first(await s.send('POST', '/horarios', bookBody(user.id, over)));
+    const res = first(await s.send('POST', '/horarios', bookBody(s.user.id, over)));
     expect(res.erro).toBe(erro);
     expect(res.resultado).toEqual(expect.any(String));
   });
 
   it('answers an identical repeat within minutes with the same booking; later, or changed, it is refused', async () => {
-    const answer = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    const answer = first(await s.send('POST', '/horarios', bookBody(s.user.id)));
     expect(answer.erro).toBe('0');
     // the client's connection broke after the answer and it sent the same request again
-    const repeat = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    const repeat = first(await s.send('POST', '/horarios', bookBody(s.user.id)));
     expect(repeat).toMatchObject({ erro: '0', agecodigo: answer.agecodigo });
-    const lista = await s.get('/agendamentos', { api_key: API_KEY, id: user.id });
+    const lista = await s.get('/agendamentos', { api_key: API_KEY, id: s.user.id });
     expect(
       lista.json.result.filter((a: { Age_Dat_Inicio: string }) =>
         a.Age_Dat_Inicio.startsWith('04/03/2031 10:00'),
@@ -201,39 +195,44 @@ describe('booking', () => {
     ).toHaveLength(1);
     // another professional at that time is no repeat
     const other = first(
-      await s.send('POST', '/horarios', bookBody(user.id, { profissional: '2', servico: CORTE })),
+      await s.send('POST', '/horarios', bookBody(s.user.id, { profissional: '2', servico: CORTE })),
     );
     expect(other.erro).not.toBe('0');
     s.setNow(new Date(MONDAY.getTime() + 6 * 60_000));
-    expect(first(await s.send('POST', '/horarios', bookBody(user.id))).erro).toBe('1');
+    expect(first(await s.send('POST', '/horarios', bookBody(s.user.id))).erro).toBe('1');
     // a cancelled booking is not repeated either
-    await s.send('DELETE', `/agendamentos/${answer.agecodigo}`, { api_key: API_KEY, id: user.id });
+    await s.send('DELETE', `/agendamentos/${answer.agecodigo}`, {
+      api_key: API_KEY,
+      id: s.user.id,
+    });
     s.setNow(MONDAY);
-    const again = first(await s.send('POST', '/horarios', bookBody(user.id)));
+    const again = first(await s.send('POST', '/horarios', bookBody(s.user.id)));
     expect(again.erro).toBe('0');
     expect(again.agecodigo).not.toBe(answer.agecodigo);
   });
 
   it('refuses a second appointment of the same customer at an overlapping time', async () => {
-    const beard = bookBody(user.id, { servico: BARBA, profissional: LUCAS, hora: '13:00' });
+    const beard = bookBody(s.user.id, { servico: BARBA, profissional: LUCAS, hora: '13:00' });
     expect(first(await s.send('POST', '/horarios', beard)).erro).toBe('0');
     // Rafael is free at 13:00, but the customer is in Lucas's chair then.
-    const clash = first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '13:00' })));
+    const clash = first(await s.send('POST', '/horarios', bookBody(s.user.id, { hora: '13:00' })));
     expect(clash.erro).toBe('4');
     expect(
-      first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '13:30' }))).erro,
+      first(await s.send('POST', '/horarios', bookBody(s.user.id, { hora: '13:30' }))).erro,
     ).toBe('0');
   });
 
   it('refuses a day past the unit horizon of 60 days, and offers no slots there', async () => {
     // Today is Monday 3 March; 2 May is the 60th day ahead, 5 May (a Monday) lies beyond.
-    const last = first(await s.send('POST', '/horarios', bookBody(user.id, { dia: '2031/5/2' })));
+    const last = first(await s.send('POST', '/horarios', bookBody(s.user.id, { dia: '2031/5/2' })));
     expect(last.erro).toBe('0');
-    const beyond = first(await s.send('POST', '/horarios', bookBody(user.id, { dia: '2031/5/5' })));
+    const beyond = first(
+      await s.send('POST', '/horarios', bookBody(s.user.id, { dia: '2031/5/5' })),
+    );
     expect(beyond).toMatchObject({ erro: '5', resultado: expect.stringMatching(/02\/05\/2031/) });
     const slots = await s.get('/horarios', {
       api_key: API_KEY,
-      id: user.id,
+      id: s.user.id,
       servico: CORTE,
       profissional: RAFAEL,
       dia: 5,
@@ -245,7 +244,7 @@ describe('booking', () => {
 
   it("holds a customer to the unit's cap of 10 appointments ahead, freed by a cancellation", async () => {
     // The demo customer has appointments ahead already; they count towards the cap.
-    const ahead = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result
+    const ahead = (await s.get('/agendamentos', { api_key: API_KEY, id: s.user.id })).json.result
       .length as number;
     expect(ahead).toBeGreaterThan(0);
     const codes: string[] = [];
@@ -254,47 +253,43 @@ describe('booking', () => {
       for (const hora of ['11:00', '14:00']) {
         if (codes.length === 10 - ahead) break;
         const answer = first(
-          await s.send('POST', '/horarios', bookBody(user.id, { dia: `2031/3/${day}`, hora })),
+          await s.send('POST', '/horarios', bookBody(s.user.id, { dia: `2031/3/${day}`, hora })),
         );
         expect(answer.erro).toBe('0');
         codes.push(answer.agecodigo);
       }
     }
-    const refused = first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '16:00' })));
+    const refused = first(
+      await s.send('POST', '/horarios', bookBody(s.user.id, { hora: '16:00' })),
+    );
     expect(refused).toMatchObject({
       erro: '6',
       resultado: expect.stringMatching(/10 agendamentos/),
     });
-    const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: user.id })).json.result;
+    const mine = (await s.get('/agendamentos', { api_key: API_KEY, id: s.user.id })).json.result;
     expect(mine).toHaveLength(10);
-    await s.send('DELETE', `/agendamentos/${codes[0]}`, { api_key: API_KEY, id: user.id });
+    await s.send('DELETE', `/agendamentos/${codes[0]}`, { api_key: API_KEY, id: s.user.id });
     expect(
-      first(await s.send('POST', '/horarios', bookBody(user.id, { hora: '16:00' }))).erro,
+      first(await s.send('POST', '/horarios', bookBody(s.user.id, { hora: '16:00' }))).erro,
     ).toBe('0');
   });
 
   it('refuses cancelling an appointment that has begun', async () => {
-    const code = first(await s.send('POST', '/horarios', bookBody(user.id))).agecodigo;
+    const code = first(await s.send('POST', '/horarios', bookBody(s.user.id))).agecodigo;
     s.setNow(new Date(2031, 2, 4, 10, 5));
     expect(
-      first(await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: user.id }))
+      first(await s.send('DELETE', `/agendamentos/${code}`, { api_key: API_KEY, id: s.user.id }))
         .erro,
     ).toBe('2');
   });
 });
 
 describe('coupons', () => {
-  let s: TestServer;
-  let id: string;
-  beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
   const check = (cupom: string, over: Record<string, string> = {}) =>
     s.get('/buscaCupomDesconto', {
-      id,
+      id: s.id,
       api_key: API_KEY,
       tipo: 2,
       datainicio: '04/03/2031',
@@ -306,12 +301,14 @@ describe('coupons', () => {
 
   it('tells the agenda that a coupon exists for the haircut and not for the beard', async () => {
     expect(
-      first(await s.get('/buscaCupomDesconto', { api_key: API_KEY, id, tipo: 3, servico: CORTE }))
-        .erro,
+      first(
+        await s.get('/buscaCupomDesconto', { api_key: API_KEY, id: s.id, tipo: 3, servico: CORTE }),
+      ).erro,
     ).toBe('0');
     expect(
-      first(await s.get('/buscaCupomDesconto', { api_key: API_KEY, id, tipo: 3, servico: BARBA }))
-        .erro,
+      first(
+        await s.get('/buscaCupomDesconto', { api_key: API_KEY, id: s.id, tipo: 3, servico: BARBA }),
+      ).erro,
     ).toBe('1');
   });
 
@@ -336,17 +333,21 @@ describe('coupons', () => {
   });
 
   it('books at the discounted value once per customer, and a cancellation gives the use back', async () => {
-    const booked = first(await s.send('POST', '/horarios', bookBody(id, { cupom: 'Desconto10' })));
+    const booked = first(
+      await s.send('POST', '/horarios', bookBody(s.id, { cupom: 'Desconto10' })),
+    );
     expect(booked.erro).toBe('0');
-    const details = (await s.get(`/agendamentos/${booked.agecodigo}`, { api_key: API_KEY, id }))
-      .json.result[0];
+    const details = (
+      await s.get(`/agendamentos/${booked.agecodigo}`, { api_key: API_KEY, id: s.id })
+    ).json.result[0];
     expect(details.Ser_Valor).toBe('25.00');
     expect(first(await check('DESCONTO10')).erro).toBe('4');
     expect(
-      first(await s.send('POST', '/horarios', bookBody(id, { hora: '11:00', cupom: 'DESCONTO10' })))
-        .erro,
+      first(
+        await s.send('POST', '/horarios', bookBody(s.id, { hora: '11:00', cupom: 'DESCONTO10' })),
+      ).erro,
     ).toBe('3');
-    await s.send('DELETE', `/agendamentos/${booked.agecodigo}`, { api_key: API_KEY, id });
+    await s.send('DELETE', `/agendamentos/${booked.agecodigo}`, { api_key: API_KEY, id: s.id });
     expect(first(await check('DESCONTO10')).erro).toBe('0');
   });
 });

@@ -1,4 +1,4 @@
-import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, UNIT, withServer } from './helpers';
 
 // The booking demo: free times on every day of the coming two weeks, and one coupon of each kind.
 
@@ -10,13 +10,7 @@ const LUCAS = '4';
 const day = (d: Date) => ({ dia: d.getDate(), mes: d.getMonth() + 1, ano: d.getFullYear() });
 
 describe('the booking demo', () => {
-  let s: TestServer;
-  let id: string;
-  beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
   it('offers a haircut with free times on each of the next fourteen days, Sunday included, and books one', async () => {
     for (let i = 0; i < 14; i++) {
@@ -33,7 +27,7 @@ describe('the booking demo', () => {
       const groups = (
         await s.get('/horarios', {
           api_key: API_KEY,
-          id,
+          id: s.id,
           servico: CORTE,
           profissional: '',
           ...day(d),
@@ -45,7 +39,7 @@ describe('the booking demo', () => {
     const [lucas] = (
       await s.get('/horarios', {
         api_key: API_KEY,
-        id,
+        id: s.id,
         servico: CORTE,
         profissional: '',
         ...day(sunday),
@@ -55,7 +49,7 @@ describe('the booking demo', () => {
     const booked = first(
       await s.send('POST', '/horarios', {
         api_key: API_KEY,
-        id,
+        id: s.id,
         servico: CORTE,
         profissional: LUCAS,
         cliente: null,
@@ -71,7 +65,7 @@ describe('the booking demo', () => {
 
   const check = (cupom: string, servico: string, profissional: string) =>
     s.get('/buscaCupomDesconto', {
-      id,
+      id: s.id,
       api_key: API_KEY,
       tipo: 2,
       datainicio: '04/03/2031',

@@ -1,13 +1,9 @@
-import { API_KEY, UNIT, startServer, type TestServer } from './helpers';
+import { API_KEY, UNIT, withServer } from './helpers';
 
 type Servico = { Ser_Codigo: string; Ser_Descricao: string; Ser_Figura: string; Ser_Valor: string };
 
 describe('the long catalogue seed', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer({ seed: 'demo-catalogo' });
-  });
-  afterEach(() => s.close());
+  const s = withServer({ seed: 'demo-catalogo' }, { login: false });
 
   const apresentacao = async (tipo: number) =>
     (await s.get('/apresentacao', { api_key: API_KEY, codigo: UNIT, tipo })).json.result;

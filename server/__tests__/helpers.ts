@@ -102,3 +102,56 @@ export async function startServer(options: BuildOptions & { at?: Date } = {}): P
 
 /** The first record of a status answer. */
 export const first = (a: Answer) => a.json.result[0];
+
+export type LoggedIn = TestServer & {
+  /** The login record of the demo customer (cliente@exemplo.com) on the current server. */
+  readonly user: Record<string, string>;
+  /** That customer's session id. */
+  readonly id: string;
+};
+
+/**
+ * The set-up most test blocks share: a fresh server for each test (or one for the whole block,
+ * with `once`), closed after it, and the demo customer logged in on it (unless `login: false`). The object stands for
+ * the current server, so a block declares it once and its tests use it as a server.
+ */
+export function withServer(
+  options: BuildOptions & { at?: Date } = {},
+  { once = false, login = true }: { once?: boolean; login?: boolean } = {},
+): LoggedIn {
+  let current: TestServer | undefined;
+  let user: Record<string, string> | undefined;
+  (once ? beforeAll : beforeEach)(async () => {
+    current = await startServer(options);
+    if (login) user = await current.login();
+  });
+  (once ? afterAll : afterEach)(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const server = (): TestServer => {
+    if (!current) throw new Error('withServer: the server exists only inside a test');
+    return current;
+  };
+  return {
+    get app() {
+      return server().app;
+    },
+    get lines() {
+      return server().lines;
+    },
+    get user() {
+      if (!user) throw new Error('withServer: the customer logs in only inside a test');
+      return user;
+    },
+    get id() {
+      return this.user.id;
+    },
+    setNow: (d) => server().setNow(d),
+    get: (path, query) => server().get(path, query),
+    send: (method, path, body) => server().send(method, path, body),
+    login: (...args) => server().login(...args),
+    loginIdentity: (...args) => server().loginIdentity(...args),
+    close: () => server().close(),
+  };
+}

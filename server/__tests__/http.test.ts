@@ -1,14 +1,8 @@
 import { redactUrl } from '../app';
-import { API_KEY, UNIT, md5, startServer, type TestServer } from './helpers';
+import { API_KEY, md5, UNIT, withServer } from './helpers';
 
 describe('the HTTP contract', () => {
-  let s: TestServer;
-  let id: string;
-  beforeAll(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterAll(() => s.close());
+  const s = withServer({}, { once: true });
 
   const calls: [string, string, Record<string, unknown>][] = [
     ['GET', '/buscaEmpresaFilial', { pescodigo: UNIT }],
@@ -32,7 +26,7 @@ describe('the HTTP contract', () => {
 
   const call = (method: string, path: string, params: Record<string, unknown>) => {
     const filled = Object.fromEntries(
-      Object.entries(params).map(([k, v]) => [k, v === 'ID' ? id : v]),
+      Object.entries(params).map(([k, v]) => [k, v === 'ID' ? s.id : v]),
     );
     return method === 'GET'
       ? s.get(path, filled as Record<string, string>)
@@ -197,10 +191,10 @@ describe('the HTTP contract', () => {
 
   it('logs one line per request, without keys, sessions, passwords or e-mails', async () => {
     s.lines.length = 0;
-    await s.get('/buscaTotalPontos', { api_key: API_KEY, id });
+    await s.get('/buscaTotalPontos', { api_key: API_KEY, id: s.id });
     await s.app.inject({
       method: 'POST',
-      url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=1&id=${id}`,
+      url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=1&id=${s.id}`,
     });
     await s.login();
     await s.get('/buscaValidacaoUsuario', {
@@ -211,7 +205,7 @@ describe('the HTTP contract', () => {
     });
     expect(s.lines).toHaveLength(4);
     const all = s.lines.join('\n');
-    for (const secret of [API_KEY, id, md5('1234'), 'a@b.com', '4321'])
+    for (const secret of [API_KEY, s.id, md5('1234'), 'a@b.com', '4321'])
       expect(all).not.toContain(secret);
     expect(s.lines[0]).toMatch(/^GET \/buscaTotalPontos\?api_key=\*\*\*&id=\*\*\* 200 /);
     expect(redactUrl('/apresentacao?api_key=k&codigo=1000001&tipo=1')).toBe(

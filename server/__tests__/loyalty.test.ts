@@ -1,26 +1,22 @@
-import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, UNIT, withServer } from './helpers';
 
 type Item = { PIt_Codigo: string; Descricao: string; PIt_Ponto: number; Figura: string };
 
 describe('loyalty', () => {
-  let s: TestServer;
-  let id: string;
+  const s = withServer();
   let items: Item[];
   beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
     items = (await s.get('/buscaListaItens', { api_key: API_KEY, pescodigo: UNIT })).json.result;
   });
-  afterEach(() => s.close());
 
   const points = async () =>
-    (await s.get('/buscaTotalPontos', { api_key: API_KEY, id })).json.result[0].Total_Pontos;
+    (await s.get('/buscaTotalPontos', { api_key: API_KEY, id: s.id })).json.result[0].Total_Pontos;
   const history = async () =>
-    (await s.get('/buscaListaPontos', { api_key: API_KEY, id })).json.result;
+    (await s.get('/buscaListaPontos', { api_key: API_KEY, id: s.id })).json.result;
   const redeem = (item: Item) =>
     s.send('POST', '/buscaListaPontosResgate', {
       api_key: API_KEY,
-      id,
+      id: s.id,
       pitcodigo: item.PIt_Codigo,
     });
   const item = (name: string) => items.find((i) => i.Descricao === name) as Item;
@@ -78,7 +74,7 @@ describe('loyalty', () => {
     const booked = first(
       await s.send('POST', '/horarios', {
         api_key: API_KEY,
-        id,
+        id: s.id,
         servico,
         profissional: '1',
         cliente: null,
@@ -149,7 +145,11 @@ describe('loyalty', () => {
 
   it('refuses an item of another unit or an unknown one', async () => {
     const res = first(
-      await s.send('POST', '/buscaListaPontosResgate', { api_key: API_KEY, id, pitcodigo: 999 }),
+      await s.send('POST', '/buscaListaPontosResgate', {
+        api_key: API_KEY,
+        id: s.id,
+        pitcodigo: 999,
+      }),
     );
     expect(res.erro).toBe('2');
   });

@@ -1,4 +1,4 @@
-import { API_KEY, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, withServer } from './helpers';
 
 type News = {
   Not_Codigo: string;
@@ -10,17 +10,11 @@ type News = {
 };
 
 describe('news and surveys', () => {
-  let s: TestServer;
-  let id: string;
-  beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
-  const news = async (who = id): Promise<News[]> =>
+  const news = async (who = s.id): Promise<News[]> =>
     (await s.get('/buscaNoticia', { api_key: API_KEY, id: who, tipo: 1 })).json.result;
-  const mark = (nuscodigo: string, who = id) =>
+  const mark = (nuscodigo: string, who = s.id) =>
     s.app.inject({
       method: 'POST',
       url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=${nuscodigo}&id=${who}`,
@@ -91,7 +85,7 @@ describe('news and surveys', () => {
     const unread = (await news()).find((n) => n.NUs_Lida === '0') as News;
     const res = await s.app.inject({
       method: 'POST',
-      url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=${unread.NUs_Codigo}&id=${id}`,
+      url: `/Service.php?metodo=atualizaNoticiaUsuarioLido&nuscodigo=${unread.NUs_Codigo}&id=${s.id}`,
       headers,
       payload,
     });
@@ -100,7 +94,11 @@ describe('news and surveys', () => {
   });
 
   it('offers the pending survey of the last visit, takes one answer, then has none', async () => {
-    const pending = await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id, tipo: 3 });
+    const pending = await s.get('/buscaPesquisaSatisfacacao', {
+      api_key: API_KEY,
+      id: s.id,
+      tipo: 3,
+    });
     const survey = pending.json.result[0];
     expect(survey).toMatchObject({
       Ser_Descricao: 'Corte e barba',
@@ -110,7 +108,7 @@ describe('news and surveys', () => {
     const answer = (body: Record<string, unknown>) =>
       s.send('PUT', `/atualizaPesquisaSatisfacao/${survey.APS_Codigo}`, {
         api_key: API_KEY,
-        id,
+        id: s.id,
         tipo: 1,
         ...body,
       });
@@ -123,7 +121,8 @@ describe('news and surveys', () => {
       '1',
     );
     expect(
-      (await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id, tipo: 3 })).json.result,
+      (await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id: s.id, tipo: 3 })).json
+        .result,
     ).toEqual([]);
   });
 
@@ -132,7 +131,7 @@ describe('news and surveys', () => {
       first(
         await s.send('POST', '/horarios', {
           api_key: API_KEY,
-          id,
+          id: s.id,
           servico: '2',
           profissional: '1',
           cliente: null,
@@ -146,11 +145,12 @@ describe('news and surveys', () => {
     const came = await book('09:00');
     const missed = await book('10:00');
     const pending = async () =>
-      (await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id, tipo: 3 })).json.result[0];
+      (await s.get('/buscaPesquisaSatisfacacao', { api_key: API_KEY, id: s.id, tipo: 3 })).json
+        .result[0];
     const seeded = await pending();
     await s.send('PUT', `/atualizaPesquisaSatisfacao/${seeded.APS_Codigo}`, {
       api_key: API_KEY,
-      id,
+      id: s.id,
       nota: 'Não Avaliado',
       observacao: '',
       avaliado: 0,

@@ -1,18 +1,13 @@
-import { API_KEY, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, type TestServer, withServer } from './helpers';
 
 describe('profile, password and history', () => {
-  let s: TestServer;
-  let id: string;
-  beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
-  const profile = async () => (await s.get('/perfil', { api_key: API_KEY, id })).json.result[0];
+  const profile = async () =>
+    (await s.get('/perfil', { api_key: API_KEY, id: s.id })).json.result[0];
   const data = (over: Record<string, string> = {}) => ({
     api_key: API_KEY,
-    id,
+    id: s.id,
     nome: 'Cliente Exemplo',
     email: 'cliente@exemplo.com',
     cpf: '529.982.247-25',
@@ -59,7 +54,7 @@ describe('profile, password and history', () => {
   it('saves the address group and the photo group separately', async () => {
     const address = {
       api_key: API_KEY,
-      id,
+      id: s.id,
       cep: '01001000',
       endereco: 'Praça da Sé',
       bairro: 'Sé',
@@ -78,7 +73,7 @@ describe('profile, password and history', () => {
       first(
         await s.send('PUT', '/perfil', {
           api_key: API_KEY,
-          id,
+          id: s.id,
           imagem: 'http://test.local/s3/barbearia-fotos/x.png',
         }),
       ).erro,
@@ -93,26 +88,33 @@ describe('profile, password and history', () => {
       'http://test.local.evil/s3/barbearia-fotos/x.png',
       'https://barbearia-fotos.s3.sa-east-1.amazonaws.com.evil/x.png',
     ]) {
-      expect((await s.send('PUT', '/perfil', { api_key: API_KEY, id, imagem })).status).toBe(400);
+      expect((await s.send('PUT', '/perfil', { api_key: API_KEY, id: s.id, imagem })).status).toBe(
+        400,
+      );
     }
     expect(
       first(
         await s.send('PUT', '/perfil', {
           api_key: API_KEY,
-          id,
+          id: s.id,
           imagem: 'https://barbearia-fotos.s3.sa-east-1.amazonaws.com/barbeariaexemplo/1/a.png',
         }),
       ).erro,
     ).toBe('0');
     expect(
-      (await s.send('PUT', '/perfil', { api_key: API_KEY, id, imagem: 'javascript:alert(1)' }))
-        .status,
+      (
+        await s.send('PUT', '/perfil', {
+          api_key: API_KEY,
+          id: s.id,
+          imagem: 'javascript:alert(1)',
+        })
+      ).status,
     ).toBe(400);
   });
 
   it('changes the password only when the typed current one matches, and stores the new digest', async () => {
     const change = (senhaatual: string, senhanova: string) =>
-      s.send('PUT', '/alterasenha', { api_key: API_KEY, id, senhaatual, senhanova });
+      s.send('PUT', '/alterasenha', { api_key: API_KEY, id: s.id, senhaatual, senhanova });
     expect(first(await change('errada', 'nova1')).erro).toBe('1');
     expect(first(await change('1234', 'abc')).erro).toBe('2');
     expect(first(await change('1234', 'nova1')).erro).toBe('0');
@@ -133,7 +135,7 @@ describe('profile, password and history', () => {
     const long = (n: number) => 'x'.repeat(n);
     const booking = {
       api_key: API_KEY,
-      id,
+      id: s.id,
       servico: '1',
       profissional: '1',
       cliente: null,
@@ -149,7 +151,7 @@ describe('profile, password and history', () => {
         () =>
           s.send('PUT', '/perfil', {
             api_key: API_KEY,
-            id,
+            id: s.id,
             cep: '',
             endereco: long(101),
             bairro: '',
@@ -163,7 +165,7 @@ describe('profile, password and history', () => {
         () =>
           s.send('PUT', '/alterasenha', {
             api_key: API_KEY,
-            id,
+            id: s.id,
             senhaatual: '1234',
             senhanova: long(101),
           }),
@@ -183,7 +185,7 @@ describe('profile, password and history', () => {
         'a long coupon to check',
         () =>
           s.get('/buscaCupomDesconto', {
-            id,
+            id: s.id,
             api_key: API_KEY,
             tipo: 2,
             datainicio: '04/03/2031',
@@ -233,7 +235,7 @@ describe('profile, password and history', () => {
 
   it('reports the appointments that took place in a period, and the expenses with their total', async () => {
     const report = (tipo: number, dataini: string, datafim: string) =>
-      s.get('/relatorioCliente', { api_key: API_KEY, id, tipo, dataini, datafim });
+      s.get('/relatorioCliente', { api_key: API_KEY, id: s.id, tipo, dataini, datafim });
     const all = (await report(1, '1-1-2031', '3-3-2031')).json.result;
     // Six visits took place; the cancelled one and the one still ahead are not listed.
     expect(all).toHaveLength(6);

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { connect, type AddressInfo } from 'node:net';
-import { API_KEY, startServer, type TestServer } from './helpers';
+import { API_KEY, withServer } from './helpers';
 
 // The demo establishment's S3 settings, as the app build carries them.
 const BUCKET = 'barbearia-fotos';
@@ -69,19 +69,12 @@ function selfSigned(conditions: unknown[], now: Date, expiresInMs = 600_000) {
 }
 
 describe('photo upload target', () => {
-  let s: TestServer;
-  let id: string;
-  let pesCodigo: string;
-  beforeEach(async () => {
-    s = await startServer();
-    ({ id, pesCodigo } = await s.login());
-  });
-  afterEach(() => s.close());
+  const s = withServer();
 
   const sign = (over: Record<string, unknown> = {}) =>
     s.send('POST', '/s3/assinatura', {
       api_key: API_KEY,
-      id,
+      id: s.id,
       fileName: '../../etc/passwd.png',
       contentType: 'image/png',
       ...over,
@@ -103,7 +96,9 @@ describe('photo upload target', () => {
     expect(signed.status).toBe(200);
     const { url, fields } = signed.json.result[0];
     expect(url).toBe(`http://test.local/s3/${BUCKET}`);
-    expect(fields.key).toMatch(new RegExp(`^barbeariaexemplo/${pesCodigo}/[0-9a-f]{24}\\.png$`));
+    expect(fields.key).toMatch(
+      new RegExp(`^barbeariaexemplo/${s.user.pesCodigo}/[0-9a-f]{24}\\.png$`),
+    );
     expect(fields.success_action_status).toBe('201');
 
     const res = await upload(fields);
@@ -133,7 +128,7 @@ describe('photo upload target', () => {
       if (i === 0) {
         const saved = await s.send('PUT', '/perfil', {
           api_key: API_KEY,
-          id,
+          id: s.id,
           imagem: `http://test.local/s3/${BUCKET}/${fields.key}`,
         });
         expect(saved.json.result[0].erro).toBe('0');

@@ -1,12 +1,8 @@
 import { HISTORY_CUSTOMER, NO_ADDRESS_CUSTOMER } from '../seedProfile';
-import { API_KEY, startServer, type TestServer } from './helpers';
+import { API_KEY, withServer } from './helpers';
 
 describe('profile and history demo customers', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.close());
+  const s = withServer({}, { login: false });
 
   it('the history customer has an address and half a year of visits and expenses', async () => {
     const { id } = await s.login(HISTORY_CUSTOMER, '1234');

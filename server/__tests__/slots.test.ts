@@ -1,4 +1,4 @@
-import { API_KEY, UNIT, first, startServer, type TestServer } from './helpers';
+import { API_KEY, first, startServer, type TestServer, UNIT, withServer } from './helpers';
 import { CLIENT_OVERLAP_SQL } from '../domain/booking';
 import { BUSY_SQL } from '../domain/slots';
 
@@ -19,22 +19,19 @@ const times = (
 ) => groups.find((g) => g.PesCodigoPrincipal === pro)?.horarios.map((h) => h.DataIni) ?? [];
 
 describe('free slots', () => {
-  let s: TestServer;
-  let id: string;
+  const s = withServer();
   let c: Awaited<ReturnType<typeof codes>>;
   beforeEach(async () => {
-    s = await startServer();
-    id = (await s.login()).id;
     c = await codes(s);
   });
-  afterEach(() => s.close());
 
   const slots = (
     servico: string,
     profissional: string,
     dia: number | string,
     mes: number | string = 3,
-  ) => s.get('/horarios', { api_key: API_KEY, id, servico, profissional, dia, mes, ano: 2031 });
+  ) =>
+    s.get('/horarios', { api_key: API_KEY, id: s.id, servico, profissional, dia, mes, ano: 2031 });
 
   it('steps by the service duration inside each working period, and skips what would not fit', async () => {
     // Tuesday: Bruno works 09:00-12:00 and 13:00-19:00; the pigmentation takes 45 minutes.
@@ -75,7 +72,7 @@ describe('free slots', () => {
   it('takes out a booked time and every slot that overlaps it', async () => {
     const booked = await s.send('POST', '/horarios', {
       api_key: API_KEY,
-      id,
+      id: s.id,
       servico: c.service('Barba'),
       profissional: c.pro('Bruno'),
       cliente: null,
@@ -147,7 +144,7 @@ describe('free slots', () => {
 
   it('counts free slots per day for the counter strip, two weeks from today', async () => {
     const res = await s.get('/horarioContador', {
-      id,
+      id: s.id,
       api_key: API_KEY,
       servico: c.service('Corte masculino'),
       profissional: c.pro('Rafael'),

@@ -169,3 +169,31 @@ export function redeem(
     return { ok: true, item, saldo: saldo - item.pontos };
   });
 }
+
+/** The rewards a unit offers now, cheapest first within the shop's order. */
+export const activeItems = (store: Store, unidade: string): ItemRow[] =>
+  store.all<ItemRow>(
+    'SELECT * FROM item_fidelidade WHERE unidade = ? AND ativo = 1 ORDER BY ordem, pontos',
+    unidade,
+  );
+
+export type StatementRow = { data: string; pontos: number; descricao: string };
+
+/** The customer's points statement, newest first, after crediting the visits that ended. */
+export function statement(store: Store, cliente: number, now: string): StatementRow[] {
+  return store.tx(() => {
+    creditEndedAppointments(store, cliente, now);
+    return store.all<StatementRow>(
+      'SELECT data, pontos, descricao FROM ponto_movimento WHERE cliente = ? ORDER BY data DESC, codigo DESC',
+      cliente,
+    );
+  });
+}
+
+/** The customer's balance, after crediting the visits that ended. */
+export function currentBalance(store: Store, cliente: number, now: string): number {
+  return store.tx(() => {
+    creditEndedAppointments(store, cliente, now);
+    return balance(store, cliente);
+  });
+}

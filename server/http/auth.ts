@@ -1,4 +1,7 @@
 import type { AppContext } from '../context';
+import { accountByCode } from '../domain/accounts';
+import { establishmentByKey, unitByCode } from '../domain/establishment';
+import { customerByCode, forgetSession, sessionByHash, touchSession } from '../domain/sessions';
 import { addMinutes, isoDayTime } from '../lib/dates';
 import { sha256Hex } from '../lib/secrets';
 import type { ClienteRow, ContaRow, EmpresaRow, UnidadeRow } from '../rows';
@@ -15,7 +18,7 @@ export function establishment(ctx: AppContext, src: Source): EmpresaRow {
   if (typeof src.api_key !== 'string') {
     throw new HttpError(403, 'Chave de acesso ("api_key") inválida.');
   }
-  const empresa = ctx.store.get<EmpresaRow>('SELECT * FROM empresa WHERE api_key = ?', src.api_key);
+  const empresa = establishmentByKey(ctx.store, src.api_key);
   if (!empresa) throw new HttpError(403, 'Chave de acesso ("api_key") inválida.');
   return empresa;
 }
@@ -24,11 +27,7 @@ export function establishment(ctx: AppContext, src: Source): EmpresaRow {
 export function unit(ctx: AppContext, empresa: EmpresaRow, src: Source, name: string): UnidadeRow {
   const value = text(src, name, { max: 20, allowEmpty: false });
   const codigo = String(codeFrom(name, value));
-  const unidade = ctx.store.get<UnidadeRow>(
-    'SELECT * FROM unidade WHERE pes_codigo = ? AND empresa = ?',
-    codigo,
-    empresa.codigo,
-  );
+  const unidade = unitByCode(ctx.store, codigo, empresa.codigo);
   if (!unidade)
     throw new HttpError(404, `Unidade ${codigo} não encontrada para esta chave de acesso.`);
   return unidade;
@@ -51,6 +50,10 @@ export function session(ctx: AppContext, empresa: EmpresaRow | null, src: Source
   return sessionFromToken(ctx, empresa, id);
 }
 
+/** The customer of a call that carries the access key and the session id. */
+export const customerOf = (ctx: AppContext, src: Source): Session =>
+  session(ctx, establishment(ctx, src), src);
+
 /** A session ends after three months unused, and half a year after its login in any case. */
 export const SESSION_IDLE_MINUTES = 90 * 24 * 60;
 export const SESSION_LIFETIME_MINUTES = 180 * 24 * 60;
@@ -65,19 +68,14 @@ export type SessaoRow = {
 
 /** The session with this token hash while it may still be used (connected, within its limits). */
 export function liveSession(ctx: AppContext, tokenHash: string): SessaoRow | undefined {
-  const row = ctx.store.get<SessaoRow & { conectado: number }>(
-    `SELECT s.token_hash, s.cliente, c.conta, s.criada_em, s.usada_em, s.conectado
-       FROM sessao s JOIN cliente c ON c.codigo = s.cliente
-      WHERE s.token_hash = ?`,
-    tokenHash,
-  );
+  const row = sessionByHash(ctx.store, tokenHash);
   if (!row || row.conectado !== 1) return undefined;
   const now = isoDayTime(ctx.now());
   if (
     row.usada_em < addMinutes(now, -SESSION_IDLE_MINUTES) ||
     row.criada_em < addMinutes(now, -SESSION_LIFETIME_MINUTES)
   ) {
-    ctx.store.run('DELETE FROM sessao WHERE token_hash = ?', tokenHash);
+    forgetSession(ctx.store, tokenHash);
     return undefined;
   }
   return row;
@@ -91,19 +89,16 @@ export function sessionFromToken(
   const tokenHash = sha256Hex(token);
   const row = liveSession(ctx, tokenHash);
   if (!row) throw invalidSession();
-  const cliente = ctx.store.get<ClienteRow>('SELECT * FROM cliente WHERE codigo = ?', row.cliente);
+  const cliente = customerByCode(ctx.store, row.cliente);
   if (!cliente || cliente.situacao !== 'ativo') throw invalidSession();
-  const unidade = ctx.store.get<UnidadeRow>(
-    'SELECT * FROM unidade WHERE pes_codigo = ?',
-    cliente.unidade,
-  );
+  const unidade = unitByCode(ctx.store, cliente.unidade);
   if (!unidade || (empresa !== null && unidade.empresa !== empresa.codigo)) throw invalidSession();
-  const conta = ctx.store.get<ContaRow>('SELECT * FROM conta WHERE codigo = ?', cliente.conta);
+  const conta = accountByCode(ctx.store, cliente.conta);
   if (!conta) throw invalidSession();
   // The last use is kept to the quarter of an hour, so a read does not write on every call.
   const now = isoDayTime(ctx.now());
   if (row.usada_em < addMinutes(now, -LAST_SEEN_MINUTES) || row.usada_em > now) {
-    ctx.store.run('UPDATE sessao SET usada_em = ? WHERE token_hash = ?', now, tokenHash);
+    touchSession(ctx.store, tokenHash, now);
   }
   return { tokenHash, cliente, conta, unidade };
 }

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import type { Routes } from './plugin';
+import { deleteAccount, loginOf } from '../domain/accounts';
 import { escapeHtml, page } from '../lib/html';
 import { md5Hex, verifyDigest } from '../lib/secrets';
 
@@ -26,30 +26,7 @@ Quero excluir minha conta. Isto não pode ser desfeito.</label>
   );
 }
 
-type Conta = { codigo: number; senha_hash: string | null };
-
-/** Removes the account's personal data and ends its sessions, in one transaction. */
-export function excluirConta(ctx: AppContext, conta: number): void {
-  ctx.store.tx(() => {
-    const clientes = 'SELECT codigo FROM cliente WHERE conta = ?';
-    ctx.store.run(`DELETE FROM sessao WHERE cliente IN (${clientes})`, conta);
-    ctx.store.run('DELETE FROM redefinicao_senha WHERE conta = ?', conta);
-    ctx.store.run(
-      `UPDATE cliente SET codigo_hash = NULL, codigo_expira = NULL WHERE conta = ?`,
-      conta,
-    );
-    ctx.store.run(
-      `UPDATE conta SET email = NULL, senha_hash = NULL, tipo_terceiro = NULL, id_terceiro = NULL,
-         nome = 'Cliente excluído', ddi = '', celular = '', imagem = '', cpf = '', rg = '',
-         data_nascimento = '', cep = '', endereco = '', bairro = '', numero = '', complemento = ''
-       WHERE codigo = ?`,
-      conta,
-    );
-  });
-}
-
-export async function accountDeletionPlugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const accountDeletionRoutes: Routes = async (app, { ctx }) => {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 8 * 1024 },
@@ -71,14 +48,12 @@ export async function accountDeletionPlugin(app: FastifyInstance, opts: { ctx: A
     const refuse = (text: string) =>
       reply.code(400).send(form(`<p class="erro">${escapeHtml(text)}</p>`, email));
     if (fields.confirmo !== '1') return refuse('Marque a confirmação para excluir a conta.');
-    const conta = email
-      ? ctx.store.get<Conta>('SELECT codigo, senha_hash FROM conta WHERE email = ?', email)
-      : undefined;
+    const conta = email ? loginOf(ctx.store, email) : undefined;
     // one answer for an unknown e-mail and a wrong password
     if (!conta || !senha || !(await verifyDigest(md5Hex(senha), conta.senha_hash))) {
       return refuse('E-mail ou senha incorretos.');
     }
-    excluirConta(ctx, conta.codigo);
+    deleteAccount(ctx.store, conta.codigo);
     return page(TITLE, '<p class="ok">Sua conta foi excluída.</p>');
   });
-}
+};

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { forgetOldSessions, insertSession } from '../domain/sessions';
 import { badRequest, optionalText, type Source } from '../http/input';
 import { addMinutes, isoDayTime } from '../lib/dates';
 import { randomHex, sha256Hex } from '../lib/secrets';
@@ -49,24 +50,20 @@ export function openSession(
 ): string {
   const token = randomHex(16);
   const now = isoDayTime(ctx.now());
-  ctx.store.run(
-    `INSERT INTO sessao (token_hash, cliente, criada_em, usada_em, conectado, device_token, modelo,
-                         so, so_versao, marca, versao_app)
-     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
-    sha256Hex(token),
+  insertSession(ctx.store, {
+    tokenHash: sha256Hex(token),
     cliente,
-    criadaEm ?? now,
-    now,
-    d.token,
-    d.modelo,
-    d.so,
-    d.soVersao,
-    d.marca,
-    d.versaoApp,
-  );
-  // Sessions idle or older than their limits are forgotten (both columns are indexed).
-  ctx.store.run(
-    'DELETE FROM sessao WHERE usada_em < ? OR criada_em < ?',
+    criadaEm: criadaEm ?? now,
+    usadaEm: now,
+    deviceToken: d.token,
+    modelo: d.modelo,
+    so: d.so,
+    soVersao: d.soVersao,
+    marca: d.marca,
+    versaoApp: d.versaoApp,
+  });
+  forgetOldSessions(
+    ctx.store,
     addMinutes(now, -SESSION_IDLE_MINUTES),
     addMinutes(now, -SESSION_LIFETIME_MINUTES),
   );

@@ -1,45 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import { customer, inBody, inQuery } from '../http/schema';
+import type { Routes } from './plugin';
 import { cancel } from '../domain/booking';
-import { establishment, session } from '../http/auth';
+import { appointmentOf, upcoming } from '../domain/appointments';
+import { customerOf } from '../http/auth';
 import { imageUrl, list, money, status } from '../http/envelope';
 import { HttpError, code } from '../http/input';
 import { body, params, query } from '../http/request';
-import { MAX_DURATION, unitLimits } from '../domain/slots';
-import { addMinutes, brDayTime, isoDayTime } from '../lib/dates';
+import { unitLimits } from '../domain/slots';
+import { brDayTime, isoDayTime } from '../lib/dates';
 
-type AppointmentView = {
-  codigo: number;
-  inicio: string;
-  valor: number | null;
-  situacao: string;
-  servico: string;
-  figura: string;
-  duracao: number;
-  profissional: string;
-  ser_codigo: number;
-  pes_codigo: number;
-};
-
-const VIEW = `SELECT a.codigo, a.inicio, a.valor, a.situacao, s.descricao AS servico, s.figura,
-                     s.duracao, p.nome AS profissional, a.servico AS ser_codigo,
-                     a.profissional AS pes_codigo
-                FROM agendamento a
-                JOIN servico s ON s.codigo = a.servico
-                JOIN profissional p ON p.codigo = a.profissional`;
-
-export function registerAppointments(app: FastifyInstance, ctx: AppContext): void {
+export const appointmentRoutes: Routes = async (app, { ctx }) => {
   // The customer's appointments that have not ended yet, soonest first; past ones are in the
   // history report. Booking holds them to the unit's cap, which bounds this one answer too.
-  app.get('/agendamentos', async (req) => {
+  app.get('/agendamentos', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
+    const s = customerOf(ctx, q);
     const now = isoDayTime(ctx.now());
-    const rows = ctx.store.all<AppointmentView>(
-      `${VIEW} WHERE a.cliente = ? AND a.inicio > ? AND a.situacao = 'ativo' AND a.fim > ?
-        ORDER BY a.inicio LIMIT ?`,
+    const rows = upcoming(
+      ctx.store,
       s.cliente.codigo,
-      addMinutes(now, -MAX_DURATION),
       now,
       unitLimits(ctx.store, s.unidade.pes_codigo).max_agendamentos_futuros,
     );
@@ -56,15 +35,11 @@ export function registerAppointments(app: FastifyInstance, ctx: AppContext): voi
     );
   });
 
-  app.get('/agendamentos/:codigo', async (req) => {
+  app.get('/agendamentos/:codigo', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
+    const s = customerOf(ctx, q);
     const codigo = code(params(req), 'codigo');
-    const a = ctx.store.get<AppointmentView>(
-      `${VIEW} WHERE a.codigo = ? AND a.cliente = ?`,
-      codigo,
-      s.cliente.codigo,
-    );
+    const a = appointmentOf(ctx.store, s.cliente.codigo, codigo);
     if (!a) throw new HttpError(404, `Agendamento ${codigo} não encontrado.`);
     return list([
       {
@@ -83,11 +58,11 @@ export function registerAppointments(app: FastifyInstance, ctx: AppContext): voi
     ]);
   });
 
-  app.delete('/agendamentos/:codigo', async (req) => {
+  app.delete('/agendamentos/:codigo', inBody({ ...customer() }), async (req) => {
     const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
+    const s = customerOf(ctx, b);
     const codigo = code(params(req), 'codigo');
     const result = cancel(ctx.store, s.cliente.codigo, codigo, ctx.now());
     return status(result.erro, result.resultado);
   });
-}
+};

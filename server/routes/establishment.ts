@@ -1,13 +1,18 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../context';
+import { field, inQuery } from '../http/schema';
+import type { Routes } from './plugin';
+import {
+  activeProfessionals,
+  activeServices,
+  openingHours,
+  paymentForms,
+  unitPhotos,
+  unitsOf,
+} from '../domain/establishment';
 import { establishment, ignoredId, unit } from '../http/auth';
 import { imageUrl, list, money } from '../http/envelope';
 import { oneOf } from '../http/input';
 import { query } from '../http/request';
-import { drawPicture } from '../lib/png';
-import type { ProfissionalRow, ServicoRow, UnidadeRow } from '../rows';
+import type { UnidadeRow } from '../rows';
 
 export const DIAS = [
   'Domingo',
@@ -26,90 +31,77 @@ export function fullAddress(u: UnidadeRow): string {
   return [streetOf(u), city, u.cep ? `CEP ${u.cep}` : ''].filter(Boolean).join(', ');
 }
 
-export function registerEstablishment(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/buscaEmpresaFilial', async (req) => {
-    const q = query(req);
-    const empresa = establishment(ctx, q);
-    const unidade = unit(ctx, empresa, q, 'pescodigo');
-    const units = ctx.store.all<UnidadeRow>(
-      'SELECT * FROM unidade WHERE empresa = ? ORDER BY ordem, pes_codigo',
-      unidade.empresa,
-    );
-    return list(
-      units.map((u) => ({
-        Pes_Codigo: u.pes_codigo,
-        Pes_Nome: u.nome,
-        PAJ_Imagem: imageUrl(ctx, u.imagem),
-        PAJ_Apresentacao: u.apresentacao,
-        Cid_Nome: u.cidade,
-        PAJ_Endereco: streetOf(u),
-      })),
-    );
-  });
+export const establishmentRoutes: Routes = async (app, { ctx }) => {
+  app.get(
+    '/buscaEmpresaFilial',
+    inQuery({ api_key: field.apiKey(), pescodigo: field.unitCode() }),
+    async (req) => {
+      const q = query(req);
+      const empresa = establishment(ctx, q);
+      const unidade = unit(ctx, empresa, q, 'pescodigo');
+      return list(
+        unitsOf(ctx.store, unidade.empresa).map((u) => ({
+          Pes_Codigo: u.pes_codigo,
+          Pes_Nome: u.nome,
+          PAJ_Imagem: imageUrl(ctx, u.imagem),
+          PAJ_Apresentacao: u.apresentacao,
+          Cid_Nome: u.cidade,
+          PAJ_Endereco: streetOf(u),
+        })),
+      );
+    },
+  );
 
-  app.get('/apresentacao', async (req) => {
-    const q = query(req);
-    const empresa = establishment(ctx, q);
-    const u = unit(ctx, empresa, q, 'codigo');
-    const tipo = oneOf(q, 'tipo', ['1', '2', '3', '4', '5'] as const);
-    switch (tipo) {
-      case '1':
-        return list([
-          {
-            Pes_Codigo: u.pes_codigo,
-            Pes_Nome: u.nome,
-            PAJ_Apresentacao: u.apresentacao,
-            PAJ_Imagem: imageUrl(ctx, u.imagem),
-            PAJ_DDI: u.ddi,
-            PAJ_Celular: u.celular,
-            PAJ_Email: u.email,
-            Endereco: fullAddress(u),
-            PAJ_Endereco: streetOf(u),
-            Cid_Nome: u.cidade,
-            PAJ_Instagram: u.instagram,
-            PAJ_Facebook: u.facebook,
-            PAJ_Twitter: u.twitter,
-            PAJ_Latitude: u.latitude,
-            PAJ_Longitude: u.longitude,
-          },
-        ]);
-      case '2':
-        return list(
-          ctx.store
-            .all<{ descricao: string }>(
-              'SELECT descricao FROM forma_pagamento WHERE unidade = ? ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((f) => ({ Descricao: f.descricao })),
-        );
-      case '3': {
-        const rows = ctx.store.all<{
-          dia_semana: number;
-          hora1: string;
-          hora2: string;
-          hora3: string;
-          hora4: string;
-        }>('SELECT * FROM horario_funcionamento WHERE unidade = ?', u.pes_codigo);
-        // The week is listed from Monday, Sunday last, as the shop's door sign reads.
-        rows.sort((a, b) => ((a.dia_semana + 6) % 7) - ((b.dia_semana + 6) % 7));
-        return list(
-          rows.map((r) => ({
-            Dia: DIAS[r.dia_semana],
-            PHF_Hora1: r.hora1,
-            PHF_Hora2: r.hora2,
-            PHF_Hora3: r.hora3,
-            PHF_Hora4: r.hora4,
-          })),
-        );
-      }
-      case '4':
-        return list(
-          ctx.store
-            .all<ServicoRow>(
-              'SELECT * FROM servico WHERE unidade = ? AND ativo = 1 ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((s) => ({
+  app.get(
+    '/apresentacao',
+    inQuery({ api_key: field.apiKey(), codigo: field.unitCode(), tipo: field.text({ max: 40 }) }),
+    async (req) => {
+      const q = query(req);
+      const empresa = establishment(ctx, q);
+      const u = unit(ctx, empresa, q, 'codigo');
+      const tipo = oneOf(q, 'tipo', ['1', '2', '3', '4', '5'] as const);
+      switch (tipo) {
+        case '1':
+          return list([
+            {
+              Pes_Codigo: u.pes_codigo,
+              Pes_Nome: u.nome,
+              PAJ_Apresentacao: u.apresentacao,
+              PAJ_Imagem: imageUrl(ctx, u.imagem),
+              PAJ_DDI: u.ddi,
+              PAJ_Celular: u.celular,
+              PAJ_Email: u.email,
+              Endereco: fullAddress(u),
+              PAJ_Endereco: streetOf(u),
+              Cid_Nome: u.cidade,
+              PAJ_Instagram: u.instagram,
+              PAJ_Facebook: u.facebook,
+              PAJ_Twitter: u.twitter,
+              PAJ_Latitude: u.latitude,
+              PAJ_Longitude: u.longitude,
+            },
+          ]);
+        case '2':
+          return list(
+            paymentForms(ctx.store, u.pes_codigo).map((f) => ({ Descricao: f.descricao })),
+          );
+        case '3': {
+          const rows = openingHours(ctx.store, u.pes_codigo);
+          // The week is listed from Monday, Sunday last, as the shop's door sign reads.
+          rows.sort((a, b) => ((a.dia_semana + 6) % 7) - ((b.dia_semana + 6) % 7));
+          return list(
+            rows.map((r) => ({
+              Dia: DIAS[r.dia_semana],
+              PHF_Hora1: r.hora1,
+              PHF_Hora2: r.hora2,
+              PHF_Hora3: r.hora3,
+              PHF_Hora4: r.hora4,
+            })),
+          );
+        }
+        case '4':
+          return list(
+            activeServices(ctx.store, u.pes_codigo).map((s) => ({
               Ser_Codigo: String(s.codigo),
               Ser_Descricao: s.descricao,
               Ser_Figura: imageUrl(ctx, s.figura),
@@ -118,15 +110,10 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
               Ser_Tip_Preco: s.tipo_preco,
               Ser_Observacao: s.observacao,
             })),
-        );
-      case '5':
-        return list(
-          ctx.store
-            .all<ProfissionalRow>(
-              'SELECT * FROM profissional WHERE unidade = ? AND ativo = 1 ORDER BY ordem, codigo',
-              u.pes_codigo,
-            )
-            .map((p) => ({
+          );
+        case '5':
+          return list(
+            activeProfessionals(ctx.store, u.pes_codigo).map((p) => ({
               Pes_Codigo: String(p.codigo),
               Pes_Nome: p.nome,
               Pes_Apelido: p.apelido,
@@ -134,63 +121,26 @@ export function registerEstablishment(app: FastifyInstance, ctx: AppContext): vo
               PAF_Observacao: p.observacao,
               Nota: p.nota,
             })),
-        );
-    }
-  });
+          );
+      }
+    },
+  );
 
-  app.get('/pessoaImagem', async (req) => {
-    const q = query(req);
-    const empresa = establishment(ctx, q);
-    ignoredId(q);
-    const u = unit(ctx, empresa, q, 'codigo');
-    oneOf(q, 'tipo', ['3'] as const);
-    return list(
-      ctx.store
-        .all<{ codigo: number; imagem: string }>(
-          'SELECT codigo, imagem FROM unidade_foto WHERE unidade = ? ORDER BY ordem, codigo',
-          u.pes_codigo,
-        )
-        .map((f) => ({ PIm_Codigo: String(f.codigo), PIm_Imagem: imageUrl(ctx, f.imagem) })),
-    );
-  });
-
-  const pictures = new Map<string, Buffer>();
-  const notFound = (reply: FastifyReply) =>
-    reply
-      .code(404)
-      .send({ statusCode: 404, error: 'Not Found', message: 'Imagem não encontrada.' });
-  const referenced = (address: string) =>
-    ctx.store.get(
-      `SELECT 1 AS x FROM servico WHERE figura = ?
-       UNION ALL SELECT 1 FROM profissional WHERE imagem = ?
-       UNION ALL SELECT 1 FROM unidade_foto WHERE imagem = ?
-       UNION ALL SELECT 1 FROM item_fidelidade WHERE figura = ?
-       UNION ALL SELECT 1 FROM unidade WHERE imagem = ?
-       UNION ALL SELECT 1 FROM noticia WHERE imagem = ?
-       LIMIT 1`,
-      ...Array.from({ length: 6 }, () => address),
-    ) !== undefined;
-  const PICTURES = path.join(__dirname, '..', 'pictures');
-  app.get('/img/:pasta/:arquivo', async (req, reply) => {
-    const { pasta, arquivo } = req.params as { pasta: string; arquivo: string };
-    const m = /^([a-z0-9-]{1,60})\.png$/.exec(arquivo);
-    if (!/^[a-z]{1,20}$/.test(pasta) || !m) return notFound(reply);
-    const cacheKey = `${pasta}/${m[1]}`;
-    let png = pictures.get(cacheKey);
-    if (!png) {
-      // The demo's pictures are drawn from SVG sources at build time (`npm run images`); a name
-      // that a record of the shop uses without a source gets a generated block with its
-      // initials. Any other name is not drawn: it is a 404, which costs nothing to answer.
-      const file = path.join(PICTURES, pasta, `${m[1]}.png`);
-      if (existsSync(file)) png = readFileSync(file);
-      else if (referenced(`/img/${cacheKey}.png`)) png = drawPicture(m[1]);
-      else return notFound(reply);
-      if (pictures.size > 300) pictures.clear();
-      pictures.set(cacheKey, png);
-    }
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(png);
-  });
-}
+  app.get(
+    '/pessoaImagem',
+    inQuery({ api_key: field.apiKey(), codigo: field.unitCode(), tipo: field.text({ max: 40 }) }),
+    async (req) => {
+      const q = query(req);
+      const empresa = establishment(ctx, q);
+      ignoredId(q);
+      const u = unit(ctx, empresa, q, 'codigo');
+      oneOf(q, 'tipo', ['3'] as const);
+      return list(
+        unitPhotos(ctx.store, u.pes_codigo).map((f) => ({
+          PIm_Codigo: String(f.codigo),
+          PIm_Imagem: imageUrl(ctx, f.imagem),
+        })),
+      );
+    },
+  );
+};

@@ -1,64 +1,59 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
-import { balance, creditEndedAppointments, redeem, type ItemRow } from '../domain/loyalty';
-import { establishment, session, unit } from '../http/auth';
+import { field, inBody, inQuery, customer } from '../http/schema';
+import type { Routes } from './plugin';
+import { activeItems, currentBalance, redeem, statement } from '../domain/loyalty';
+import { establishment, unit, customerOf } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { code } from '../http/input';
 import { body, query } from '../http/request';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
-export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/buscaListaItens', async (req) => {
-    const q = query(req);
-    const u = unit(ctx, establishment(ctx, q), q, 'pescodigo');
-    const items = ctx.store.all<ItemRow>(
-      'SELECT * FROM item_fidelidade WHERE unidade = ? AND ativo = 1 ORDER BY ordem, pontos',
-      u.pes_codigo,
-    );
-    return list(
-      items.map((i) => ({
-        PIt_Codigo: String(i.codigo),
-        Descricao: i.descricao,
-        PIt_Ponto: i.pontos,
-        Figura: imageUrl(ctx, i.figura),
-      })),
-    );
-  });
+export const loyaltyRoutes: Routes = async (app, { ctx }) => {
+  app.get(
+    '/buscaListaItens',
+    inQuery({ api_key: field.apiKey(), pescodigo: field.unitCode() }),
+    async (req) => {
+      const q = query(req);
+      const u = unit(ctx, establishment(ctx, q), q, 'pescodigo');
+      return list(
+        activeItems(ctx.store, u.pes_codigo).map((i) => ({
+          PIt_Codigo: String(i.codigo),
+          Descricao: i.descricao,
+          PIt_Ponto: i.pontos,
+          Figura: imageUrl(ctx, i.figura),
+        })),
+      );
+    },
+  );
 
-  app.get('/buscaTotalPontos', async (req) => {
+  app.get('/buscaTotalPontos', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    const total = ctx.store.tx(() => {
-      creditEndedAppointments(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return balance(ctx.store, s.cliente.codigo);
-    });
+    const s = customerOf(ctx, q);
+    const total = currentBalance(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
     return list([{ Total_Pontos: total }]);
   });
 
-  app.post('/buscaListaPontosResgate', async (req) => {
-    const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
-    const item = code(b, 'pitcodigo');
-    const result = redeem(ctx.store, s.cliente, item, isoDayTime(ctx.now()));
-    if (!result.ok) return status(result.erro, result.resultado);
-    return status(
-      '0',
-      `Resgate de ${result.item.descricao} realizado! Foram usados ${result.item.pontos} pontos e ` +
-        `seu saldo agora é de ${result.saldo} pontos. Apresente o resgate no atendimento.`,
-    );
-  });
+  app.post(
+    '/buscaListaPontosResgate',
+    inBody({ ...customer(), pitcodigo: field.number() }),
+    async (req) => {
+      const b = body(req);
+      const s = customerOf(ctx, b);
+      const item = code(b, 'pitcodigo');
+      const result = redeem(ctx.store, s.cliente, item, isoDayTime(ctx.now()));
+      if (!result.ok) return status(result.erro, result.resultado);
+      return status(
+        '0',
+        `Resgate de ${result.item.descricao} realizado! Foram usados ${result.item.pontos} pontos e ` +
+          `seu saldo agora é de ${result.saldo} pontos. Apresente o resgate no atendimento.`,
+      );
+    },
+  );
 
   // The loyalty statement, newest first: points earned by each appointment and each redemption.
-  app.get('/buscaListaPontos', async (req) => {
+  app.get('/buscaListaPontos', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    const rows = ctx.store.tx(() => {
-      creditEndedAppointments(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
-      return ctx.store.all<{ data: string; pontos: number; descricao: string }>(
-        'SELECT data, pontos, descricao FROM ponto_movimento WHERE cliente = ? ORDER BY data DESC, codigo DESC',
-        s.cliente.codigo,
-      );
-    });
+    const s = customerOf(ctx, q);
+    const rows = statement(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()));
     return list(
       rows.map((r) => ({
         UPo_Dat_Inicio: brDayTime(r.data),
@@ -67,4 +62,4 @@ export function registerLoyalty(app: FastifyInstance, ctx: AppContext): void {
       })),
     );
   });
-}
+};

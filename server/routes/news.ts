@@ -1,62 +1,37 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { establishment, session, sessionFromToken } from '../http/auth';
+import { field, inQuery, customer } from '../http/schema';
+import type { Routes } from './plugin';
+import { markRead, newsFor } from '../domain/news';
+import { sessionFromToken, customerOf } from '../http/auth';
 import { imageUrl, list, status } from '../http/envelope';
 import { HttpError, badRequest, code, oneOf, text, type Source } from '../http/input';
 import { query } from '../http/request';
 import { brDayTime, isoDayTime } from '../lib/dates';
 
-export function registerNews(app: FastifyInstance, ctx: AppContext): void {
+export const newsRoutes: Routes = async (app, { ctx }) => {
   // Published news of the customer's unit, newest first, each with this customer's read state.
-  app.get('/buscaNoticia', async (req) => {
-    const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    oneOf(q, 'tipo', ['1'] as const);
-    const now = isoDayTime(ctx.now());
-    const visible = `n.unidade = ? AND n.publicada_em <= ? AND (n.expira_em IS NULL OR n.expira_em > ?)`;
-    const rows = ctx.store.tx(() => {
-      // Each customer gets a read-state record per item the first time the item is listed;
-      // its code is what the read mark names.
-      ctx.store.run(
-        `INSERT OR IGNORE INTO noticia_leitura (noticia, cliente, lida)
-         SELECT n.codigo, ?, 0 FROM noticia n WHERE ${visible}`,
-        s.cliente.codigo,
-        s.unidade.pes_codigo,
-        now,
-        now,
+  app.get(
+    '/buscaNoticia',
+    inQuery({ ...customer(), tipo: field.text({ max: 40 }) }),
+    async (req) => {
+      const q = query(req);
+      const s = customerOf(ctx, q);
+      oneOf(q, 'tipo', ['1'] as const);
+      const now = isoDayTime(ctx.now());
+      const rows = newsFor(ctx.store, s.cliente.codigo, s.unidade.pes_codigo, now);
+      return list(
+        rows.map((n) => ({
+          Not_Codigo: String(n.codigo),
+          Not_Titulo: n.titulo,
+          Not_Descricao: n.descricao,
+          Not_Dat_Inicio: brDayTime(n.publicada_em),
+          Not_Imagem: imageUrl(ctx, n.imagem),
+          NUs_Codigo: String(n.leitura),
+          NUs_Lida: n.lida === 1 ? '1' : '0',
+        })),
       );
-      return ctx.store.all<{
-        codigo: number;
-        titulo: string;
-        descricao: string;
-        imagem: string;
-        publicada_em: string;
-        leitura: number;
-        lida: number;
-      }>(
-        `SELECT n.codigo, n.titulo, n.descricao, n.imagem, n.publicada_em,
-                l.codigo AS leitura, l.lida
-           FROM noticia n JOIN noticia_leitura l ON l.noticia = n.codigo AND l.cliente = ?
-          WHERE ${visible}
-          ORDER BY n.publicada_em DESC, n.codigo DESC`,
-        s.cliente.codigo,
-        s.unidade.pes_codigo,
-        now,
-        now,
-      );
-    });
-    return list(
-      rows.map((n) => ({
-        Not_Codigo: String(n.codigo),
-        Not_Titulo: n.titulo,
-        Not_Descricao: n.descricao,
-        Not_Dat_Inicio: brDayTime(n.publicada_em),
-        Not_Imagem: imageUrl(ctx, n.imagem),
-        NUs_Codigo: String(n.leitura),
-        NUs_Lida: n.lida === 1 ? '1' : '0',
-      })),
-    );
-  });
+    },
+  );
 
   // The legacy web service: only the news read mark lives here. It carries no access key, so the
   // customer's session id is what allows the mark, and only on that customer's own record.
@@ -67,9 +42,17 @@ export function registerNews(app: FastifyInstance, ctx: AppContext): void {
     legado.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) =>
       done(null, undefined),
     );
-    legado.post('/Service.php', async (req) => marcaLida(ctx, query(req)));
+    legado.post(
+      '/Service.php',
+      inQuery({
+        metodo: field.text({ max: 60 }),
+        nuscodigo: field.number(),
+        id: field.text({ max: 100, nonEmpty: true }),
+      }),
+      async (req) => marcaLida(ctx, query(req)),
+    );
   });
-}
+};
 
 function marcaLida(ctx: AppContext, q: Source) {
   const metodo = text(q, 'metodo', { max: 60 });
@@ -85,14 +68,7 @@ function marcaLida(ctx: AppContext, q: Source) {
     );
   }
   const s = sessionFromToken(ctx, null, id);
-  const result = ctx.store.run(
-    `UPDATE noticia_leitura SET lida = 1, lida_em = coalesce(lida_em, ?)
-      WHERE codigo = ? AND cliente = ?`,
-    isoDayTime(ctx.now()),
-    leitura,
-    s.cliente.codigo,
-  );
-  return result.changes === 1
+  return markRead(ctx.store, leitura, s.cliente.codigo, isoDayTime(ctx.now()))
     ? status('0', 'Notícia marcada como lida.')
     : status('1', 'Notícia não encontrada.');
 }

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { Routes } from './plugin';
+import { resetToken, setPassword, type ResetRow } from '../domain/accounts';
 import { isoDayTime } from '../lib/dates';
 import { escapeHtml, page } from '../lib/html';
 import { hashDigest, md5Hex, sha256Hex } from '../lib/secrets';
@@ -7,14 +8,9 @@ import { PASSWORD_MAX, PASSWORD_MIN, passwordProblem } from './accountsShared';
 
 // The page that the password-reset e-mail links to. The app itself never calls it.
 
-type ResetRow = { token_hash: string; conta: number; expira: string; usada: number };
-
 function validToken(ctx: AppContext, token: unknown): ResetRow | undefined {
   if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
-  const row = ctx.store.get<ResetRow>(
-    'SELECT * FROM redefinicao_senha WHERE token_hash = ?',
-    sha256Hex(token),
-  );
+  const row = resetToken(ctx.store, sha256Hex(token));
   if (!row || row.usada === 1 || row.expira < isoDayTime(ctx.now())) return undefined;
   return row;
 }
@@ -36,8 +32,7 @@ function form(token: string, message = ''): string {
   );
 }
 
-export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const passwordResetRoutes: Routes = async (app, { ctx }) => {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 8 * 1024 },
@@ -81,15 +76,8 @@ export async function passwordResetPlugin(app: FastifyInstance, opts: { ctx: App
     if (senha !== confirmacao) return refuse('A confirmação não é igual à nova senha.');
     // The account keeps what the app would send at login: the MD5 digest, behind scrypt.
     const hash = await hashDigest(md5Hex(senha));
-    ctx.store.tx(() => {
-      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, row.conta);
-      ctx.store.run('UPDATE redefinicao_senha SET usada = 1 WHERE conta = ?', row.conta);
-      // Devices logged in with the old password are logged out.
-      ctx.store.run(
-        'UPDATE sessao SET conectado = 0 WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?)',
-        row.conta,
-      );
-    });
+    // The account's reset links end, and devices logged in with the old password log out.
+    setPassword(ctx.store, row.conta, hash, null);
     return page(TITLE, '<p class="ok">Senha alterada. Entre no aplicativo com a nova senha.</p>');
   });
-}
+};

@@ -1,6 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { establishment, session, type Session } from '../http/auth';
+import { field, inBody, inQuery, customer } from '../http/schema';
+import type { Routes } from './plugin';
+import {
+  emailOwner,
+  saveAddress,
+  savePersonalData,
+  setPassword,
+  setPicture,
+} from '../domain/accounts';
+import { history } from '../domain/appointments';
+import { type Session, customerOf } from '../http/auth';
 import { list, money, publicBase, status } from '../http/envelope';
 import { badRequest, day, isEmail, oneOf, typedLine, typedText, type Source } from '../http/input';
 import { body, query } from '../http/request';
@@ -48,7 +57,7 @@ const LABELS: Record<string, string> = {
  * A field of a group: present (null counts as empty text); what the customer typed beyond a
  * generous length is refused with a status record naming the field.
  */
-const field = (src: Source, name: string, max: number): string => {
+const groupField = (src: Source, name: string, max: number): string => {
   if (!Object.prototype.hasOwnProperty.call(src, name)) {
     throw badRequest(`Parâmetro "${name}" ausente.`);
   }
@@ -57,18 +66,15 @@ const field = (src: Source, name: string, max: number): string => {
 };
 
 async function saveData(ctx: AppContext, s: Session, b: Source) {
-  const nome = field(b, 'nome', 100);
-  const email = field(b, 'email', 120);
-  const cpf = field(b, 'cpf', 20);
-  const rg = field(b, 'rg', 20);
-  const datanasc = field(b, 'datanasc', 20);
-  const celular = normalizePhone(field(b, 'celular', 30), s.conta.ddi);
+  const nome = groupField(b, 'nome', 100);
+  const email = groupField(b, 'email', 120);
+  const cpf = groupField(b, 'cpf', 20);
+  const rg = groupField(b, 'rg', 20);
+  const datanasc = groupField(b, 'datanasc', 20);
+  const celular = normalizePhone(groupField(b, 'celular', 30), s.conta.ddi);
   if (nome === '') return status('1', 'Informe o seu nome.');
   if (!isEmail(email)) return status('2', 'Informe um e-mail válido.');
-  const owner = ctx.store.get<{ codigo: number }>(
-    'SELECT codigo FROM conta WHERE email = ?',
-    email,
-  );
+  const owner = emailOwner(ctx.store, email);
   if (owner && owner.codigo !== s.conta.codigo) {
     return status('2', 'Este e-mail já é usado por outra conta.');
   }
@@ -90,17 +96,14 @@ async function saveData(ctx: AppContext, s: Session, b: Source) {
     const refused = await checkCurrentPassword(ctx, s, atual, ERRO_SENHA_ATUAL);
     if (refused) return refused;
   }
-  ctx.store.run(
-    `UPDATE conta SET nome = ?, email = ?, cpf = ?, rg = ?, data_nascimento = ?, celular = ?
-      WHERE codigo = ?`,
+  savePersonalData(ctx.store, s.conta.codigo, {
     nome,
     email,
-    cpf === '' ? '' : formatCpf(cpf),
+    cpf: cpf === '' ? '' : formatCpf(cpf),
     rg,
     nascimento,
     celular,
-    s.conta.codigo,
-  );
+  });
   return status(
     '0',
     newLogin
@@ -139,24 +142,21 @@ async function checkCurrentPassword(
 /** The `erro` of a profile save that needs the current password. */
 const ERRO_SENHA_ATUAL = '5';
 
-function saveAddress(ctx: AppContext, s: Session, b: Source) {
-  const cep = field(b, 'cep', 10);
-  const endereco = field(b, 'endereco', 100);
-  const bairro = field(b, 'bairro', 100);
-  const complemento = field(b, 'complemento', 60);
-  const numero = field(b, 'numero', 10);
+function saveAddressGroup(ctx: AppContext, s: Session, b: Source) {
+  const cep = groupField(b, 'cep', 10);
+  const endereco = groupField(b, 'endereco', 100);
+  const bairro = groupField(b, 'bairro', 100);
+  const complemento = groupField(b, 'complemento', 60);
+  const numero = groupField(b, 'numero', 10);
   if (cep !== '' && !/^\d{5}-?\d{3}$/.test(cep)) return status('1', 'CEP inválido. Use 00000-000.');
   const formattedCep = cep === '' ? '' : `${cep.replace('-', '').slice(0, 5)}-${cep.slice(-3)}`;
-  ctx.store.run(
-    `UPDATE conta SET cep = ?, endereco = ?, bairro = ?, complemento = ?, numero = ?
-      WHERE codigo = ?`,
-    formattedCep,
+  saveAddress(ctx.store, s.conta.codigo, {
+    cep: formattedCep,
     endereco,
     bairro,
     complemento,
     numero,
-    s.conta.codigo,
-  );
+  });
   return status('0', 'Endereço alterado com sucesso.');
 }
 
@@ -192,16 +192,16 @@ function profileRecord(c: ContaRow) {
   };
 }
 
-export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/perfil', async (req) => {
+export const profileRoutes: Routes = async (app, { ctx }) => {
+  app.get('/perfil', inQuery({ ...customer() }), async (req) => {
     const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
+    const s = customerOf(ctx, q);
     return list([profileRecord(s.conta)]);
   });
 
-  app.put('/perfil', async (req) => {
+  app.put('/perfil', inBody({ ...customer() }), async (req) => {
     const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
+    const s = customerOf(ctx, b);
     const has = (names: readonly string[]) =>
       names.some((n) => Object.prototype.hasOwnProperty.call(b, n));
     const groups = [has(DATA_FIELDS), has(ADDRESS_FIELDS), has(['imagem'])].filter(Boolean).length;
@@ -212,94 +212,85 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       throw badRequest('Envie um grupo de campos por vez: dados pessoais, endereço ou foto.');
     }
     if (has(DATA_FIELDS)) return saveData(ctx, s, b);
-    if (has(ADDRESS_FIELDS)) return saveAddress(ctx, s, b);
+    if (has(ADDRESS_FIELDS)) return saveAddressGroup(ctx, s, b);
     const imagem = pictureUrl(b, 'imagem');
     if (imagem !== '' && imagem !== s.conta.imagem && !isUploadAddress(ctx, imagem)) {
       throw badRequest('Parâmetro "imagem" inválido: esperado o endereço de uma foto enviada.');
     }
-    ctx.store.run('UPDATE conta SET imagem = ? WHERE codigo = ?', imagem, s.conta.codigo);
+    setPicture(ctx.store, s.conta.codigo, imagem);
     return status('0', imagem === '' ? 'Foto removida.' : 'Foto atualizada.');
   });
 
   // The password change is the one call that sends passwords as typed; the account keeps the
   // digest that logins send, so the typed texts are digested here before anything else.
-  app.put('/alterasenha', async (req) => {
-    const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
-    const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
-    const nova = typedText(b, 'senhanova', 'A nova senha', 100);
-    if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
-    if (nova === null) throw badRequest('Parâmetro "senhanova" ausente.');
-    if (s.conta.senha_hash === null) {
-      return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
-    }
-    if (atual === '') return status('1', 'Informe a senha atual.');
-    const refused = await checkCurrentPassword(ctx, s, atual, '1');
-    if (refused) return refused;
-    const problem = passwordProblem(nova);
-    if (problem) return status('2', problem);
-    const hash = await hashDigest(md5Hex(nova));
-    ctx.store.tx(() => {
-      ctx.store.run('UPDATE conta SET senha_hash = ? WHERE codigo = ?', hash, s.conta.codigo);
+  app.put(
+    '/alterasenha',
+    inBody({
+      ...customer(),
+      senhaatual: field.typed('A senha atual', 100),
+      senhanova: field.typed('A nova senha', 100),
+    }),
+    async (req) => {
+      const b = body(req);
+      const s = customerOf(ctx, b);
+      const atual = typedText(b, 'senhaatual', 'A senha atual', 100);
+      const nova = typedText(b, 'senhanova', 'A nova senha', 100);
+      if (atual === null) throw badRequest('Parâmetro "senhaatual" ausente.');
+      if (nova === null) throw badRequest('Parâmetro "senhanova" ausente.');
+      if (s.conta.senha_hash === null) {
+        return status('3', 'Sua conta entra com Facebook, Google ou Apple e não tem senha.');
+      }
+      if (atual === '') return status('1', 'Informe a senha atual.');
+      const refused = await checkCurrentPassword(ctx, s, atual, '1');
+      if (refused) return refused;
+      const problem = passwordProblem(nova);
+      if (problem) return status('2', problem);
+      const hash = await hashDigest(md5Hex(nova));
       // Other devices logged in with the old password are logged out; this one stays.
-      ctx.store.run(
-        `UPDATE sessao SET conectado = 0
-          WHERE cliente IN (SELECT codigo FROM cliente WHERE conta = ?) AND token_hash <> ?`,
-        s.conta.codigo,
-        s.tokenHash,
-      );
-    });
-    return status('0', 'Senha alterada com sucesso.');
-  });
+      setPassword(ctx.store, s.conta.codigo, hash, { tokenHash: s.tokenHash });
+      return status('0', 'Senha alterada com sucesso.');
+    },
+  );
 
   // History of appointments that have already begun (not cancelled), newest first.
-  app.get('/relatorioCliente', async (req) => {
-    const q = query(req);
-    const s = session(ctx, establishment(ctx, q), q);
-    const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
-    const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
-    const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
-    if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
-    const rows = ctx.store.all<{
-      servico: string;
-      pontos: number;
-      valor: number | null;
-      profissional: string;
-      inicio: string;
-    }>(
-      `SELECT s.descricao AS servico, a.pontos, a.valor, p.nome AS profissional, a.inicio
-         FROM agendamento a
-         JOIN servico s ON s.codigo = a.servico
-         JOIN profissional p ON p.codigo = a.profissional
-        WHERE a.cliente = ? AND a.situacao = 'ativo' AND a.inicio <= ?
-          AND a.inicio >= ? AND a.inicio < ?
-        ORDER BY a.inicio DESC`,
-      s.cliente.codigo,
-      isoDayTime(ctx.now()),
-      `${inicio} 00:00`,
-      `${fim} 24:00`,
-    );
-    if (tipo === '1') {
+  app.get(
+    '/relatorioCliente',
+    inQuery({
+      ...customer(),
+      tipo: field.text({ max: 40 }),
+      dataini: field.text({ max: 20, nonEmpty: true }),
+      datafim: field.text({ max: 20, nonEmpty: true }),
+    }),
+    async (req) => {
+      const q = query(req);
+      const s = customerOf(ctx, q);
+      const tipo = oneOf(q, 'tipo', ['1', '2'] as const);
+      const inicio = day(q, 'dataini', 'dmy', '-', '5-3-2031');
+      const fim = day(q, 'datafim', 'dmy', '-', '5-3-2031');
+      if (fim < inicio) throw badRequest('"datafim" não pode ser anterior a "dataini".');
+      const rows = history(ctx.store, s.cliente.codigo, isoDayTime(ctx.now()), inicio, fim);
+      if (tipo === '1') {
+        return list(
+          rows.map((r) => ({
+            Servico: r.servico,
+            Ponto: r.pontos,
+            Valor: money(r.valor),
+            Profissional: r.profissional,
+            Data_Inicio: brDayTime(r.inicio),
+          })),
+        );
+      }
+      // Expenses: appointments with a known price; every row carries the period's total.
+      const priced = rows.filter((r) => r.valor !== null);
+      const total = priced.reduce((sum, r) => sum + (r.valor as number), 0);
       return list(
-        rows.map((r) => ({
+        priced.map((r) => ({
           Servico: r.servico,
-          Ponto: r.pontos,
           Valor: money(r.valor),
-          Profissional: r.profissional,
           Data_Inicio: brDayTime(r.inicio),
+          Valortotal: money(total),
         })),
       );
-    }
-    // Expenses: appointments with a known price; every row carries the period's total.
-    const priced = rows.filter((r) => r.valor !== null);
-    const total = priced.reduce((sum, r) => sum + (r.valor as number), 0);
-    return list(
-      priced.map((r) => ({
-        Servico: r.servico,
-        Valor: money(r.valor),
-        Data_Inicio: brDayTime(r.inicio),
-        Valortotal: money(total),
-      })),
-    );
-  });
-}
+    },
+  );
+};

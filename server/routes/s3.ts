@@ -1,7 +1,16 @@
 import { createHash } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
-import { establishment, session } from '../http/auth';
+import { field, inBody, customer } from '../http/schema';
+import type { Routes } from './plugin';
+import {
+  deleteObject,
+  getObject,
+  keysUnder,
+  pictureOfAnAccount,
+  putObject,
+} from '../domain/uploads';
+import { customerOf } from '../http/auth';
 import { publicBase, status } from '../http/envelope';
 import { badRequest, text } from '../http/input';
 import { body } from '../http/request';
@@ -140,27 +149,14 @@ function forgetOldUploads(ctx: AppContext, bucket: string, key: string): void {
   const m = /^([^/]+\/[^/]+\/)[0-9a-f]{24}\.[a-z]+$/.exec(key);
   if (!m || !key.startsWith(`${ctx.config.appName}/`)) return;
   const folder = m[1];
-  const rows = ctx.store.all<{ chave: string }>(
-    `SELECT chave FROM s3_objeto WHERE bucket = ? AND chave >= ? AND chave < ?
-      ORDER BY criado_em DESC, rowid DESC`,
-    bucket,
-    folder,
-    `${folder}\uffff`,
-  );
-  for (const { chave } of rows.slice(UPLOADS_KEPT)) {
-    const tail = `/${bucket}/${chave}`;
-    const inUse = ctx.store.get(
-      'SELECT 1 AS x FROM conta WHERE substr(imagem, -length(?)) = ? LIMIT 1',
-      tail,
-      tail,
-    );
-    if (!inUse)
-      ctx.store.run('DELETE FROM s3_objeto WHERE bucket = ? AND chave = ?', bucket, chave);
+  for (const chave of keysUnder(ctx.store, bucket, folder).slice(UPLOADS_KEPT)) {
+    if (!pictureOfAnAccount(ctx.store, `/${bucket}/${chave}`)) {
+      deleteObject(ctx.store, bucket, chave);
+    }
   }
 }
 
-export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) {
-  const { ctx } = opts;
+export const s3Routes: Routes = async (app, { ctx }) => {
   const cfg = ctx.config.s3;
 
   app.addContentTypeParser(
@@ -199,61 +195,69 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
   // Signs a POST policy for one upload, so that the app needs no S3 secret of its own. The key
   // is made here: the app's name, the customer's person code and a random part, with an
   // extension from the declared content type, never from the file name.
-  app.post('/s3/assinatura', async (req) => {
-    const b = body(req);
-    const s = session(ctx, establishment(ctx, b), b);
-    if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
-      return status(
-        ERRO_BLOQUEIO,
-        'Você enviou muitas fotos na última hora. Tente de novo mais tarde.',
-      );
-    }
-    text(b, 'fileName', { max: 255 });
-    const contentType = text(b, 'contentType', { max: 100 }).trim().toLowerCase();
-    const ext = EXTENSIONS[contentType];
-    if (!ext) {
-      throw badRequest(
-        `Parâmetro "contentType" inválido: tipos aceitos: ${Object.keys(EXTENSIONS).join(', ')}.`,
-      );
-    }
-    const key = `${ctx.config.appName}/${pessoaCodigo(s.conta)}/${randomHex(12)}.${ext}`;
-    const now = ctx.now();
-    const { dateStamp, amzDate: date } = amzDate(now);
-    const credential = `${cfg.accessKeyId}/${dateStamp}/${cfg.region}/s3/aws4_request`;
-    const policy = Buffer.from(
-      JSON.stringify({
-        expiration: new Date(now.getTime() + 15 * 60_000).toISOString(),
-        conditions: [
-          { bucket: cfg.bucket },
-          ['eq', '$key', key],
-          { 'Content-Type': contentType },
-          { success_action_status: '201' },
-          ['content-length-range', 1, cfg.maxBytes],
-          { 'x-amz-algorithm': ALGORITHM },
-          { 'x-amz-credential': credential },
-          { 'x-amz-date': date },
-        ],
-      }),
-    ).toString('base64');
-    return {
-      result: [
-        {
-          url: `${publicBase(ctx)}/s3/${cfg.bucket}`,
-          location: objectUrl(ctx, cfg.bucket, key),
-          fields: {
-            key,
-            'Content-Type': contentType,
-            success_action_status: '201',
-            'x-amz-algorithm': ALGORITHM,
-            'x-amz-credential': credential,
-            'x-amz-date': date,
-            policy,
-            'x-amz-signature': policySignature(cfg.secretKey, dateStamp, cfg.region, policy),
+  app.post(
+    '/s3/assinatura',
+    inBody({
+      ...customer(),
+      fileName: field.text({ max: 255 }),
+      contentType: field.text({ max: 100 }),
+    }),
+    async (req) => {
+      const b = body(req);
+      const s = customerOf(ctx, b);
+      if (!ctx.limits.uploadSignatures.take(`conta:${s.conta.codigo}`, ctx.now().getTime())) {
+        return status(
+          ERRO_BLOQUEIO,
+          'Você enviou muitas fotos na última hora. Tente de novo mais tarde.',
+        );
+      }
+      text(b, 'fileName', { max: 255 });
+      const contentType = text(b, 'contentType', { max: 100 }).trim().toLowerCase();
+      const ext = EXTENSIONS[contentType];
+      if (!ext) {
+        throw badRequest(
+          `Parâmetro "contentType" inválido: tipos aceitos: ${Object.keys(EXTENSIONS).join(', ')}.`,
+        );
+      }
+      const key = `${ctx.config.appName}/${pessoaCodigo(s.conta)}/${randomHex(12)}.${ext}`;
+      const now = ctx.now();
+      const { dateStamp, amzDate: date } = amzDate(now);
+      const credential = `${cfg.accessKeyId}/${dateStamp}/${cfg.region}/s3/aws4_request`;
+      const policy = Buffer.from(
+        JSON.stringify({
+          expiration: new Date(now.getTime() + 15 * 60_000).toISOString(),
+          conditions: [
+            { bucket: cfg.bucket },
+            ['eq', '$key', key],
+            { 'Content-Type': contentType },
+            { success_action_status: '201' },
+            ['content-length-range', 1, cfg.maxBytes],
+            { 'x-amz-algorithm': ALGORITHM },
+            { 'x-amz-credential': credential },
+            { 'x-amz-date': date },
+          ],
+        }),
+      ).toString('base64');
+      return {
+        result: [
+          {
+            url: `${publicBase(ctx)}/s3/${cfg.bucket}`,
+            location: objectUrl(ctx, cfg.bucket, key),
+            fields: {
+              key,
+              'Content-Type': contentType,
+              success_action_status: '201',
+              'x-amz-algorithm': ALGORITHM,
+              'x-amz-credential': credential,
+              'x-amz-date': date,
+              policy,
+              'x-amz-signature': policySignature(cfg.secretKey, dateStamp, cfg.region, policy),
+            },
           },
-        },
-      ],
-    };
-  });
+        ],
+      };
+    },
+  );
 
   // The size is refused from the headers, before the body is read: an upload must say its
   // length (as S3 asks), and one longer than the largest object plus the form is refused.
@@ -369,16 +373,14 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
     }
     const contentType = (fields.get('content-type') ?? file.contentType ?? '').trim().toLowerCase();
     const etag = createHash('md5').update(file.data).digest('hex');
-    ctx.store.run(
-      `INSERT OR REPLACE INTO s3_objeto (bucket, chave, tipo_conteudo, etag, dados, criado_em)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+    putObject(ctx.store, {
       bucket,
-      key,
-      contentType || 'application/octet-stream',
+      chave: key,
+      tipo: contentType || 'application/octet-stream',
       etag,
-      Buffer.from(file.data),
-      isoDayTime(ctx.now()),
-    );
+      dados: Buffer.from(file.data),
+      criadoEm: isoDayTime(ctx.now()),
+    });
     forgetOldUploads(ctx, bucket, key);
     const location = objectUrl(ctx, bucket, key);
     const wanted = fields.get('success_action_status');
@@ -396,11 +398,7 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
 
   app.get('/s3/:bucket/*', async (req, reply) => {
     const params = req.params as { bucket: string; '*': string };
-    const row = ctx.store.get<{ tipo_conteudo: string; etag: string; dados: Buffer }>(
-      'SELECT tipo_conteudo, etag, dados FROM s3_objeto WHERE bucket = ? AND chave = ?',
-      params.bucket,
-      params['*'],
-    );
+    const row = getObject(ctx.store, params.bucket, params['*']);
     if (!row) throw new S3Error(404, 'NoSuchKey', 'Objeto inexistente.');
     // Only pictures are served as what they claim to be; anything else is a download.
     const type = SERVABLE.test(row.tipo_conteudo) ? row.tipo_conteudo : 'application/octet-stream';
@@ -411,4 +409,4 @@ export async function s3Plugin(app: FastifyInstance, opts: { ctx: AppContext }) 
       .header('X-Content-Type-Options', 'nosniff')
       .send(row.dados);
   });
-}
+};

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { imagens } from '../config/images';
 import * as google from '../platform/identity/google';
-import { montarPilha } from '../screens/accounts/pilhaDeTeste';
+import { montarPilha } from '../test/pilha';
 import { lerItem } from '../storage/storage';
 import { flushPromises, installFetch } from '../test/fetch';
 import { renderWithProviders } from '../test/render';

@@ -9,6 +9,7 @@ import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
+import { useSubmitPorChave } from './useSubmitPorChave';
 
 function Carregador({ pedidos }: { pedidos: ReturnType<typeof deferred<string>>[] }) {
   const [chave, setChave] = useState(0);
@@ -205,5 +206,43 @@ describe('useSubmit', () => {
     await fireEvent.press(screen.getByText('enviar'));
     expect(fn).toHaveBeenCalledTimes(2);
     expect(screen.getByText('falhas:1')).toBeTruthy();
+  });
+});
+
+describe('useSubmitPorChave', () => {
+  it('every submit drawing the key is busy and takes no press while one runs, also one built again', async () => {
+    function Botao({ fn, chave, nome }: { fn: () => Promise<void>; chave: string; nome: string }) {
+      const { busy, run } = useSubmitPorChave(chave, fn);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => void run()}>
+          <Text>{`${nome}:${busy}`}</Text>
+        </Pressable>
+      );
+    }
+    const fim = deferred<void>();
+    const fn = jest.fn(() => fim.promise);
+    const outra = jest.fn(async () => undefined);
+    const Tela = () => (
+      <>
+        <Botao fn={fn} chave="k" nome="a" />
+        <Botao fn={fn} chave="k" nome="b" />
+        <Botao fn={outra} chave="outra" nome="c" />
+      </>
+    );
+    const primeira = await render(<Tela />);
+    await fireEvent.press(screen.getByText('a:false'));
+    expect(screen.getByText('b:true')).toBeTruthy();
+    await fireEvent.press(screen.getByText('b:true'));
+    // the screen is built again while the run is out: still busy, still guarded
+    await primeira.unmount();
+    await render(<Tela />);
+    await fireEvent.press(screen.getByText('a:true'));
+    expect(fn).toHaveBeenCalledTimes(1);
+    // another key is free meanwhile
+    await fireEvent.press(screen.getByText('c:false'));
+    expect(outra).toHaveBeenCalledTimes(1);
+    await act(async () => fim.resolve());
+    expect(screen.getByText('a:false')).toBeTruthy();
+    expect(screen.getByText('b:false')).toBeTruthy();
   });
 });

@@ -82,4 +82,22 @@ export const MENSAGEM = {
     'Não foi possível carregar os profissionais associados com este serviço.Verifique sua conexão com a internet e tente novamente.',
   /** "Confirmar" pressed by the coupon field while it is empty. */
   informeCupom: 'Informe o cupom',
+  // appointments, loyalty and news
+  /** An appointment's details that got no answer and have no copy on the device. */
+  detalhesSemResposta:
+    'Não foi possível buscar os detalhes do agendendamento, verifique sua conexão com a internet e tente novamente.',
+  /** The device refused to schedule the reminder (notifications not allowed). */
+  lembreteNaoCriado:
+    'Não foi possível criar o lembrete. Verifique se as notificações estão permitidas para o aplicativo.',
+  calendarioFalhou: 'Não foi possível adicionar o agendamento ao calendário.',
+  calendarioNegado:
+    'Permita o acesso ao calendário nas configurações do aparelho para adicionar o agendamento.',
+  /** The loyalty catalogue that got no answer. */
+  itensFidelidadeSemResposta:
+    'Não foi possível carregar os itens, verifique sua conexão com a internet e tente novamente.',
+  /** A redemption whose answer never came. */
+  resgateSemResposta:
+    'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
+  historicoFidelidadeSemResposta:
+    'Não foi possível buscar o histórico, verifique sua conexão com a internet e tente novamente.',
 } as const;

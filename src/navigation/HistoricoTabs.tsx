@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { acentoIcone, cor, fontes } from '../config/theme';
 import { HistoricoAgendamentos, HistoricoDespesas } from '../screens/profile/FiltroHistorico';
 import { camadaDaTela } from './foco/CamadaDaTela';
-import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
+import { AGENDAMENTOS, DESPESAS } from './tabela';
 
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 // the history screen itself is the main content

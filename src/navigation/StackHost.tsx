@@ -1,27 +1,26 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imagens } from '../config/images';
 import { NOME } from '../config/settings';
 import { useLoad } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { useAppStore } from '../store';
 import { Avatar } from './header/Avatar';
-import { BackArrow, type Destino } from './header/BackArrow';
+import { BackArrow } from './header/BackArrow';
 import { estiloDoFundo, estiloDoTitulo } from './header/estilo';
 import { HomeHeaderLeft } from './header/HomeHeaderLeft';
 import { MenuButton } from './header/MenuButton';
 import { carregada } from './carregada';
 import { CardStyleInterpolators, Header, createStackNavigator } from './pilha';
 import { Carregando } from '../components/Carga';
-import { comCliente } from './comCliente';
+import { COMPONENTES_DA_PILHA } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { Tabs as TabsDoInicio } from './inicio';
-import * as telas from './telas';
+import { TELAS, type NomeDaTela, type Tela } from './tabela';
 import type { DrawerParamList, StackParamList } from './types';
 import { rotaInicial, unidadesDaPartida, unidadesJaChegadas } from './unidadesDaPartida';
 
@@ -41,49 +40,16 @@ const cabecalho =
         </View>
       )
     : undefined;
-// The history's period filters ask nothing of the backend; the reports they open need a customer.
-const Historico = carregada(telas.HistoricoTabs);
-const Login = carregada(telas.Login);
-const Cadastro = carregada(telas.Cadastro);
-const EsqueceuSenha = carregada(telas.EsqueceuSenha);
-const LoginUnidades = carregada(telas.LoginUnidades);
-const DetalhesAgendamento = carregada(telas.DetalhesAgendamento);
-const DetalhesNoticia = carregada(telas.DetalhesNoticia);
-// The customer's own screens show the logged-out gate while nobody is logged in (an address
-// opened logged out, a logout elsewhere); a login on the gate comes back to the screen.
-const MeusDados = comCliente(carregada(telas.MeusDados), {
-  imagem: imagens.auth,
-  titulo: 'meusDados.tituloDados',
-  ficar: true,
-});
-const Endereco = comCliente(carregada(telas.Endereco), {
-  imagem: imagens.auth,
-  titulo: 'endereco.endereco',
-  ficar: true,
-});
-const DetalhesHistoricoAgendamentos = comCliente(carregada(telas.DetalhesHistoricoAgendamentos), {
-  imagem: imagens.relatorio,
-  titulo: 'historico.titleAgendamentos',
-  ficar: true,
-});
-const DetalhesHistoricoDespesas = comCliente(carregada(telas.DetalhesHistoricoDespesas), {
-  imagem: imagens.relatorio,
-  titulo: 'historico.titleAgendamentos',
-  ficar: true,
-});
-const Servicos = carregada(telas.Servicos);
-const Profissionais = carregada(telas.Profissionais);
-const HistoricoFidelidade = comCliente(carregada(telas.HistoricoFidelidade), {
-  imagem: imagens.fidelidade,
-  titulo: 'fidelidade.programaFidelidade',
-  ficar: true,
-});
-const Horarios = carregada(telas.Horarios);
+// Every screen of the stack, as its declaration says (tabela.ts); Home holds the tabs.
+const COMPONENTES: Record<NomeDaTela, ComponentType> = { ...COMPONENTES_DA_PILHA, Home: Tabs };
 
-const voltarPara = (destino: Destino, titulo: string = NOME): StackNavigationOptions => ({
-  title: titulo,
-  headerLeft: () => <BackArrow destino={destino} />,
-});
+/** A screen's own header and options, from its declaration; the rest is the stack's. */
+function opcoesDe({ titulo, esquerda = 'voltar', opcoes }: Tela): StackNavigationOptions {
+  const proprias = titulo === undefined ? opcoes : { title: translate(titulo), ...opcoes };
+  if (esquerda === 'inicio') return { headerLeft: () => <HomeHeaderLeft />, ...proprias };
+  if (esquerda === 'nada') return { headerLeft: () => null, ...proprias };
+  return { headerLeft: () => <BackArrow destino={esquerda} />, ...proprias };
+}
 
 /**
  * The drawer's only screen. It fetches the establishment's units once, keeps them for the unit
@@ -150,56 +116,14 @@ const Pilha = memo(function Pilha({
 
   return (
     <Stack.Navigator initialRouteName={inicial} screenOptions={comuns} screenLayout={camadaDaPilha}>
-      <Stack.Screen
-        name="Home"
-        component={Tabs}
-        options={{ headerLeft: () => <HomeHeaderLeft /> }}
-      />
-      <Stack.Screen
-        name="Horarios"
-        component={Horarios}
-        options={voltarPara('voltar', translate('stackNavigator.horarios'))}
-      />
-      <Stack.Screen name="Servicos" component={Servicos} options={voltarPara('voltar')} />
-      <Stack.Screen name="Profissionais" component={Profissionais} options={voltarPara('voltar')} />
-      <Stack.Screen
-        name="DetalhesAgendamento"
-        component={DetalhesAgendamento}
-        options={voltarPara('MinhaAgenda')}
-      />
-      <Stack.Screen
-        name="DetalhesNoticia"
-        component={DetalhesNoticia}
-        // in a browser the card would grow with the text and the page scroll; held to the
-        // window, the text scrolls inside and the share button floats above it
-        options={{ ...voltarPara('Noticias'), cardStyle: { flex: 1 } }}
-      />
-      <Stack.Screen name="Login" component={Login} options={voltarPara('voltar')} />
-      <Stack.Screen name="Cadastro" component={Cadastro} options={voltarPara('voltar')} />
-      <Stack.Screen name="MeusDados" component={MeusDados} options={voltarPara('voltar')} />
-      <Stack.Screen name="Endereco" component={Endereco} options={voltarPara('voltar')} />
-      <Stack.Screen name="Historico" component={Historico} options={voltarPara('voltar')} />
-      <Stack.Screen name="EsqueceuSenha" component={EsqueceuSenha} options={voltarPara('voltar')} />
-      <Stack.Screen
-        name="HistoricoFidelidade"
-        component={HistoricoFidelidade}
-        options={voltarPara('voltar', translate('stackNavigator.historicoFidelidade'))}
-      />
-      <Stack.Screen
-        name="DetalhesHistoricoAgendamentos"
-        component={DetalhesHistoricoAgendamentos}
-        options={voltarPara('voltar', translate('stackNavigator.historicoAgendamentos'))}
-      />
-      <Stack.Screen
-        name="DetalhesHistoricoDespesas"
-        component={DetalhesHistoricoDespesas}
-        options={voltarPara('voltar', translate('stackNavigator.historicoDespesas'))}
-      />
-      <Stack.Screen
-        name="LoginUnidades"
-        component={LoginUnidades}
-        options={{ title: translate('escolherUnidade.titulo'), headerLeft: () => null }}
-      />
+      {(Object.keys(TELAS) as NomeDaTela[]).map((tela) => (
+        <Stack.Screen
+          key={tela}
+          name={tela}
+          component={COMPONENTES[tela]}
+          options={opcoesDe(TELAS[tela])}
+        />
+      ))}
     </Stack.Navigator>
   );
 });

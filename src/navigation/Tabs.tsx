@@ -7,15 +7,13 @@ import {
 import type { ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 
-import { imagens } from '../config/images';
 import { acentoTexto, cor } from '../config/theme';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { Home } from '../screens/establishment/Home';
-import { carregada } from './carregada';
-import { comCliente } from './comCliente';
+import { COMPONENTES_DAS_ABAS } from './comCliente';
 import { camadaDaTela } from './foco/CamadaDaTela';
-import * as telas from './telas';
+import { ABAS, type NomeDaAba } from './tabela';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -40,13 +38,10 @@ function icone(name: Glifo) {
   return TabIcon;
 }
 
-const Fidelidade = carregada(telas.Fidelidade);
-const Agenda = carregada(telas.Agenda);
-
-// The tabs that need a customer show the logged-out gate while nobody is logged in.
-const MinhaAgendaTab = comCliente(carregada(telas.MinhaAgenda), { imagem: imagens.semAge });
-const NoticiasTab = comCliente(carregada(telas.Noticias), { imagem: imagens.noticias });
-const FidelidadeTab = comCliente(Fidelidade, { imagem: imagens.fidelidade });
+// The tabs as their declarations say (tabela/abas.ts): those that need a customer show the
+// logged-out gate while nobody is logged in.
+const { Agenda, MinhaAgenda, Noticias, Fidelidade } = COMPONENTES_DAS_ABAS;
+const rotuloDaAba = (aba: NomeDaAba) => translate(`tabNavigator.${ABAS[aba].rotulo}`);
 
 /** The bottom tabs at the root of the stack. Tabs mount when first shown. */
 export function Tabs() {
@@ -68,7 +63,7 @@ export function Tabs() {
         component={Home}
         // Mounted also when a reload opens another tab: its load restores the login.
         options={{
-          tabBarLabel: translate('tabNavigator.inicio'),
+          tabBarLabel: rotuloDaAba('Home'),
           tabBarIcon: icone('home'),
           lazy: false,
         }}
@@ -76,25 +71,25 @@ export function Tabs() {
       <Tab.Screen
         name="Agenda"
         component={Agenda}
-        options={{ tabBarLabel: translate('tabNavigator.agenda'), tabBarIcon: icone('calendar') }}
+        options={{ tabBarLabel: rotuloDaAba('Agenda'), tabBarIcon: icone('calendar') }}
       />
       <Tab.Screen
         name="MinhaAgenda"
-        component={MinhaAgendaTab}
-        options={{ tabBarLabel: translate('tabNavigator.minhaAgenda'), tabBarIcon: icone('book') }}
+        component={MinhaAgenda}
+        options={{ tabBarLabel: rotuloDaAba('MinhaAgenda'), tabBarIcon: icone('book') }}
       />
       <Tab.Screen
         name="Noticias"
-        component={NoticiasTab}
+        component={Noticias}
         options={{
-          tabBarLabel: translate('tabNavigator.noticias'),
+          tabBarLabel: rotuloDaAba('Noticias'),
           tabBarIcon: icone('newspaper-o'),
         }}
       />
       <Tab.Screen
         name="Fidelidade"
-        component={FidelidadeTab}
-        options={{ tabBarLabel: translate('tabNavigator.fidelidade'), tabBarIcon: icone('gift') }}
+        component={Fidelidade}
+        options={{ tabBarLabel: rotuloDaAba('Fidelidade'), tabBarIcon: icone('gift') }}
       />
     </Tab.Navigator>
   );

@@ -8,7 +8,7 @@ export { EsqueceuSenha } from '../screens/accounts/EsqueceuSenha';
 export { Login } from '../screens/accounts/Login';
 export { LoginUnidades } from '../screens/establishment/LoginUnidades';
 export { UserNaoLogado } from '../components/UserNaoLogado';
-export { default as HistoricoTabs } from './HistoricoTabs';
+export { default as Historico } from './HistoricoTabs';
 export { Menu } from './menu/Menu';
 export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
 export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';

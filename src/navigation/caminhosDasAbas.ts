@@ -1,4 +1,6 @@
-// The addresses of the bottom tabs at the root of the stack (the stack's Home route).
+// The addresses of the bottom tabs at the root of the stack (the stack's Home route). They are
+// the one part of the tabs' declarations (tabela/abas.ts) kept apart: the browser's first frame
+// reads them before the rest of the app has arrived, so this module stays this small.
 export const CAMINHOS_DAS_ABAS = {
   Home: '',
   Agenda: 'agenda',

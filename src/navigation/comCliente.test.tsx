@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { imagens } from '../config/images';
 import * as google from '../platform/identity/google';
-import { montarPilha } from '../screens/accounts/pilhaDeTeste';
+import { montarPilha } from '../test/pilha';
 import { installFetch, response } from '../test/fetch';
 import { renderWithProviders } from '../test/render';
 import { useAppSelector } from '../store';

@@ -1,6 +1,6 @@
 import { NOME } from '../config/settings';
 import { tituloDoDocumento } from './documento';
-import { AGENDAMENTOS } from './historicoRotas';
+import { AGENDAMENTOS } from './tabela';
 
 // In English, where a tab's full label differs from the one on its tab and from the route name.
 jest.mock('../platform/device', () => ({

@@ -1,42 +1,34 @@
 // The browser tab's title and the page's language. The title names the screen as its header
 // or tab does, then the establishment; it never shows a route name.
 import { NOME } from '../config/settings';
-import { idioma, montarCatalogo, translate, type ChaveTexto } from '../i18n';
-import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
-
-/** Screens whose header shows only the establishment's name are named by their own text. */
-const NOME_DA_TELA: Record<string, ChaveTexto> = {
-  Servicos: 'perfil.servicos',
-  Profissionais: 'perfil.equipe',
-  DetalhesAgendamento: 'detalhesAgendamento.detalhes',
-  DetalhesNoticia: 'noticias.noticias',
-  Login: 'login.acessar',
-  Cadastro: 'cadastro.novoCadastro',
-  MeusDados: 'perfil.meusDados',
-  Endereco: 'perfil.meuEndereco',
-  Historico: 'perfil.historico',
-  EsqueceuSenha: 'esqueceuSenha.alterar',
-};
+import { idioma, montarCatalogo, translate } from '../i18n';
+import {
+  ABAS,
+  AGENDAMENTOS,
+  DESPESAS,
+  TELAS,
+  type NomeDaAba,
+  type NomeDaTela,
+  type Tela,
+} from './tabela';
 
 type Opcoes = { title?: unknown; tabBarLabel?: unknown } | undefined;
 
 // The tabs by their full labels (a narrow window shortens one of them on the tab bar).
 const ROTULOS_DAS_ABAS = montarCatalogo(idioma, Number.POSITIVE_INFINITY).tabNavigator;
-const ABAS: Record<string, string> = {
-  Agenda: ROTULOS_DAS_ABAS.agenda,
-  MinhaAgenda: ROTULOS_DAS_ABAS.minhaAgenda,
-  Noticias: ROTULOS_DAS_ABAS.noticias,
-  Fidelidade: ROTULOS_DAS_ABAS.fidelidade,
-};
 
 function nomeDaTela(opcoes: Opcoes, rota: { name: string } | undefined): string | undefined {
   if (rota === undefined) return undefined;
   // the history's top tabs are named after their labels
   if (rota.name === AGENDAMENTOS || rota.name === DESPESAS) return rota.name;
-  if (typeof opcoes?.tabBarLabel === 'string') return ABAS[rota.name] ?? opcoes.tabBarLabel;
+  if (typeof opcoes?.tabBarLabel === 'string') {
+    const aba: { rotulo: keyof typeof ROTULOS_DAS_ABAS } | undefined = ABAS[rota.name as NomeDaAba];
+    return aba === undefined ? opcoes.tabBarLabel : ROTULOS_DAS_ABAS[aba.rotulo];
+  }
   if (typeof opcoes?.title === 'string' && opcoes.title !== NOME) return opcoes.title;
-  const chave = NOME_DA_TELA[rota.name];
-  return chave === undefined ? undefined : translate(chave);
+  // a screen whose header shows only the establishment's name is named by its own text
+  const tela: Tela | undefined = TELAS[rota.name as NomeDaTela];
+  return tela?.nome === undefined ? undefined : translate(tela.nome);
 }
 
 /** "Screen – Establishment", or the establishment's name alone on its home screen. */

@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { abreUmaAba, CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
-import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
+import { AGENDAMENTOS, DESPESAS } from './tabela';
 import { getPathFromState, getStateFromPath } from './linking';
 
 type Rota = { name: string; params?: object; state?: { routes: Rota[] } };

@@ -1,19 +1,16 @@
 // The browser's addresses of the screens. Each screen has its own path, so a reload stays on it
-// and the browser's Back and Forward move inside the app. Only what a screen can load again by
-// itself goes into an address: the appointment code and the dates of a history report. Records
-// handed over by another screen, the booking selection (it lives in the store) and an external
-// identity stay out of the address bar; a reload of such a screen lands where it was opened from.
+// and the browser's Back and Forward move inside the app. The addresses, and what stays out of
+// them, are the screens' declarations (tabela/).
 import {
   getPathFromState as caminhoPadrao,
   getStateFromPath as estadoPadrao,
   type LinkingOptions,
-  type NavigatorScreenParams,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
-import { AGENDAMENTOS, DESPESAS } from './historicoRotas';
-import type { DrawerParamList, StackParamList } from './types';
+import { TELAS, type NomeDaTela, type Tela } from './tabela';
+import type { DrawerParamList } from './types';
 
 type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
 type Estado = ReturnType<typeof estadoPadrao>;
@@ -21,47 +18,14 @@ type Estado = ReturnType<typeof estadoPadrao>;
 /** A sign-up for an external identity: the identity itself never goes into the address. */
 const CADASTRO_IDENTIDADE = 'cadastro/identidade';
 
-/** The news record's code for its address; the record itself is handed over by the list. */
-function codigoNoticia(noticia: unknown): string {
-  const codigo =
-    typeof noticia === 'object' && noticia !== null
-      ? (noticia as Record<string, unknown>).Not_Codigo
-      : undefined;
-  return typeof codigo === 'string' || typeof codigo === 'number' ? String(codigo) : 'noticia';
-}
+const DECLARACOES: Readonly<Record<NomeDaTela, Tela>> = TELAS;
 
-// The history screen holds the top tabs, which the stack's param list does not describe.
-type Pilha = Omit<StackParamList, 'Historico'> & {
-  Historico: NavigatorScreenParams<Record<string, undefined>> | undefined;
-};
-
-const pilha: PathConfigMap<Pilha> = {
-  Home: {
-    path: '',
-    screens: CAMINHOS_DAS_ABAS,
-  },
-  Horarios: 'horarios',
-  Servicos: 'servicos',
-  Profissionais: 'profissionais',
-  DetalhesAgendamento: {
-    path: 'agendamentos/:ageCodigo',
-    parse: { ageCodigo: (codigo: string) => codigo },
-  },
-  DetalhesNoticia: {
-    path: 'noticias/:noticia',
-    stringify: { noticia: codigoNoticia },
-  },
-  Login: 'login',
-  Cadastro: 'cadastro',
-  MeusDados: 'meus-dados',
-  Endereco: 'endereco',
-  Historico: { path: 'historico', screens: { [AGENDAMENTOS]: '', [DESPESAS]: 'despesas' } },
-  EsqueceuSenha: 'esqueceu-senha',
-  HistoricoFidelidade: 'historico-fidelidade',
-  DetalhesHistoricoAgendamentos: 'historico-agendamentos',
-  DetalhesHistoricoDespesas: 'historico-despesas',
-  LoginUnidades: 'unidades',
-};
+const pilha = Object.fromEntries(
+  Object.entries(DECLARACOES).map(([nome, { endereco }]) => [
+    nome,
+    nome === 'Home' ? { path: endereco, screens: CAMINHOS_DAS_ABAS } : endereco,
+  ]),
+) as PathConfigMap<Record<NomeDaTela, object | undefined>>;
 
 export const config: Config = {
   initialRouteName: 'Dashboard',
@@ -70,12 +34,6 @@ export const config: Config = {
     // the home screen's login restore are there after a reload too.
     Dashboard: { path: '', initialRouteName: 'Home', screens: pilha },
   },
-};
-
-/** Query parameters an address may carry, by route; every other parameter stays in memory. */
-const PARAMETROS_NO_ENDERECO: Partial<Record<keyof StackParamList, readonly string[]>> = {
-  DetalhesHistoricoAgendamentos: ['dataIni', 'dataFim'],
-  DetalhesHistoricoDespesas: ['dataIni', 'dataFim'],
 };
 
 type Rota = { name: string; params?: object; state?: { index?: number; routes: Rota[] } };
@@ -101,7 +59,10 @@ export function getPathFromState(estado: Parameters<typeof caminhoPadrao>[0]): s
     return `/${CADASTRO_IDENTIDADE}`;
   }
   const [caminho, query] = separar(caminhoPadrao(estado, config));
-  const permitidos = PARAMETROS_NO_ENDERECO[rota?.name as keyof StackParamList] ?? [];
+  const permitidos =
+    rota !== undefined && rota.name in TELAS
+      ? (DECLARACOES[rota.name as NomeDaTela].noEndereco ?? [])
+      : [];
   const mantida = new URLSearchParams();
   for (const chave of permitidos) {
     const valor = query.get(chave);
@@ -111,19 +72,24 @@ export function getPathFromState(estado: Parameters<typeof caminhoPadrao>[0]): s
   return resto === '' ? caminho : `${caminho}?${resto}`;
 }
 
+const partesDe = (caminho: string) => caminho.split('/').filter((p) => p !== '');
+
 /**
  * Where an address leads when the screen it names cannot be shown from the address alone: the
  * list or tab it is opened from.
  */
 function destinoDaRecarga(caminho: string, query: URLSearchParams): string {
-  const partes = caminho.split('/').filter((p) => p !== '');
-  const [primeira] = partes;
-  if (primeira === 'horarios') return '/agenda';
-  if (primeira === 'noticias' && partes.length > 1) return '/noticias';
+  const partes = partesDe(caminho);
   if (partes.join('/') === CADASTRO_IDENTIDADE) return '/login';
-  const datas = query.get('dataIni') && query.get('dataFim');
-  if (primeira === 'historico-agendamentos' && !datas) return '/historico';
-  if (primeira === 'historico-despesas' && !datas) return '/historico/despesas';
+  for (const { endereco, naRecarga, noEndereco = [] } of Object.values(DECLARACOES)) {
+    if (naRecarga === undefined) continue;
+    // the address starts with the screen's: its own parts, anything in place of a parameter
+    const dela = partesDe(typeof endereco === 'string' ? endereco : endereco.path).every(
+      (p, i) => i < partes.length && (p.startsWith(':') || p === partes[i]),
+    );
+    const completa = noEndereco.length > 0 && noEndereco.every((c) => query.get(c));
+    if (dela && !completa) return naRecarga;
+  }
   return caminho;
 }
 

@@ -1,22 +1,17 @@
-// On the devices every screen is part of the app bundle.
-export { Cadastro } from '../screens/accounts/Cadastro';
-export { EsqueceuSenha } from '../screens/accounts/EsqueceuSenha';
-export { Login } from '../screens/accounts/Login';
-export { LoginUnidades } from '../screens/establishment/LoginUnidades';
-export { default as HistoricoTabs } from './HistoricoTabs';
+import type { ComponentType } from 'react';
+
+import * as adiadas from './adiadas';
+import * as horarios from './horarios';
+import * as reserva from './reserva';
+import type { Partes } from './tabela';
+
+// On the devices every screen is part of the app bundle: the parts are required at once.
+const PARTES: Partes = { adiadas, reserva, horarios };
+
+/** The component `nome` of a part. */
+export function daParte(parte: keyof Partes, nome: string): ComponentType<object> {
+  return (PARTES[parte] as unknown as Record<string, ComponentType<object>>)[nome];
+}
+
 export { UserNaoLogado } from '../components/UserNaoLogado';
 export { Menu } from './menu/Menu';
-export { DetalhesAgendamento } from '../screens/appointments/DetalhesAgendamento';
-export { MinhaAgenda } from '../screens/appointments/MinhaAgenda';
-export { Noticias } from '../screens/news/Noticias';
-export { DetalhesNoticia } from '../screens/news/DetalhesNoticia';
-export { MeusDados } from '../screens/profile/MeusDados';
-export { Endereco } from '../screens/profile/Endereco';
-export { DetalhesHistoricoAgendamentos } from '../screens/profile/DetalhesHistoricoAgendamentos';
-export { DetalhesHistoricoDespesas } from '../screens/profile/DetalhesHistoricoDespesas';
-export { Servicos } from '../screens/establishment/Servicos';
-export { Profissionais } from '../screens/establishment/Profissionais';
-export { Fidelidade } from '../screens/loyalty/Fidelidade';
-export { HistoricoFidelidade } from '../screens/loyalty/HistoricoFidelidade';
-export { Agenda } from '../screens/booking/Agenda';
-export { Horarios } from '../screens/booking/Horarios';

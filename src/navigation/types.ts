@@ -1,49 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { StackParamList } from './tabela';
+
 /** The identity record a provider gave, with `tipo` set to the provider kind. */
 export type UserInfo = Record<string, unknown> & { tipo: number | string };
 
-export type TabParamList = {
-  Home: undefined;
-  /** `serCodigo`: the service pressed in the services catalogue (the tab does not read it). */
-  Agenda: { serCodigo?: string } | undefined;
-  MinhaAgenda: undefined;
-  Noticias: undefined;
-  Fidelidade: undefined;
-};
-
-export type StackParamList = {
-  Home: NavigatorScreenParams<TabParamList> | undefined;
-  Horarios:
-    | {
-        existeCupom?: boolean;
-        dataSelecionadaAgenda?: string;
-        /** The code of the appointment this booking replaces (a rescheduling). */
-        remarcar?: string;
-      }
-    | undefined;
-  Servicos: undefined;
-  Profissionais: undefined;
-  DetalhesAgendamento: { ageCodigo: string | number; novo?: boolean } | undefined;
-  DetalhesNoticia: { noticia: Record<string, unknown> } | undefined;
-  Login: undefined;
-  Cadastro:
-    | {
-        filial?: string;
-        idTerceiro?: string;
-        tipoTerceiro?: number | string;
-        userInfo?: UserInfo;
-      }
-    | undefined;
-  MeusDados: undefined;
-  Endereco: undefined;
-  Historico: undefined;
-  EsqueceuSenha: undefined;
-  HistoricoFidelidade: undefined;
-  DetalhesHistoricoAgendamentos: { dataIni: string; dataFim: string } | undefined;
-  DetalhesHistoricoDespesas: { dataIni: string; dataFim: string } | undefined;
-  LoginUnidades: undefined;
-};
+// The route types are read from the table of screens.
+export type { TabParamList } from './tabela';
+export type { StackParamList } from './tabela';
 
 export type DrawerParamList = {
   Dashboard: NavigatorScreenParams<StackParamList> | undefined;

@@ -21,6 +21,7 @@ import { rotulo } from '../../i18n/a11y';
 import { logoutRedux, selecionarLogado, useAppDispatch, useAppSelector } from '../../store';
 import { CHAVES } from '../../storage/keys';
 import { lerItem } from '../../storage/storage';
+import { useLoad } from '../../hooks/useLoad';
 import { fotoOuSemFoto, temFoto } from '../foto';
 import type { StackParamList } from '../types';
 import { resetarPilha } from './resetarPilha';
@@ -47,18 +48,15 @@ const ENTRADAS: readonly Entrada[] = [
 
 /** The login-kind label: read from "@idTerceiro" each time the customer changes. */
 function useRotuloLogin(user: unknown): string {
-  const [rotuloLogin, setRotuloLogin] = useState('');
-  useEffect(() => {
-    let vigente = true;
-    void lerItem(CHAVES.idTerceiro).then((id) => {
-      // nothing stored leaves the label as it was
-      if (id !== null && vigente) setRotuloLogin(rotuloDoLogin(id));
-    });
-    return () => {
-      vigente = false;
-    };
+  const ler = useCallback(async () => {
+    const id = await lerItem(CHAVES.idTerceiro);
+    // nothing stored (an identity forgotten meanwhile) leaves the label as it was: the loader
+    // keeps its last answer when a run fails
+    if (id === null) throw new Error('no stored identity');
+    return rotuloDoLogin(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again for each customer
   }, [user]);
-  return rotuloLogin;
+  return useLoad(ler).data ?? '';
 }
 
 // How long the browser's drawer takes to slide out.

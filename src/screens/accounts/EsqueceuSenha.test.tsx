@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { renderWithProviders } from '../../test/render';
 import { EsqueceuSenha } from './EsqueceuSenha';
-import { montarPilha } from './pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 
 async function abrir() {
   const { ui } = montarPilha([{ name: 'Home' }, { name: 'Login' }, { name: 'EsqueceuSenha' }], {

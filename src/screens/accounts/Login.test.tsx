@@ -8,7 +8,7 @@ import { lerItem } from '../../storage/storage';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
 import { renderWithProviders } from '../../test/render';
 import { Login } from './Login';
-import { montarPilha } from './pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 
 const cliente = { erro: '0', id: 'sessao-1', tprCodigo: '1', usuNome: 'Cliente', resultado: 'ok' };
 

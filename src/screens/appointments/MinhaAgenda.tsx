@@ -1,12 +1,8 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import {
-  useFocusEffect,
-  useNavigation,
-  type CompositeNavigationProp,
-} from '@react-navigation/native';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   buscaAgendamentos,
@@ -14,7 +10,7 @@ import {
   type AgendamentoLista,
 } from '../../backend/agendamentos';
 import { GenericButton, GenericButtonText } from '../../components/GenericButton';
-import { SemConexao } from '../../components/SemConexao';
+import { VistaDaCarga } from '../../components/Carga';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
@@ -24,12 +20,13 @@ import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
 import { horaDaCopia, listaComCopia, type Copia } from './copiaLocal';
 import { lembretesVivos } from '../../dominio/agendamentos/lembrete';
-import { rotulo } from '../../i18n/a11y';
 
 type Navegacao = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'MinhaAgenda'>,
   StackNavigationProp<StackParamList>
 >;
+
+const SEM_LEMBRETES: ReadonlySet<string> = new Set();
 
 /** The customer's appointments, fetched again each time the tab comes into view. */
 export function MinhaAgenda() {
@@ -40,49 +37,26 @@ export function MinhaAgenda() {
 
   // The backend's list, else (unreachable) the last one it gave, with the time it was loaded.
   const load = useCallback(
-    async (): Promise<Copia<AgendamentoLista[]>> =>
-      logado
-        ? listaComCopia(cliente, () => buscaAgendamentos(String(id)))
-        : { valor: [], em: null },
-    [logado, id, cliente],
+    (): Promise<Copia<AgendamentoLista[]>> =>
+      listaComCopia(cliente, () => buscaAgendamentos(String(id))),
+    [id, cliente],
   );
-  const { status, data: carga, reload } = useLoad(load);
-  const data = carga?.valor;
-  const copiaDe = carga?.em ?? null;
+  const carga = useLoad(load, { enabled: logado, reloadOnFocus: true });
+  const data = carga.data?.valor;
 
-  // The first focus is the mount, which the loader already covers; every later one fetches.
-  const focado = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focado.current) reload();
-      focado.current = true;
-    }, [reload]),
+  // Which cards get the bell: read from the device, never from the backend; the last answer
+  // stays while the next list's is read.
+  const carregarLembretes = useCallback(
+    () =>
+      lembretesVivos(
+        (data ?? [])
+          .map((a) => codigoAgendamento(a.Age_Codigo))
+          .filter((c): c is string => c !== null),
+      ),
+    [data],
   );
-
-  // Which cards get the bell: read from the device, never from the backend.
-  const [comLembrete, setComLembrete] = useState<ReadonlySet<string>>(new Set());
-  useEffect(() => {
-    if (!data) return;
-    let atual = true;
-    const codigos = data
-      .map((a) => codigoAgendamento(a.Age_Codigo))
-      .filter((c): c is string => c !== null);
-    lembretesVivos(codigos)
-      .then((vivos) => {
-        if (atual) setComLembrete(vivos);
-      })
-      .catch(() => {});
-    return () => {
-      atual = false;
-    };
-  }, [data]);
-
-  // A reload pressed after a failure keeps the block, with a spinner in its button.
-  const [recarregou, setRecarregou] = useState(false);
-  const recarregar = useCallback(() => {
-    setRecarregou(true);
-    reload();
-  }, [reload]);
+  const comLembrete =
+    useLoad(carregarLembretes, { enabled: data !== undefined }).data ?? SEM_LEMBRETES;
 
   const abrir = useCallback(
     (ageCodigo: string) => navigation.navigate('DetalhesAgendamento', { ageCodigo }),
@@ -104,31 +78,27 @@ export function MinhaAgenda() {
     [comLembrete, abrir],
   );
 
-  if (data === undefined) {
-    if (status === 'loading' && !recarregou) {
-      return (
-        <View style={[styles.tela, styles.centro]}>
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#fff')}
-          />
-        </View>
-      );
-    }
-    // No list was ever fetched: say so, with a way to try again, rather than a blank tab.
-    return (
-      <View style={[styles.tela, styles.centro]}>
-        <SemConexao
-          button
-          loadingRecarregar={status === 'loading'}
-          recarregar={false}
-          setRecarregar={recarregar}
-        />
-      </View>
-    );
-  }
+  return (
+    <VistaDaCarga carga={carga}>
+      {({ valor, em }) => (
+        <Lista agendamentos={valor} copiaDe={em} renderItem={renderItem} extra={comLembrete} />
+      )}
+    </VistaDaCarga>
+  );
+}
 
+function Lista({
+  agendamentos,
+  copiaDe,
+  renderItem,
+  extra,
+}: {
+  agendamentos: AgendamentoLista[];
+  copiaDe: number | null;
+  renderItem: ({ item }: { item: AgendamentoLista }) => ReactElement;
+  extra: unknown;
+}) {
+  const navigation = useNavigation<Navegacao>();
   const aviso =
     copiaDe !== null ? (
       <Text style={styles.aviso} accessibilityLiveRegion="polite">
@@ -136,7 +106,7 @@ export function MinhaAgenda() {
       </Text>
     ) : null;
 
-  if (data.length === 0) {
+  if (agendamentos.length === 0) {
     return (
       <View style={[styles.tela, styles.centro]}>
         {aviso}
@@ -162,10 +132,10 @@ export function MinhaAgenda() {
     <View style={styles.tela}>
       {aviso}
       <FlatList
-        data={data}
+        data={agendamentos}
         keyExtractor={(a, i) => codigoAgendamento(a.Age_Codigo) ?? `sem-codigo-${i}`}
         renderItem={renderItem}
-        extraData={comLembrete}
+        extraData={extra}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.lista}
       />

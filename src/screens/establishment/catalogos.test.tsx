@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LOGO_DARK } from '../../config/images';
 import { API_KEY, PES_CODIGO } from '../../config/settings';
-import { montarPilha } from '../accounts/pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 import { flushPromises, installFetch } from '../../test/fetch';
 import { renderWithProviders } from '../../test/render';
 import { Profissionais } from './Profissionais';

@@ -8,19 +8,14 @@ import { texto } from '../../backend/texto';
 import { FiguraOuLogo } from '../../components/FiguraOuLogo';
 import { cor, fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
+import { useSubmitPorChave } from '../../hooks/useSubmitPorChave';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../store';
+import type { UserState } from '../../store/slices';
 import { rotulo } from '../../i18n/a11y';
-import {
-  chaveResgate,
-  iniciarResgate,
-  resgateEmCurso,
-  terminarResgate,
-  useResgateEmCurso,
-} from './resgates';
-
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
 
@@ -29,6 +24,20 @@ export const resgatavel = (item: ItemFidelidade): boolean => {
   const codigo = item.PIt_Codigo;
   return (typeof codigo === 'string' && codigo.trim() !== '') || typeof codigo === 'number';
 };
+
+/**
+ * A redemption's key: the customer (their code, which outlives a session renewed meanwhile;
+ * else the session) and the item's code. Redemptions belong to the customer's session, not to
+ * a card: the card the tab builds again for an item whose redemption has not been answered yet
+ * must show it busy and send no second one (the points would be spent twice).
+ */
+export function chaveResgate(
+  user: Pick<UserState, 'id' | 'usuCodigo'>,
+  pitCodigo: unknown,
+): string {
+  const cliente = user.usuCodigo ?? user.id;
+  return JSON.stringify([String(cliente), String(pitCodigo)]);
+}
 
 /** Asks for the confirmation; resolves with the customer's choice. */
 function confirmarResgate(descricao: string): Promise<boolean> {
@@ -58,32 +67,24 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
   const usuCodigo = useAppSelector((s) => s.user.usuCodigo);
   const id = useAppSelector((s) => s.user.id);
   const descricao = texto(info.Descricao);
-  // busy while this customer's redemption of the item is on its way, whichever card sent it
-  const enviando = useResgateEmCurso(chaveResgate({ id, usuCodigo }, info.PIt_Codigo));
+  const chave = chaveResgate({ id, usuCodigo }, info.PIt_Codigo);
 
-  // One dialog per card at a time; one redemption per customer and item until it is answered:
-  // a press while it runs, on this card or on the one a refresh built again, does nothing.
-  const resgate = useSubmit(
+  // One redemption per customer and item until it is answered: a press while it runs, on this
+  // card or on the one a refresh built again, does nothing, and every card of the item shows it
+  // busy.
+  const envio = useSubmitPorChave(
+    chave,
     useCallback(async () => {
-      const antes = store.getState().user;
-      if (resgateEmCurso(chaveResgate(antes, info.PIt_Codigo))) return;
-      if (!(await confirmarResgate(descricao))) return;
-      // the customer confirmed: sent even when a refresh rebuilt the card meanwhile
+      // the customer confirmed: sent even when a refresh rebuilt the card meanwhile, but not for
+      // another customer logged in while the dialog was open
       const user = store.getState().user;
-      if (user.id === null) return;
-      const chave = chaveResgate(user, info.PIt_Codigo);
-      if (!iniciarResgate(chave)) return;
+      if (user.id === null || chaveResgate(user, info.PIt_Codigo) !== chave) return;
       let resposta;
       try {
         resposta = await resgatarItem(user.id, info.PIt_Codigo);
       } catch {
-        showAlert(
-          'Ops',
-          'Não possível resgatar o item, verifique sua conexão com a internet e tente novamente.',
-        );
+        showAlert(TITULO.ops, MENSAGEM.resgateSemResposta);
         return;
-      } finally {
-        terminarResgate(chave);
       }
       const mensagem = texto(resposta.registro.resultado);
       if (sucesso(resposta)) {
@@ -98,7 +99,15 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
         });
       }
       onResgatado?.();
-    }, [descricao, info.PIt_Codigo, onResgatado, store]),
+    }, [info.PIt_Codigo, onResgatado, store, chave]),
+  );
+  // one dialog per card at a time, and none while the item's redemption is on its way
+  const { busy: enviando, run: enviar } = envio;
+  const pedido = useSubmit(
+    useCallback(async () => {
+      if (enviando) return;
+      if (await confirmarResgate(descricao)) await enviar();
+    }, [enviando, enviar, descricao]),
   );
 
   return (
@@ -117,7 +126,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
               accessibilityRole="button"
               accessibilityLabel={`${translate('fidelidade.resgatar')} ${descricao}`}
               aria-busy={enviando}
-              onPress={() => void resgate.run()}
+              onPress={() => void pedido.run()}
               style={styles.botao}
             >
               {enviando ? (

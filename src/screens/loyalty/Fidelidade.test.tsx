@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_KEY, PES_CODIGO } from '../../config/settings';
 import { captureAlerts, captureToasts } from '../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
+import { loginRedux } from '../../store';
 import { clienteLogado, renderWithProviders } from '../../test/render';
-import { montarPilha } from '../accounts/pilhaDeTeste';
+import { montarPilha } from '../../test/pilha';
 import { Fidelidade } from './Fidelidade';
 import { HistoricoFidelidade } from './HistoricoFidelidade';
 
@@ -247,6 +248,17 @@ describe('a redemption', () => {
     expect(ocupada()).toBe(false);
     await resgatar('Pomada modeladora');
     expect(alertas.vistos).toHaveLength(2);
+  });
+
+  it('sends nothing when another customer logged in while the dialog was open', async () => {
+    const { store } = await abrirComItens();
+    await resgatar('Pomada modeladora');
+    await act(async () => {
+      store.dispatch(loginRedux({ ...clienteLogado, id: '202', usuCodigo: '9' } as never));
+    });
+    await act(async () => alertas.press('Confirmar '));
+    await act(() => flushPromises());
+    expect(caminhos().filter((c) => c.startsWith('POST'))).toEqual([]);
   });
 
   it('alerts when the request fails, with no toast', async () => {

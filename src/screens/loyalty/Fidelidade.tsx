@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -15,15 +14,16 @@ import {
 
 import { buscaListaItens, buscaTotalPontos, type ItemFidelidade } from '../../backend/fidelidade';
 import { texto } from '../../backend/texto';
+import { Carregando } from '../../components/Carga';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector, useAppStore } from '../../store';
 import { CardFidelidade, PASSO_CARD_FIDELIDADE } from './CardFidelidade';
-import { rotulo } from '../../i18n/a11y';
 
 const corGlifo = cor('primaryColor', '#804200');
 
@@ -64,38 +64,24 @@ export function Fidelidade() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const logado = useAppSelector(selecionarLogado);
   const id = useAppSelector((s) => s.user.id);
-  // Each gain of focus while logged in is one more visit; nothing is asked before the first.
-  // The subscription is made again for each customer, so a new customer is asked at once.
-  const [visita, setVisita] = useState(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (logado && id !== null) setVisita((v) => v + 1);
-    }, [logado, id]),
-  );
-
+  // Nothing is asked while nobody is logged in; a new customer is asked at once.
+  const opcoes = { enabled: logado && id !== null, reloadOnFocus: true };
   const carregarItens = useCallback(
-    () =>
-      visita === 0
-        ? Promise.resolve(undefined)
-        : buscaListaItens(store.getState().unidades.pesCodigo),
-    [visita, store],
+    () => buscaListaItens(store.getState().unidades.pesCodigo),
+    [store],
   );
   const carregarSaldo = useCallback(
-    () => (visita === 0 || id === null ? Promise.resolve(undefined) : buscaTotalPontos(id)),
-    [visita, id],
+    () => (id === null ? Promise.resolve(undefined) : buscaTotalPontos(id)),
+    [id],
   );
   // the balance is asked first, the items at once after it; a failed balance is silent (the
   // box keeps the last one)
-  const saldo = useLoad(carregarSaldo);
-  const itens = useLoad(carregarItens);
+  const saldo = useLoad(carregarSaldo, opcoes);
+  const itens = useLoad(carregarItens, opcoes);
 
   useEffect(() => {
     if (itens.status === 'failed') {
-      showAlert(
-        'Ops',
-        'Não foi possível carregar os itens, verifique sua conexão com a internet e tente novamente.',
-      );
+      showAlert(TITULO.ops, MENSAGEM.itensFidelidadeSemResposta);
     }
   }, [itens.status]);
 
@@ -104,17 +90,8 @@ export function Fidelidade() {
     [saldo.reload],
   );
 
-  if (visita > 0 && itens.status === 'loading') {
-    return (
-      <View style={[styles.tela, styles.carregando]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#000')}
-        />
-      </View>
-    );
-  }
+  // the spinner until the first answer; a refresh keeps the cards, a failure shows none
+  if (itens.status === 'loading' && itens.data === undefined) return <Carregando />;
 
   const lista = itens.data ?? [];
   return (
@@ -148,7 +125,6 @@ export function Fidelidade() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
-  carregando: { alignItems: 'center', justifyContent: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   box: {
     width: 130,

@@ -1,22 +1,16 @@
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { buscaListaPontos, type EntradaHistorico } from '../../backend/fidelidade';
 import { texto } from '../../backend/texto';
+import { Carregando } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
+import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
-import { rotulo } from '../../i18n/a11y';
 
 const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
   <Entrada animacao="fadeInDown" duracao={1000} style={styles.linha}>
@@ -37,25 +31,19 @@ export function HistoricoFidelidade() {
     () => (id === null ? Promise.resolve([]) : buscaListaPontos(id)),
     [id],
   );
-  const { status, data } = useLoad(carregar);
+  // without a customer nothing is asked, and the empty text shows
+  const { status, data } = useLoad(carregar, { enabled: id !== null });
 
   useEffect(() => {
     if (status === 'failed') {
-      showAlert(
-        'Ops',
-        'Não foi possível buscar o histórico, verifique sua conexão com a internet e tente novamente.',
-      );
+      showAlert(TITULO.ops, MENSAGEM.historicoFidelidadeSemResposta);
     }
   }, [status]);
 
   if (status === 'loading') {
     return (
-      <View style={[styles.tela, styles.centro]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#000')}
-        />
+      <View style={styles.tela}>
+        <Carregando />
       </View>
     );
   }

@@ -1,19 +1,18 @@
 // The news tab: the establishment's news for the logged-in customer, fetched again each time the
 // tab gains focus (so an item read in its details shows as read on return), with a bar on the
 // items not read yet. The tab bar shows the logged-out gate instead while nobody is logged in.
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buscaNoticia, type RegistroNoticia } from '../../backend/noticias';
+import { VistaDaCarga } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
-import { SemConexao } from '../../components/SemConexao';
 import { imagens } from '../../config/images';
 import { cor, fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
-import { Carregando } from '../../components/Carga';
 import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { ImagemNoticia } from './ImagemNoticia';
@@ -21,26 +20,15 @@ import { lerNoticia, resumo } from './noticia';
 
 type Item = { registro: RegistroNoticia; chave: string };
 
-const foraDeFoco = () => Promise.reject(new Error('the tab is not in focus: nothing is sent'));
-
 export function Noticias() {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const id = useAppSelector((s) => s.user.id);
   const logado = useAppSelector(selecionarLogado);
-  const focado = useIsFocused();
 
-  // The focus is part of the key: each time the tab gains focus a new request goes out, and
-  // while it is out of focus nothing is sent and the list keeps what it shows.
-  const carregar = useCallback(
-    () => (focado && logado && id !== null ? buscaNoticia(id) : foraDeFoco()),
-    [focado, logado, id],
-  );
-  const { status, data, reload } = useLoad(carregar);
-
-  // The spinner shows only until the first answer (or the first time there is nothing to send);
-  // later visits refresh the list in place.
-  const [primeiraVez, setPrimeiraVez] = useState(true);
-  if (primeiraVez && status !== 'loading') setPrimeiraVez(false);
+  // Asked again each time the tab gains focus; while it is out of focus nothing is sent and the
+  // list keeps what it shows. Nothing is asked while nobody is logged in.
+  const carregar = useCallback(() => (id === null ? Promise.resolve([]) : buscaNoticia(id)), [id]);
+  const carga = useLoad(carregar, { enabled: logado && id !== null, reloadOnFocus: true });
 
   const abrir = useCallback(
     (registro: RegistroNoticia) => navigation.navigate('DetalhesNoticia', { noticia: registro }),
@@ -48,22 +36,19 @@ export function Noticias() {
   );
 
   if (!logado) return null;
-  if (primeiraVez && data === undefined) return <Carregando />;
-  // the first request failed: say so, with a way to try again, rather than a blank tab
-  if (data === undefined) {
-    return (
-      <View style={[styles.tela, styles.vazio]}>
-        <SemConexao
-          button
-          loadingRecarregar={status === 'loading'}
-          recarregar={false}
-          setRecarregar={reload}
-        />
-      </View>
-    );
-  }
+  return (
+    <VistaDaCarga carga={carga}>{(data) => <Lista noticias={data} abrir={abrir} />}</VistaDaCarga>
+  );
+}
 
-  if (data.length === 0) {
+function Lista({
+  noticias,
+  abrir,
+}: {
+  noticias: RegistroNoticia[];
+  abrir: (registro: RegistroNoticia) => void;
+}) {
+  if (noticias.length === 0) {
     return (
       <View style={[styles.tela, styles.vazio]}>
         <Image source={imagens.noticias} style={styles.imagemVazio} resizeMode="contain" />
@@ -77,7 +62,7 @@ export function Noticias() {
 
   // A repeated or missing code would make two cards share a key.
   const vistos = new Set<string>();
-  const itens: Item[] = data.map((registro, i) => {
+  const itens: Item[] = noticias.map((registro, i) => {
     const codigo = lerNoticia(registro).codigo;
     const chave = codigo !== '' && !vistos.has(codigo) ? codigo : `#${i}`;
     vistos.add(chave);

@@ -11,7 +11,7 @@ import { deferred, flushPromises, installFetch, response } from '../../../test/f
 import { CAMPOS } from '../../../test/camposCorpo';
 import { renderWithProviders } from '../../../test/render';
 import { Cadastro } from '.';
-import { montarPilha } from '../pilhaDeTeste';
+import { montarPilha } from '../../../test/pilha';
 
 const CAMPOS_PESSOA = CAMPOS.pessoa;
 const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;

@@ -13,7 +13,7 @@ import { DetalhesAgendamento } from '../DetalhesAgendamento';
 import { detalhesComCopia } from '../copiaLocal';
 import { criarLembrete } from '../../../dominio/agendamentos/lembrete';
 import { texto as textoExtra } from '../textos';
-import { navegacao, pilha } from './pilha';
+import { montarPilha, navegacao } from '../../../test/pilha';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const texto = (d: Date) =>
@@ -73,9 +73,14 @@ function responder(inicio: Date | string = amanha10(), codigo = '42') {
 }
 
 async function abrir(ageCodigo: string | number = '42') {
-  const r = await renderWithProviders(pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo } }), {
-    preloadedState: { user: clienteLogado },
-  });
+  const r = await renderWithProviders(
+    montarPilha([{ name: 'Home' }, { name: 'DetalhesAgendamento', params: { ageCodigo } }], {
+      DetalhesAgendamento,
+    }).ui,
+    {
+      preloadedState: { user: clienteLogado },
+    },
+  );
   await act(flushPromises);
   return r;
 }
@@ -129,7 +134,10 @@ describe('a reload of the address', () => {
   it('waits for the stored login instead of showing the gate, then shows the appointment', async () => {
     responder();
     const { store } = await renderWithProviders(
-      pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }),
+      montarPilha(
+        [{ name: 'Home' }, { name: 'DetalhesAgendamento', params: { ageCodigo: '42' } }],
+        { DetalhesAgendamento },
+      ).ui,
     );
     await act(flushPromises);
     expect(screen.getByLabelText(rotulo('carregando'))).toBeTruthy();
@@ -142,9 +150,15 @@ describe('a reload of the address', () => {
   });
 
   it('shows the gate once no login was restored', async () => {
-    await renderWithProviders(pilha({ DetalhesAgendamento }, { detalhes: { ageCodigo: '42' } }), {
-      preloadedState: { restauracao: { emCurso: false } },
-    });
+    await renderWithProviders(
+      montarPilha(
+        [{ name: 'Home' }, { name: 'DetalhesAgendamento', params: { ageCodigo: '42' } }],
+        { DetalhesAgendamento },
+      ).ui,
+      {
+        preloadedState: { restauracao: { emCurso: false } },
+      },
+    );
     expect(await screen.findByText(translate('minhaAgenda.meusAgendamentos'))).toBeTruthy();
     expect(fetchFake.requests).toEqual([]);
   });
@@ -227,9 +241,12 @@ describe('opening', () => {
 
   it('the hardware back button goes to MinhaAgenda, also right after a booking', async () => {
     responder();
-    await renderWithProviders(pilha({ DetalhesAgendamento }, { aba: 'Agenda' }), {
-      preloadedState: { user: clienteLogado },
-    });
+    await renderWithProviders(
+      montarPilha([{ name: 'Home' }], { DetalhesAgendamento }, 'Agenda').ui,
+      {
+        preloadedState: { user: clienteLogado },
+      },
+    );
     const adicionar = jest.spyOn(BackHandler, 'addEventListener');
     await act(async () =>
       navegacao.current?.navigate('DetalhesAgendamento', { ageCodigo: 42, novo: true }),

@@ -7,7 +7,7 @@ import { flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { criarLembrete } from '../../../dominio/agendamentos/lembrete';
 import { MinhaAgenda } from '../MinhaAgenda';
-import { navegacao, pilha } from './pilha';
+import { montarPilha, navegacao } from '../../../test/pilha';
 
 const item = (codigo: unknown, servico: string) => ({
   Age_Codigo: codigo,
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 async function abrir() {
-  await renderWithProviders(pilha({ MinhaAgenda }, { aba: 'MinhaAgenda' }), {
+  await renderWithProviders(montarPilha([{ name: 'Home' }], { MinhaAgenda }, 'MinhaAgenda').ui, {
     preloadedState: { user: clienteLogado },
   });
   await act(flushPromises);

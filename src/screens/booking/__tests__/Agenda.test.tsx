@@ -6,7 +6,7 @@ import { loginRedux } from '../../../store';
 import { captureAlerts } from '../../../test/capture';
 import { installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
-import { montarPilha } from '../../accounts/pilhaDeTeste';
+import { montarPilha } from '../../../test/pilha';
 import { rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Agenda } from '../Agenda';
 

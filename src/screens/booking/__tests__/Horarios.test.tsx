@@ -4,7 +4,7 @@ import { PROFISSIONAL_VAZIO, SERVICO_VAZIO } from '../../../store/slices';
 import { captureAlerts, captureToasts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
-import { montarPilha } from '../../accounts/pilhaDeTeste';
+import { montarPilha } from '../../../test/pilha';
 import { emDias } from './dias';
 import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';

@@ -10,7 +10,7 @@ import type { DesfechoCompartilhar } from '../../../platform/share/types';
 import { captureAlerts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
-import { montarPilha } from '../../accounts/pilhaDeTeste';
+import { montarPilha } from '../../../test/pilha';
 import { DetalhesNoticia } from '../DetalhesNoticia';
 
 jest.mock('../../../platform/share', () => ({ compartilhar: jest.fn() }));

@@ -4,7 +4,7 @@ import { translate } from '../../../i18n';
 import { captureAlerts } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
-import { montarPilha } from '../../accounts/pilhaDeTeste';
+import { montarPilha } from '../../../test/pilha';
 import { Noticias } from '../Noticias';
 
 const SABADOS = {

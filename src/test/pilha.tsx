@@ -1,5 +1,6 @@
-// Test kit for the accounts screens: a real stack (and, for the gate, the tabs inside `Home`) in
-// which every screen but the one under test is a marker that shows its name and parameters.
+// The app's navigation for a screen's tests: the real stack with every declared screen, and the
+// tabs inside `Home`. The screens a test names are the real components; every other one is a
+// marker that shows its name and parameters.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -10,7 +11,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList, TabParamList } from '../../navigation/types';
+import { ABAS, type NomeDaAba, TELAS, type NomeDaTela } from '../navigation/tabela';
+import type { StackParamList, TabParamList } from '../navigation/types';
 
 const Stack = createStackNavigator<StackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -19,40 +21,38 @@ function Marcador({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`tela ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-type Rota = { name: keyof StackParamList; params?: object };
+type Rota = { name: NomeDaTela; params?: object };
 
-export type Telas = Partial<Record<keyof StackParamList | keyof TabParamList, ComponentType>>;
+export type Telas = Partial<Record<NomeDaTela | NomeDaAba, ComponentType>>;
+
+type Navegacao = NavigationContainerRef<StackParamList>;
+
+/** The navigation of the stack mounted last, for tests that drive it from outside. */
+export const navegacao = createRef<Navegacao>();
+
+const NOMES_DAS_ABAS = Object.keys(ABAS) as NomeDaAba[];
+const NOMES_DA_PILHA = (Object.keys(TELAS) as NomeDaTela[]).filter((n) => n !== 'Home');
 
 /**
  * The stack with the given routes (the last one shown). `Home` holds the tabs, showing
  * `abaInicial`; a tab or stack screen named in `telas` is the real component, every other one a
  * marker.
  */
-export function montarPilha(rotas: Rota[], telas: Telas, abaInicial: keyof TabParamList = 'Home') {
-  const ref = createRef<NavigationContainerRef<StackParamList>>();
+export function montarPilha(rotas: Rota[], telas: Telas = {}, abaInicial: NomeDaAba = 'Home') {
+  const ref = createRef<Navegacao>();
+  const guardar = (r: Navegacao | null) => {
+    ref.current = r;
+    navegacao.current = r;
+  };
   function Abas() {
     return (
       <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        {(['Home', 'Agenda', 'MinhaAgenda', 'Noticias', 'Fidelidade'] as const).map((n) => (
+        {NOMES_DAS_ABAS.map((n) => (
           <Tab.Screen key={n} name={n} component={(telas[n] ?? Marcador) as ComponentType} />
         ))}
       </Tab.Navigator>
     );
   }
-  const abas: string[] = ['Home', 'Agenda', 'MinhaAgenda', 'Noticias', 'Fidelidade'];
-  // the stack holds these, plus every other stack screen the test names or starts on
-  const nomes = [
-    ...new Set<keyof StackParamList>([
-      'Login',
-      'Cadastro',
-      'EsqueceuSenha',
-      'Horarios',
-      'DetalhesNoticia',
-      'DetalhesAgendamento',
-      ...(Object.keys(telas) as (keyof StackParamList)[]).filter((n) => !abas.includes(n)),
-      ...rotas.map((r) => r.name).filter((n) => n !== 'Home'),
-    ]),
-  ];
   const initialState = {
     index: rotas.length - 1,
     routes: rotas.map((r) =>
@@ -63,10 +63,10 @@ export function montarPilha(rotas: Rota[], telas: Telas, abaInicial: keyof TabPa
     ),
   } as InitialState;
   const ui = (
-    <NavigationContainer ref={ref} initialState={initialState}>
+    <NavigationContainer ref={guardar} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Abas} />
-        {nomes.map((n) => (
+        {NOMES_DA_PILHA.map((n) => (
           <Stack.Screen key={n} name={n} component={(telas[n] ?? Marcador) as ComponentType} />
         ))}
       </Stack.Navigator>
