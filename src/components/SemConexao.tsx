@@ -1,8 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { cor, fontes } from '../config/theme';
-import { translate } from '../i18n';
-import { rotulo } from '../i18n/a11y';
+import { BlocoDeRecarga } from './Carga';
 
 type Props = {
   /** Shown only while the host's last load failed. */
@@ -14,43 +10,18 @@ type Props = {
   setRecarregar: (valor: boolean) => void;
 };
 
-const AZUL = '#0080ff';
-
 /**
- * The reload block under a list whose load failed. It owns no state and calls nothing itself:
- * each press flips the host's flag once, and the host reloads on the change.
+ * The reload block of the screens that keep a reload flag of their own (FalhaDaCarga takes the
+ * loader's result instead). It owns no state and calls nothing itself: each press flips the
+ * host's flag once, and the host reloads on the change.
  */
 export function SemConexao({ button, loadingRecarregar, recarregar, setRecarregar }: Props) {
   if (!button) return null;
-  const texto = translate('home.recarregar');
   return (
-    <View style={styles.container}>
-      <Text style={styles.mensagem}>{translate('home.erroBuscarInfo')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texto}
-        accessibilityState={{ busy: loadingRecarregar }}
-        onPress={() => setRecarregar(!recarregar)}
-        style={styles.botao}
-      >
-        {loadingRecarregar ? (
-          <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color={AZUL} />
-        ) : (
-          <Text style={styles.textoBotao}>{texto}</Text>
-        )}
-      </Pressable>
-    </View>
+    <BlocoDeRecarga
+      recarregando={loadingRecarregar}
+      desativado={false}
+      onPress={() => setRecarregar(!recarregar)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  mensagem: {
-    textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
-    fontFamily: fontes.FontePrincipal,
-    fontSize: 14,
-  },
-  botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
-});

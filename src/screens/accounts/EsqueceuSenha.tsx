@@ -12,7 +12,9 @@ import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
-import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { Botao } from '../../components/Botao';
+import { Campo } from '../../components/Campo';
+import { estilosFormulario as f } from './estilosFormulario';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** Asks the backend to e-mail the customer a link that resets the password. */
@@ -67,7 +69,7 @@ export function EsqueceuSenha() {
             returnKeyType="send"
             onSubmitEditing={() => void run()}
           />
-          <BotaoPrincipal
+          <Botao
             rotulo={translate('esqueceuSenha.enviar')}
             busy={busy}
             onPress={() => void run()}

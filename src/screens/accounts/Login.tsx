@@ -24,7 +24,9 @@ import { bemVindo, showToast } from '../../i18n/toasts';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { Botao } from '../../components/Botao';
+import { Campo } from '../../components/Campo';
+import { estilosFormulario as f } from './estilosFormulario';
 import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
 
 /** The e-mail and password login; on success it goes back to the screen that opened it. */
@@ -114,9 +116,7 @@ export function Login() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => senhaRef.current?.focus()}
+            proximo={senhaRef}
           />
           <Campo
             ref={senhaRef}
@@ -130,11 +130,7 @@ export function Login() {
             returnKeyType="next"
             onSubmitEditing={() => void run()}
           />
-          <BotaoPrincipal
-            rotulo={translate('login.acessar')}
-            busy={busy}
-            onPress={() => void run()}
-          />
+          <Botao rotulo={translate('login.acessar')} busy={busy} onPress={() => void run()} />
           <TouchableOpacity
             accessibilityRole="button"
             style={f.link}
