@@ -15,11 +15,12 @@ import {
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
 import { TEXTO, tomLegivel } from '../../config/contraste';
 import { LOGO_DARK } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { formataData } from '../../dominio/agenda/datas';
 import { capitaliza, valorCupom, valorRecebido } from '../../dominio/agenda/regras';
+import { paleta } from '../../config/papeis';
 
 const AZUL = '#2082ff';
 
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   conteudo: { paddingHorizontal: 16 },
   titulo: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 18,
     marginBottom: 12,
@@ -176,11 +177,11 @@ const styles = StyleSheet.create({
     height: 130,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: cor('primaryColor', '#804200'),
+    borderColor: paleta.acento,
   },
   dados: { flex: 1, marginLeft: 12 },
   linha: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
     marginBottom: 4,
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   pergunta: {
     marginTop: 16,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 17,
   },

@@ -2,8 +2,9 @@
 // presses (useLoad, useSubmit) say when; these only say how it looks.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   /** The sentence beside the spinner, none when not given. */
@@ -30,7 +31,7 @@ export function EsperaDaFolha() {
     <ActivityIndicator
       style={styles.folha}
       accessibilityLabel={rotulo('carregando')}
-      color={cor('fontePrincipal', '#000')}
+      color={paleta.texto}
     />
   );
 }
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  opaca: { backgroundColor: cor('containerPrincipal', '#fff') },
+  opaca: { backgroundColor: paleta.fundo },
   caixa: {
     flexDirection: 'row',
     alignItems: 'center',

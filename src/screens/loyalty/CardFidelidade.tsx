@@ -6,7 +6,7 @@ import { sucesso } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
 import { texto } from '../../backend/texto';
 import { FiguraOuLogo } from '../../components/FiguraOuLogo';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useSubmitPorChave } from '../../hooks/useSubmitPorChave';
 import { translate } from '../../i18n';
@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../store';
 import type { UserState } from '../../store/slices';
 import { rotulo } from '../../i18n/a11y';
+import { paleta } from '../../config/papeis';
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
 
@@ -133,7 +134,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
                 <ActivityIndicator
                   accessibilityLabel={rotulo('carregando')}
                   size="small"
-                  color={cor('corFonteBotaoExterno', '#fff')}
+                  color={paleta.textoNoAcento}
                 />
               ) : (
                 <Text style={styles.textoBotao}>{translate('fidelidade.resgatar')}</Text>
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     width: LARGURA_CARD_FIDELIDADE,
     height: 290,
     borderRadius: 10,
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    backgroundColor: paleta.fundoSecundario,
     overflow: 'hidden',
   },
   figura: { width: '100%', height: '70%' },
@@ -160,23 +161,23 @@ const styles = StyleSheet.create({
   descricao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   pontos: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   botao: {
     height: 32,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('primaryColor', '#804200'),
+    backgroundColor: paleta.acento,
   },
   textoBotao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('corFonteBotaoExterno', '#fff'),
+    color: paleta.textoNoAcento,
   },
 });
