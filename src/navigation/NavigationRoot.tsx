@@ -12,7 +12,7 @@ import {
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { SemConexao } from '../components/SemConexao';
+import { BlocoDeRecarga } from '../components/Carga';
 import { rotulo } from '../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
@@ -36,7 +36,7 @@ function MenuNaoChegou({ recarregar }: { recarregar: () => void }) {
   if (!aberto) return null;
   return (
     <View style={styles.menuNaoChegou}>
-      <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+      <BlocoDeRecarga recarregando={false} desativado={false} onPress={recarregar} />
     </View>
   );
 }

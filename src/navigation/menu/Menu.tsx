@@ -5,15 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { acentoTexto, fontes } from '../../config/theme';
 import { translate, type ChaveTexto } from '../../i18n';
@@ -29,6 +21,7 @@ import { linhaEmail, rotuloDoLogin } from './rotuloLogin';
 import { useFotoPerfil } from './useFotoPerfil';
 import { useSair } from './useSair';
 import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Glifo = ComponentProps<typeof Feather>['name'];
 type Entrada = {
@@ -140,7 +133,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
           <Image source={fotoOuSemFoto(foto)} style={styles.foto} />
           {enviando ? (
             <View style={styles.fotoEnviando}>
-              <ActivityIndicator accessibilityLabel={rotulo('carregando')} color={paleta.texto} />
+              <Indicador cor={paleta.texto} />
             </View>
           ) : null}
         </Pressable>

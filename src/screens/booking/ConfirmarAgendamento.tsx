@@ -2,15 +2,7 @@
 // the coupon field when the service has a coupon, and the question whether to book. It keeps no
 // state; the time-slot screen owns the coupon, its check and the booking.
 import Feather from '@expo/vector-icons/Feather';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
 import { TEXTO, tomLegivel } from '../../config/contraste';
@@ -21,6 +13,7 @@ import { rotulo } from '../../i18n/a11y';
 import { formataData } from '../../dominio/agenda/datas';
 import { capitaliza, valorCupom, valorRecebido } from '../../dominio/agenda/regras';
 import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 const AZUL = '#2082ff';
 
@@ -108,11 +101,7 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
             style={styles.botaoCupom}
           >
             {p.loadingCupom ? (
-              <ActivityIndicator
-                accessibilityLabel={rotulo('carregando')}
-                size="small"
-                color="#fff"
-              />
+              <Indicador tamanho="small" cor="#fff" />
             ) : comDesconto ? (
               <Feather name="check" size={20} color="#fff" aria-hidden />
             ) : (

@@ -1,10 +1,10 @@
 // What the booking screens draw while something they started runs: the screen's own loads and
 // presses (useLoad, useSubmit) say when; these only say how it looks.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontes } from '../../config/theme';
-import { rotulo } from '../../i18n/a11y';
 import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Props = {
   /** The sentence beside the spinner, none when not given. */
@@ -18,7 +18,7 @@ export function Espera({ texto, opaca = false }: Props) {
   return (
     <View style={[styles.cobre, opaca && styles.opaca]} accessibilityLiveRegion="polite">
       <View style={styles.caixa}>
-        <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color="#333" />
+        <Indicador tamanho="small" cor="#333" />
         {texto ? <Text style={styles.texto}>{texto}</Text> : null}
       </View>
     </View>
@@ -27,13 +27,7 @@ export function Espera({ texto, opaca = false }: Props) {
 
 /** Stands in a sheet for its content while that is fetched. */
 export function EsperaDaFolha() {
-  return (
-    <ActivityIndicator
-      style={styles.folha}
-      accessibilityLabel={rotulo('carregando')}
-      color={paleta.texto}
-    />
-  );
+  return <Indicador style={styles.folha} cor={paleta.texto} />;
 }
 
 const styles = StyleSheet.create({

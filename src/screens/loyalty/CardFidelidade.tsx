@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
 import { sucesso } from '../../backend/envelope';
@@ -15,8 +15,8 @@ import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../store';
 import type { UserState } from '../../store/slices';
-import { rotulo } from '../../i18n/a11y';
 import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
 
@@ -131,11 +131,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
               style={styles.botao}
             >
               {enviando ? (
-                <ActivityIndicator
-                  accessibilityLabel={rotulo('carregando')}
-                  size="small"
-                  color={paleta.textoNoAcento}
-                />
+                <Indicador tamanho="small" cor={paleta.textoNoAcento} />
               ) : (
                 <Text style={styles.textoBotao}>{translate('fidelidade.resgatar')}</Text>
               )}

@@ -4,15 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { atualizaNoticiaUsuarioLido } from '../../backend/noticias';
 import { fontes } from '../../config/theme';
@@ -34,6 +26,7 @@ import { fonteDaNoticia } from './ImagemNoticia';
 import { lerNoticia, mensagemCompartilhada, partesDoTexto } from './noticia';
 import { textoNoticia } from './textos';
 import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Props = StackScreenProps<StackParamList, 'DetalhesNoticia'>;
 
@@ -143,10 +136,7 @@ export function DetalhesNoticia({ route, navigation }: Props) {
         onPress={() => void run()}
       >
         {busy ? (
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            color={paleta.formularioTextoDoBotao}
-          />
+          <Indicador cor={paleta.formularioTextoDoBotao} />
         ) : (
           <FontAwesome
             name="share-alt"

@@ -1,19 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { codigoAgendamento } from '../../../backend/agendamentos';
-import { Carregando, FalhaDaCarga, VistaDaCarga } from '../../../components/Carga';
+import { Carregando, FalhaDaCarga, VistaDaCarga, Indicador } from '../../../components/Carga';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { UserNaoLogado } from '../../../components/UserNaoLogado';
 import { imagens } from '../../../config/images';
@@ -119,11 +110,7 @@ function Conteudo({ d }: { d: ReturnType<typeof useDetalhesAgendamento> }) {
             onPress={d.remarcar.run}
           >
             {d.remarcar.busy ? (
-              <ActivityIndicator
-                accessibilityLabel={rotulo('carregando')}
-                size="small"
-                color="#fff"
-              />
+              <Indicador tamanho="small" cor="#fff" />
             ) : (
               <GenericButtonText>{translate('detalhesAgendamento.remarcar')}</GenericButtonText>
             )}
@@ -218,11 +205,7 @@ function Extra({
       onPress={onPress}
     >
       {ocupado ? (
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="small"
-          color={paleta.textoNoEscuro}
-        />
+        <Indicador tamanho="small" cor={paleta.textoNoEscuro} />
       ) : (
         <FontAwesome name={icone} size={22} color={paleta.textoNoEscuro} aria-hidden />
       )}
