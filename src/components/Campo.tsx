@@ -20,6 +20,15 @@ export type CampoProps = TextInputProps & {
   proximo?: RefObject<TextInput | null>;
 };
 
+/** The login e-mail of the account forms: its name, icon, keyboard and autofill. */
+export const CAMPO_EMAIL = {
+  icone: 'user',
+  placeholder: 'E-mail',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+} as const satisfies CampoProps;
+
 const ICONE = {
   formulario: { tamanho: 20, cor: paleta.formularioIcone },
   perfil: { tamanho: 18, cor: paleta.texto },

@@ -13,7 +13,7 @@ import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { Botao } from '../../components/Botao';
-import { Campo } from '../../components/Campo';
+import { CAMPO_EMAIL, Campo } from '../../components/Campo';
 import { estilosFormulario as f } from './estilosFormulario';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
@@ -59,13 +59,9 @@ export function EsqueceuSenha() {
             {translate('esqueceuSenha.alterar')}
           </Text>
           <Campo
-            icone="user"
-            placeholder="E-mail"
+            {...CAMPO_EMAIL}
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
             returnKeyType="send"
             onSubmitEditing={() => void run()}
           />

@@ -25,7 +25,7 @@ import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Botao } from '../../components/Botao';
-import { Campo } from '../../components/Campo';
+import { CAMPO_EMAIL, Campo } from '../../components/Campo';
 import { estilosFormulario as f } from './estilosFormulario';
 import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
 
@@ -108,16 +108,7 @@ export function Login() {
           <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('login.acesso')}
           </Text>
-          <Campo
-            icone="user"
-            placeholder="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            proximo={senhaRef}
-          />
+          <Campo {...CAMPO_EMAIL} value={email} onChangeText={setEmail} proximo={senhaRef} />
           <Campo
             ref={senhaRef}
             icone="lock"
