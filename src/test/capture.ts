@@ -35,3 +35,17 @@ export function captureToasts() {
   });
   return { vistos, restore: () => spy.mockRestore() };
 }
+
+/**
+ * For a whole test file: in every test, alerts and toasts are silent spies (`avisos.alert`,
+ * `avisos.toast`, new for each test), and all mocks are restored after it.
+ */
+export function silenciarAvisos() {
+  const avisos = {} as { alert: jest.SpyInstance; toast: jest.SpyInstance };
+  beforeEach(() => {
+    avisos.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    avisos.toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return avisos;
+}
