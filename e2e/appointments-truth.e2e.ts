@@ -3,7 +3,6 @@ import { expect, type Page } from '@playwright/test';
 import {
   agendamentosDoCliente,
   botaoNoTopo as botao,
-  comecarDoZero,
   dialogo,
   frente,
   injetarFalha,
@@ -11,6 +10,7 @@ import {
   abaMinhaAgenda,
   abrirAgendamento,
   entrarNaAgenda,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 import { abrirProxy, passarPeloProxy } from './proxy';
@@ -19,9 +19,7 @@ import { abrirProxy, passarPeloProxy } from './proxy';
 // came too late for the app is still a cancellation, a rescheduling that could not cancel the
 // old appointment shows both, and offline the last list and details stay readable.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('a cancellation that reaches the backend after the app’s time limit shows as cancelled, reminder gone', async ({
   page,

@@ -4,11 +4,11 @@ import {
   abrirLogado,
   agendamentosDoCliente,
   botaoNoTopo as botao,
-  comecarDoZero,
   diaDaLoja,
   dialogo,
   frente,
   test,
+  cadaJornadaDoZero,
 } from './apoio';
 import { abrirProxy, passarPeloProxy } from './proxy';
 
@@ -16,9 +16,7 @@ import { abrirProxy, passarPeloProxy } from './proxy';
 // after a booking, an answer lost on the way back (the browser sends the booking again), and a
 // backend slower than the app's time limit.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {

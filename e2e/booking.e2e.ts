@@ -5,7 +5,6 @@ import {
   API_KEY,
   botaoNoTopo as botao,
   campo,
-  comecarDoZero,
   dialogo,
   diaDaLoja,
   errosDaPagina,
@@ -16,6 +15,7 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -39,9 +39,7 @@ const CAMPOS_AGENDAMENTO = [
 const consulta = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 const corpo = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {

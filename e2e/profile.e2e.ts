@@ -4,7 +4,6 @@ import {
   abrirLogado,
   abrirMenu,
   campo,
-  comecarDoZero,
   errosDaPagina,
   gravarPedidos,
   hojeNoNavegador,
@@ -14,6 +13,7 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // Profile and history against the reference backend: the personal data and its toast, the
@@ -23,9 +23,7 @@ import {
 const HISTORICO = 'historico@exemplo.com';
 const SEM_ENDERECO = 'semendereco@exemplo.com';
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 const avatar = (page: Page) =>
   frente(page).getByRole('button', { name: 'Meus Dados', exact: true }).first();
