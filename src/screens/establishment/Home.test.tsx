@@ -205,7 +205,11 @@ describe('load sequence', () => {
 });
 
 describe('login restore', () => {
-  it('sends no login when nothing is stored', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['nothing is stored', {}],
+    ['an e-mail is stored without its password', { [CHAVES.email]: 'cliente@exemplo.com' }],
+  ])('sends no login when %s', async (_caso, guardados) => {
+    for (const [chave, valor] of Object.entries(guardados)) await gravarItem(chave, valor);
     const f = installFetch();
     responderTela(f);
     await renderHome();
@@ -280,15 +284,6 @@ describe('login restore', () => {
     // without a stored kind, the login service's default is sent
     expect(logins(f)[0].body).toMatchObject({ tipo: '0', idterceiro: 'fb-9' });
     expect(store.getState().user.id).toBeNull();
-  });
-
-  it('sends no e-mail restore without a stored password', async () => {
-    await gravarItem(CHAVES.email, 'cliente@exemplo.com');
-    const f = installFetch();
-    responderTela(f);
-    await renderHome();
-    await esperarCarga();
-    expect(logins(f)).toEqual([]);
   });
 
   it('a slow restore answer does not replace a login made meanwhile', async () => {
