@@ -489,7 +489,8 @@ describe('cancelling', () => {
     expect(screen.getByText('Corte e barba')).toBeTruthy();
   });
 
-  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+  /** Tomorrow's appointment 42 on screen, with its reminder a minute before it. */
+  async function abrirComLembrete() {
     const inicio = amanha10();
     await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
       servico: 'x',
@@ -498,6 +499,11 @@ describe('cancelling', () => {
     });
     responder(inicio);
     await abrir();
+    return inicio;
+  }
+
+  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+    const inicio = await abrirComLembrete();
     fetchFake.on('DELETE', '/agendamentos/42', {
       body: { result: [{ erro: '1', resultado: 'Este agendamento já estava cancelado.' }] },
     });
@@ -518,14 +524,7 @@ describe('cancelling', () => {
   });
 
   it('a lost answer whose appointment left the list was a cancellation', async () => {
-    const inicio = amanha10();
-    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
-      servico: 'x',
-      inicio: 'y',
-      profissional: 'z',
-    });
-    responder(inicio);
-    await abrir();
+    await abrirComLembrete();
     fetchFake.on('DELETE', '/agendamentos/42', new TypeError('time limit'));
     fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '77' }] } });
     await confirmar();
