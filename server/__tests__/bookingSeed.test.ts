@@ -1,4 +1,4 @@
-import { API_KEY, first, UNIT, withServer } from './helpers';
+import { API_KEY, first, UNIT, withServer, corpoDaReserva } from './helpers';
 
 // The booking demo: free times on every day of the coming two weeks, and one coupon of each kind.
 
@@ -47,18 +47,16 @@ describe('the booking demo', () => {
     ).json.result;
     expect(lucas.PesCodigoPrincipal).toBe(LUCAS);
     const booked = first(
-      await s.send('POST', '/horarios', {
-        api_key: API_KEY,
-        id: s.id,
-        servico: CORTE,
-        profissional: LUCAS,
-        cliente: null,
-        usuario: null,
-        hora: lucas.horarios[0].DataIni,
-        dia: '2031/3/9',
-        origem: '3',
-        cupom: null,
-      }),
+      await s.send(
+        'POST',
+        '/horarios',
+        corpoDaReserva(s.id, {
+          servico: CORTE,
+          profissional: LUCAS,
+          hora: lucas.horarios[0].DataIni,
+          dia: '2031/3/9',
+        }),
+      ),
     );
     expect(booked).toMatchObject({ erro: '0', agecodigo: expect.stringMatching(/^\d+$/) });
   });
