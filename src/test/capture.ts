@@ -49,3 +49,35 @@ export function silenciarAvisos() {
   afterEach(() => jest.restoreAllMocks());
   return avisos;
 }
+
+/**
+ * For a whole test file: alerts and toasts captured afresh in every test, all mocks restored
+ * after it. The two objects it returns read the current test's capture.
+ */
+export function capturarAvisos() {
+  let alertas: ReturnType<typeof captureAlerts>;
+  let avisos: ReturnType<typeof captureToasts>;
+  beforeEach(() => {
+    alertas = captureAlerts();
+    avisos = captureToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    alerts: {
+      get vistos() {
+        return alertas.vistos;
+      },
+      get shown() {
+        return alertas.shown;
+      },
+      press: (texto: string) => alertas.press(texto),
+      restore: () => alertas.restore(),
+    },
+    toasts: {
+      get vistos() {
+        return avisos.vistos;
+      },
+      restore: () => avisos.restore(),
+    },
+  };
+}

@@ -5,7 +5,7 @@ import { BackHandler, Linking, Platform } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { loginRedux, restauracaoLogin } from '../../../store';
@@ -41,17 +41,11 @@ const chavesDeLembrete = async () =>
   (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('@agendamento:'));
 
 let fetchFake: ReturnType<typeof installFetch>;
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
+const { alerts, toasts } = capturarAvisos();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchFake = installFetch();
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 function responder(inicio: Date | string = amanha10(), codigo = '42') {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFISSIONAL_VAZIO, SERVICO_VAZIO } from '../../../store/slices';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../../test/pilha';
@@ -70,13 +70,7 @@ async function abrir({
 
 const confirmar = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts, toasts } = capturarAvisos();
 
 describe('all professionals', () => {
   it('asks the day of the tab, and books the pressed time with the body in its order', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { Endereco } from '../Endereco';
@@ -8,13 +8,7 @@ import { Endereco } from '../Endereco';
 const FALHA =
   'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts, toasts } = capturarAvisos();
 
 async function abrir(perfil: Record<string, unknown> | Error) {
   const f = installFetch();
