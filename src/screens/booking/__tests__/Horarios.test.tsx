@@ -8,6 +8,7 @@ import { montarPilha } from '../../../test/pilha';
 import { emDias } from './dias';
 import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';
+import { CAMPOS as CAMPOS_CORPO } from '../../../test/camposCorpo';
 
 const barras = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 
@@ -24,18 +25,7 @@ const grupos = (horas: string[], apelido = 'rafael', codigo = '1') => ({
   },
 });
 
-const CAMPOS = [
-  'api_key',
-  'id',
-  'servico',
-  'profissional',
-  'cliente',
-  'usuario',
-  'hora',
-  'dia',
-  'origem',
-  'cupom',
-];
+const CAMPOS = CAMPOS_CORPO.agendamento;
 
 async function abrir({
   dia = emDias(2),

@@ -4,6 +4,7 @@ import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { Endereco } from '../Endereco';
+import { CAMPOS } from '../../../test/camposCorpo';
 
 const FALHA =
   'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';
@@ -37,15 +38,7 @@ it('shows the stored address and saves the address group in its order', async ()
   f.on('PUT', '/perfil', ok);
   await salvar();
   await waitFor(() => expect(toasts.vistos).toHaveLength(1));
-  expect(f.requests[1].bodyKeys).toEqual([
-    'api_key',
-    'id',
-    'cep',
-    'endereco',
-    'bairro',
-    'complemento',
-    'numero',
-  ]);
+  expect(f.requests[1].bodyKeys).toEqual(CAMPOS.enderecoPerfil);
   expect(f.requests[1].body).toMatchObject({
     cep: '01305-000',
     numero: '123',

@@ -9,6 +9,7 @@ import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { MeusDados } from '../MeusDados';
+import { CAMPOS } from '../../../test/camposCorpo';
 
 const PERFIL = {
   nome: 'Cliente Exemplo',
@@ -62,16 +63,7 @@ describe('personal data', () => {
     await salvar(0);
     await waitFor(() => expect(toasts.vistos).toHaveLength(1));
     const put = f.requests[1];
-    expect(put.bodyKeys).toEqual([
-      'api_key',
-      'id',
-      'nome',
-      'email',
-      'cpf',
-      'rg',
-      'datanasc',
-      'celular',
-    ]);
+    expect(put.bodyKeys).toEqual(CAMPOS.dadosPerfil);
     expect(put.body).toEqual({
       api_key: 'demo.a1b2c3d4',
       id: '101',
