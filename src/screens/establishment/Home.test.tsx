@@ -333,15 +333,16 @@ describe('login restore', () => {
   });
 });
 
-describe('quick buttons and the map', () => {
-  async function carregada(estab: object = ESTAB) {
-    const f = installFetch();
-    responderTela(f, estab);
-    await renderHome();
-    await esperarCarga();
-    return f;
-  }
+/** The home loaded with this establishment; the fake backend it talked to. */
+async function carregada(estab: object = ESTAB) {
+  const f = installFetch();
+  responderTela(f, estab);
+  await renderHome();
+  await esperarCarga();
+  return f;
+}
 
+describe('quick buttons and the map', () => {
   it.each([
     ['home.agendar', 'tela Agenda'],
     ['home.servicos', 'tela Servicos'],
@@ -379,14 +380,6 @@ describe('quick buttons and the map', () => {
 });
 
 describe('sections', () => {
-  async function carregada(estab: object = ESTAB) {
-    const f = installFetch();
-    responderTela(f, estab);
-    await renderHome();
-    await esperarCarga();
-    return f;
-  }
-
   it('shows each day with its periods; a day name it does not know shows as it came', async () => {
     await carregada();
     expect(screen.getByText(t('diasSemana.Segunda-Feira'))).toBeTruthy();
