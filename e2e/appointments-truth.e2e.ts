@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   agendamentosDoCliente,
@@ -81,14 +81,20 @@ async function remarcarParaOPrimeiro(page: Page) {
   return `${data.slice(-10)} ${texto}`;
 }
 
-test('"Remarcar" books the new time with the same service and professional, then cancels the old one', async ({
-  page,
-  request,
-}) => {
+/** The demo customer's "Corte masculino" open in My appointments; its record, as the backend keeps it. */
+async function abrirOCorteMasculino(page: Page, request: APIRequestContext) {
   const { result } = await agendamentosDoCliente(request);
   const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
   await entrarNaAgenda(page);
   await abrirAgendamento(page, 'Corte masculino');
+  return antigo;
+}
+
+test('"Remarcar" books the new time with the same service and professional, then cancels the old one', async ({
+  page,
+  request,
+}) => {
+  const antigo = await abrirOCorteMasculino(page, request);
   const novo = await remarcarParaOPrimeiro(page);
 
   await expect(frente(page).getByText('Agendamento remarcado')).toBeVisible();
@@ -106,10 +112,7 @@ test('"Remarcar" whose cancellation fails says both are booked and shows both', 
   page,
   request,
 }) => {
-  const { result } = await agendamentosDoCliente(request);
-  const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
-  await entrarNaAgenda(page);
-  await abrirAgendamento(page, 'Corte masculino');
+  const antigo = await abrirOCorteMasculino(page, request);
   await injetarFalha(request, {
     method: 'DELETE',
     path: `/agendamentos/${antigo?.Age_Codigo}`,
