@@ -13,7 +13,7 @@ import {
   cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
-import { abrirProxy, passarPeloProxy } from './proxy';
+import { atravesDoProxy } from './proxy';
 
 // My appointments tell the customer where an appointment stands: a cancellation whose answer
 // came too late for the app is still a cancellation, a rescheduling that could not cancel the
@@ -26,9 +26,7 @@ test('a cancellation that reaches the backend after the app’s time limit shows
   request,
 }) => {
   test.setTimeout(120_000);
-  const proxy = await abrirProxy();
-  try {
-    await passarPeloProxy(page, proxy);
+  await atravesDoProxy(page, async (proxy) => {
     await entrarNaAgenda(page);
     await abrirAgendamento(page, 'Corte e barba');
     await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
@@ -55,9 +53,7 @@ test('a cancellation that reaches the backend after the app’s time limit shows
       Object.keys(window.localStorage).filter((k) => /^\d+(:notificacao)?$/.test(k)),
     );
     expect(pendentes).toEqual([]);
-  } finally {
-    await proxy.fechar();
-  }
+  });
 });
 
 /** A card of the list showing this start. */
