@@ -5,13 +5,13 @@ import {
   botaoNoTopo as botao,
   cadastrarAteOCodigo,
   cadastroComCodigo,
-  comecarDoZero,
   diaDaLoja,
   expect,
   frente,
   guardarLogin,
   lembrarIdentidade,
   test,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // Every sheet and dialog the customer can open, at a phone's size and at a desktop's: axe-core
@@ -22,9 +22,7 @@ const TELEFONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const COLUNA = 480;
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** The first shop day from tomorrow on that is neither a Saturday nor a Sunday, as its button starts. */
 function diaUtil(): string {

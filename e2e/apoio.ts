@@ -7,6 +7,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
   type Request,
@@ -163,6 +164,25 @@ export async function comecarDoZero(request: APIRequestContext, seed?: string) {
   await reiniciar(request, seed);
 }
 
+/**
+ * Every journey of the calling file starts from zero with this seed; `depois` puts the seed back
+ * after each one, for the files that follow (`'reiniciar'` a fresh database, `'doZero'` faults
+ * cleared too).
+ */
+export function cadaJornadaDoZero(seed?: string, depois?: 'reiniciar' | 'doZero') {
+  test.beforeEach(async ({ request }) => {
+    await comecarDoZero(request, seed);
+  });
+  if (depois === 'reiniciar')
+    test.afterEach(async ({ request }) => {
+      await reiniciar(request, seed);
+    });
+  if (depois === 'doZero')
+    test.afterEach(async ({ request }) => {
+      await comecarDoZero(request, seed);
+    });
+}
+
 // --- the page's requests
 
 /** The calls the page makes to the backend, in the order sent (not the pictures it shows). */
@@ -276,6 +296,15 @@ export async function agendamentosDoCliente(request: APIRequestContext) {
 
 // --- locators and small steps
 
+/** The home on screen (the shop's name shown), then the browser loses its network. */
+export async function abrirESairDaRede(page: Page, context: BrowserContext) {
+  await page.goto('/');
+  await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
+  await context.setOffline(true);
+}
+/** A tab of the screen on top, named exactly this. */
+export const aba = (page: Page, nome: string) =>
+  frente(page).getByRole('tab', { name: nome, exact: true });
 /** A button named exactly this. */
 export const botao = (page: Page, nome: string) =>
   frente(page).getByRole('button', { name: nome, exact: true });

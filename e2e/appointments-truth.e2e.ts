@@ -1,9 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   agendamentosDoCliente,
   botaoNoTopo as botao,
-  comecarDoZero,
   dialogo,
   frente,
   injetarFalha,
@@ -11,26 +10,23 @@ import {
   abaMinhaAgenda,
   abrirAgendamento,
   entrarNaAgenda,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
-import { abrirProxy, passarPeloProxy } from './proxy';
+import { atravesDoProxy } from './proxy';
 
 // My appointments tell the customer where an appointment stands: a cancellation whose answer
 // came too late for the app is still a cancellation, a rescheduling that could not cancel the
 // old appointment shows both, and offline the last list and details stay readable.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('a cancellation that reaches the backend after the app’s time limit shows as cancelled, reminder gone', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  const proxy = await abrirProxy();
-  try {
-    await passarPeloProxy(page, proxy);
+  await atravesDoProxy(page, async (proxy) => {
     await entrarNaAgenda(page);
     await abrirAgendamento(page, 'Corte e barba');
     await frente(page).getByRole('button', { name: 'Adicionar lembrete' }).click();
@@ -57,9 +53,7 @@ test('a cancellation that reaches the backend after the app’s time limit shows
       Object.keys(window.localStorage).filter((k) => /^\d+(:notificacao)?$/.test(k)),
     );
     expect(pendentes).toEqual([]);
-  } finally {
-    await proxy.fechar();
-  }
+  });
 });
 
 /** A card of the list showing this start. */
@@ -83,14 +77,20 @@ async function remarcarParaOPrimeiro(page: Page) {
   return `${data.slice(-10)} ${texto}`;
 }
 
-test('"Remarcar" books the new time with the same service and professional, then cancels the old one', async ({
-  page,
-  request,
-}) => {
+/** The demo customer's "Corte masculino" open in My appointments; its record, as the backend keeps it. */
+async function abrirOCorteMasculino(page: Page, request: APIRequestContext) {
   const { result } = await agendamentosDoCliente(request);
   const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
   await entrarNaAgenda(page);
   await abrirAgendamento(page, 'Corte masculino');
+  return antigo;
+}
+
+test('"Remarcar" books the new time with the same service and professional, then cancels the old one', async ({
+  page,
+  request,
+}) => {
+  const antigo = await abrirOCorteMasculino(page, request);
   const novo = await remarcarParaOPrimeiro(page);
 
   await expect(frente(page).getByText('Agendamento remarcado')).toBeVisible();
@@ -108,10 +108,7 @@ test('"Remarcar" whose cancellation fails says both are booked and shows both', 
   page,
   request,
 }) => {
-  const { result } = await agendamentosDoCliente(request);
-  const antigo = result.find((a) => a.Ser_Descricao === 'Corte masculino');
-  await entrarNaAgenda(page);
-  await abrirAgendamento(page, 'Corte masculino');
+  const antigo = await abrirOCorteMasculino(page, request);
   await injetarFalha(request, {
     method: 'DELETE',
     path: `/agendamentos/${antigo?.Age_Codigo}`,

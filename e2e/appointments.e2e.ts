@@ -5,7 +5,6 @@ import {
   API_KEY,
   botaoNoTopo as botao,
   caminhoDe as caminho,
-  comecarDoZero,
   dialogo,
   errosDaPagina,
   gravarPedidos,
@@ -16,15 +15,14 @@ import {
   abaMinhaAgenda,
   abrirAgendamento,
   entrarNaAgenda,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
 // My appointments: the gate, the list, the details with a reminder, the cancellation and its
 // failures, and the calendar file, against the reference backend's demo customer.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('a logged-out customer gets the gate on the tab, and no list is asked for', async ({
   page,

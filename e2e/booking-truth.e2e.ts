@@ -4,21 +4,19 @@ import {
   abrirLogado,
   agendamentosDoCliente,
   botaoNoTopo as botao,
-  comecarDoZero,
   diaDaLoja,
   dialogo,
   frente,
   test,
+  cadaJornadaDoZero,
 } from './apoio';
-import { abrirProxy, passarPeloProxy } from './proxy';
+import { atravesDoProxy } from './proxy';
 
 // Booking tells the customer what happened: a coupon after a login mid-booking, the way back
 // after a booking, an answer lost on the way back (the browser sends the booking again), and a
 // backend slower than the app's time limit.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {
@@ -120,9 +118,7 @@ test('an answer lost after the backend booked: the browser sends the booking aga
   page,
   request,
 }) => {
-  const proxy = await abrirProxy();
-  try {
-    await passarPeloProxy(page, proxy);
+  await atravesDoProxy(page, async (proxy) => {
     const { quando, hora, primeiro } = await ateOsHorarios(page);
     await primeiro.click();
     proxy.cortarProxima('POST', '/horarios');
@@ -137,9 +133,7 @@ test('an answer lost after the backend booked: the browser sends the booking aga
     expect(await agendadosEm(request, `${quando.br} ${hora}`)).toHaveLength(1);
     const codigo = new URL(page.url()).pathname.split('/').pop();
     expect((await agendadosEm(request, `${quando.br} ${hora}`))[0].Age_Codigo).toBe(codigo);
-  } finally {
-    await proxy.fechar();
-  }
+  });
 });
 
 test('a booking that reaches the backend after the app’s time limit: the app looks again and shows it', async ({
@@ -147,9 +141,7 @@ test('a booking that reaches the backend after the app’s time limit: the app l
   request,
 }) => {
   test.setTimeout(120_000);
-  const proxy = await abrirProxy();
-  try {
-    await passarPeloProxy(page, proxy);
+  await atravesDoProxy(page, async (proxy) => {
     const { quando, hora, primeiro } = await ateOsHorarios(page);
     await primeiro.click();
     // the booking reaches the backend 22 s after it was sent; the app gives up waiting at 20 s
@@ -160,7 +152,5 @@ test('a booking that reaches the backend after the app’s time limit: the app l
     await expect(frente(page).getByText(`${quando.br} ${hora}`).last()).toBeVisible();
     await expect(frente(page).getByRole('alertdialog')).toHaveCount(0);
     expect(await agendadosEm(request, `${quando.br} ${hora}`)).toHaveLength(1);
-  } finally {
-    await proxy.fechar();
-  }
+  });
 });

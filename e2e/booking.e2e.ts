@@ -5,7 +5,6 @@ import {
   API_KEY,
   botaoNoTopo as botao,
   campo,
-  comecarDoZero,
   dialogo,
   diaDaLoja,
   errosDaPagina,
@@ -16,32 +15,19 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
+import { CAMPOS } from '../src/test/camposCorpo';
 import { BACKEND_URL } from './env.mjs';
 
 // Booking: a day, a service, a professional (or all of them), a time, an optional coupon and the
 // booking itself, against the reference backend's demo shop. Every booking is checked against
 // the backend's own list of the customer's appointments.
 
-const CAMPOS_AGENDAMENTO = [
-  'api_key',
-  'id',
-  'servico',
-  'profissional',
-  'cliente',
-  'usuario',
-  'hora',
-  'dia',
-  'origem',
-  'cupom',
-];
-
 const consulta = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 const corpo = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** A day some days from the shop's today, as the strip names it and as the backend writes it. */
 function dia(emDias: number) {
@@ -142,7 +128,7 @@ test('a logged-in customer books a haircut with all professionals', async ({ pag
   const resposta = await (await post.response())!.json();
   const codigo = resposta.result[0].agecodigo as string;
   await abriuDetalhes(page, pedidos, codigo);
-  expect(Object.keys(corpo(post))).toEqual(CAMPOS_AGENDAMENTO);
+  expect(Object.keys(corpo(post))).toEqual(CAMPOS.agendamento);
   expect(corpo(post)).toMatchObject({ hora, dia: amanha.barras, origem: '3', cupom: null });
 
   const [servicos] = pedidosPara(pedidos, 'GET', '/servicosempresa/').slice(-1);

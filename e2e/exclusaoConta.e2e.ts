@@ -1,7 +1,6 @@
 import {
   abrirLogado,
   avatar,
-  comecarDoZero,
   dialogo,
   expect,
   frente,
@@ -9,6 +8,7 @@ import {
   menu,
   pedidosPara,
   test,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -18,9 +18,7 @@ import { BACKEND_URL } from './env.mjs';
 
 const EMAIL = 'historico@exemplo.com';
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('the customer deletes the account on the page the app opens, and the app logs out', async ({
   page,

@@ -1,12 +1,10 @@
 import { fotografar } from './axe';
-import { comecarDoZero, expect, frente, test } from './apoio';
+import { expect, frente, test, cadaJornadaDoZero } from './apoio';
 
 // The home's first shop photo against the demo shop's own pictures, on a cold open: it is drawn
 // within a second of the home's texts, not a grey box while the rest is ready.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 for (const tamanho of [
   { width: 390, height: 844 },

@@ -1,5 +1,4 @@
 import {
-  comecarDoZero,
   errosDaPagina,
   gravarPedidos,
   injetarFalha,
@@ -9,6 +8,7 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // The home screen against the reference backend's demo shop (one unit).
@@ -23,9 +23,7 @@ const CARGA = [
   'GET /apresentacao 2',
 ];
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request);
-});
+cadaJornadaDoZero();
 
 test('a one-unit shop opens on the home screen with its name, photos, sections and hours', async ({
   page,

@@ -1,13 +1,11 @@
-import { comecarDoZero, expect, frente, guardarLogin, test } from './apoio';
+import { expect, frente, guardarLogin, test, cadaJornadaDoZero } from './apoio';
 
 // The English app reads as English: the loyalty tab, the sign-in sheet's providers and the
 // address screen, which had Portuguese of their own.
 
 test.use({ locale: 'en-US' });
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('the loyalty tab, the sign-in buttons and the address screen are in English', async ({
   page,

@@ -9,7 +9,6 @@ import {
   cadastrarAteOCodigo,
   cadastroComCodigo,
   campo,
-  comecarDoZero,
   dialogo,
   entrar,
   errosDaPagina,
@@ -23,6 +22,7 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // What the screen kit promises the customer: one request per press however often the button
@@ -36,13 +36,7 @@ async function atrasar(request: APIRequestContext, method: string, path: string,
   expect(r.status()).toBe(201);
 }
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
-
-test.afterEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo', 'doZero');
 
 test.describe('a double tap sends one request', () => {
   test('the login: a double tap and the return key while it runs', async ({ page, request }) => {

@@ -1,33 +1,23 @@
-import type { Page } from '@playwright/test';
-
 import {
   expect,
   frente,
   test,
   abrirLogado,
   botao,
-  comecarDoZero,
   dialogo,
   errosDaPagina,
   gravarPedidos,
   injetarFalha,
   pedidosPara,
-  reiniciar,
+  cadaJornadaDoZero,
+  aba,
 } from './apoio';
 
 // The loyalty statement after a reload, and a slow redemption that the tab's refresh must not
 // let the customer send twice.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo', 'reiniciar');
 
-test.afterEach(async ({ request }) => {
-  await reiniciar(request, 'demo');
-});
-
-const aba = (page: Page, nome: string) =>
-  frente(page).getByRole('tab', { name: nome, exact: true });
 const CAFE = 'Resgate: Café expresso (-30 pontos)';
 
 test('a reload of the redemption history asks for the statement once the customer is known', async ({

@@ -1,10 +1,9 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Request } from '@playwright/test';
 
 import {
   abrirLogado,
   abrirMenu,
   botao,
-  comecarDoZero,
   dialogo,
   entrar,
   errosDaPagina,
@@ -15,20 +14,13 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
+  aba,
 } from './apoio';
 
 // The services and team catalogues and the loyalty tab against the reference backend.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
-
-test.afterEach(async ({ request }) => {
-  await reiniciar(request, 'demo');
-});
-
-const aba = (page: Page, nome: string) =>
-  frente(page).getByRole('tab', { name: nome, exact: true });
+cadaJornadaDoZero('demo', 'reiniciar');
 
 test('the services catalogue from the home button: search, the sheet, and on to the booking tab', async ({
   page,

@@ -5,7 +5,6 @@ import {
   abrirLogado,
   abrirMenu,
   chamada as caminho,
-  comecarDoZero,
   ENTRADAS_DO_MENU,
   errosDaPagina,
   gravarPedidos,
@@ -15,6 +14,7 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // The screen tree, the header and the side menu against the reference backend.
@@ -57,14 +57,8 @@ function png(largura: number, altura: number): Buffer {
   ]);
 }
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
-
 // Later journeys (and other files) expect the one-unit demo shop.
-test.afterEach(async ({ request }) => {
-  await reiniciar(request, 'demo');
-});
+cadaJornadaDoZero('demo', 'reiniciar');
 
 test('a two-unit shop opens on the unit list; a unit opens its home, with the way back', async ({
   page,

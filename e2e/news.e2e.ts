@@ -2,13 +2,13 @@ import { type Page } from '@playwright/test';
 
 import {
   chamada as caminho,
-  comecarDoZero,
   errosDaPagina,
   gravarPedidos,
   lembrarIdentidade,
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 import { BACKEND_URL } from './env.mjs';
 
@@ -40,9 +40,7 @@ async function abrirNoticias(page: Page) {
   await expect(cartao(page, SABADOS)).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request);
-});
+cadaJornadaDoZero();
 
 test('an unread item is marked read when opened, and shows as read on return', async ({ page }) => {
   const erros = errosDaPagina(page);

@@ -2,13 +2,13 @@ import { type Page } from '@playwright/test';
 
 import {
   chamada,
-  comecarDoZero,
   errosDaPagina,
   gravarPedidos,
   reiniciar,
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // How the page starts: the header and the tab bar the browser draws before the navigation exists
@@ -17,13 +17,7 @@ import {
 
 const NOME = 'Barbearia Exemplo';
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
-
-test.afterEach(async ({ request }) => {
-  await reiniciar(request, 'demo');
-});
+cadaJornadaDoZero('demo', 'reiniciar');
 
 /** Holds the rest of the app (everything after the first frame) until the returned call. */
 async function segurarOResto(page: Page): Promise<() => void> {

@@ -1,11 +1,9 @@
-import { botao, comecarDoZero, errosDaPagina, expect, frente, test } from './apoio';
+import { botao, errosDaPagina, expect, frente, test, cadaJornadaDoZero } from './apoio';
 
 // The browser's stack: a screen opens in place over the home (no card sliding in), with the
 // header's title and Back; the home stays mounted under it, hidden, and comes back as it was.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 test('a screen opens in place over the home with its header and Back; the home is kept', async ({
   page,

@@ -4,20 +4,18 @@ import {
   test,
   botao,
   campo,
-  comecarDoZero,
   entrar,
   errosDaPagina,
   gate,
   gravarPedidos,
   pedidosPara,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // The customer's own screens opened by address while logged out: the logged-out gate, nothing
 // asked of the backend, and a login on the gate that comes back to the screen.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 const salvar = botao;
 

@@ -4,7 +4,6 @@ import {
   abrirLogado,
   abrirMenu,
   campo,
-  comecarDoZero,
   errosDaPagina,
   gravarPedidos,
   hojeNoNavegador,
@@ -14,7 +13,9 @@ import {
   expect,
   test,
   frente,
+  cadaJornadaDoZero,
 } from './apoio';
+import { CAMPOS } from '../src/test/camposCorpo';
 
 // Profile and history against the reference backend: the personal data and its toast, the
 // password change kept across a reload, the address of a customer who had none, and the history
@@ -23,9 +24,7 @@ import {
 const HISTORICO = 'historico@exemplo.com';
 const SEM_ENDERECO = 'semendereco@exemplo.com';
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 const avatar = (page: Page) =>
   frente(page).getByRole('button', { name: 'Meus Dados', exact: true }).first();
@@ -63,16 +62,7 @@ test('the personal data are saved with their toast and shown again after a reloa
   await expect(frente(page).getByText('Dados alterados com sucesso.')).toBeVisible();
 
   const [put] = pedidosPara(pedidos, 'PUT', '/perfil');
-  expect(Object.keys(put.postDataJSON())).toEqual([
-    'api_key',
-    'id',
-    'nome',
-    'email',
-    'cpf',
-    'rg',
-    'datanasc',
-    'celular',
-  ]);
+  expect(Object.keys(put.postDataJSON())).toEqual(CAMPOS.dadosPerfil);
   expect(put.postDataJSON()).toMatchObject({
     nome: 'Helena Nova',
     email: HISTORICO,
@@ -160,15 +150,7 @@ test('a customer without an address sees the placeholders, saves one and finds i
   await salvar(page).click();
   await expect(frente(page).getByText('Endereço alterado com sucesso.')).toBeVisible();
   const [put] = pedidosPara(pedidos, 'PUT', '/perfil');
-  expect(Object.keys(put.postDataJSON())).toEqual([
-    'api_key',
-    'id',
-    'cep',
-    'endereco',
-    'bairro',
-    'complemento',
-    'numero',
-  ]);
+  expect(Object.keys(put.postDataJSON())).toEqual(CAMPOS.enderecoPerfil);
 
   // a reload stays on the address screen, which loads the address again
   await page.reload();

@@ -107,3 +107,14 @@ export const passarPeloProxy = (page: Page, proxy: Proxy) =>
   page.route(`${BACKEND_URL}/**`, (route) =>
     route.continue({ url: proxy.url + route.request().url().slice(BACKEND_URL.length) }),
   );
+
+/** Runs `passos` with every call of the page going through a fresh proxy, closed afterwards. */
+export async function atravesDoProxy(page: Page, passos: (proxy: Proxy) => Promise<void>) {
+  const proxy = await abrirProxy();
+  try {
+    await passarPeloProxy(page, proxy);
+    await passos(proxy);
+  } finally {
+    await proxy.fechar();
+  }
+}

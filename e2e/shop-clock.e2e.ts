@@ -6,10 +6,10 @@ import { instanteEm } from '../src/config/fuso';
 import {
   agendamentosDoCliente,
   botaoNoTopo as botao,
-  comecarDoZero,
   frente,
   lembrarLogin,
   test,
+  cadaJornadaDoZero,
 } from './apoio';
 
 // A customer whose device keeps another zone than the shop's (Honolulu, ten hours behind UTC,
@@ -20,9 +20,7 @@ import {
 const LOJA = 'America/Sao_Paulo';
 test.use({ timezoneId: 'Pacific/Honolulu' });
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 /** The instant of a start "DD/MM/YYYY HH:mm" on the shop's clock. */
 function instanteDaLoja(inicio: string): Date {

@@ -1,4 +1,4 @@
-import { expect, test, frente } from './apoio';
+import { abrirESairDaRede, expect, test, frente } from './apoio';
 
 test('the app opens on the establishment name and the backend answers its first request', async ({
   page,
@@ -19,9 +19,7 @@ test('going offline shows the connectivity banner, and coming back hides it', as
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
-  await context.setOffline(true);
+  await abrirESairDaRede(page, context);
   const banner = frente(page).getByText('Sem conexão com a internet');
   await expect(banner).toBeVisible();
   await banner.click();
@@ -34,9 +32,7 @@ test('going offline shows the connectivity banner, and coming back hides it', as
 test.describe('with an English browser', () => {
   test.use({ locale: 'en-US' });
   test('the banner is in English', async ({ page, context }) => {
-    await page.goto('/');
-    await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
-    await context.setOffline(true);
+    await abrirESairDaRede(page, context);
     await expect(frente(page).getByText('Lost connection. Check your network')).toBeVisible();
   });
 });

@@ -1,12 +1,19 @@
-import { abrirLogin, comecarDoZero, entrar, errosDaPagina, expect, frente, test } from './apoio';
+import {
+  abrirESairDaRede,
+  abrirLogin,
+  entrar,
+  errosDaPagina,
+  expect,
+  frente,
+  test,
+  cadaJornadaDoZero,
+} from './apoio';
 
 // The browser's toast: one banner at the top of the page that fades in, stays for its time (or
 // while it must, as the offline banner) and fades out, leaving the page; a press hides the ones
 // that may be hidden.
 
-test.beforeEach(async ({ request }) => {
-  await comecarDoZero(request, 'demo');
-});
+cadaJornadaDoZero('demo');
 
 const BEM_VINDO = 'Seja Bem vindo(a)';
 const SEM_CONEXAO = 'Sem conexão com a internet';
@@ -42,9 +49,7 @@ test('the offline banner stays, a press leaves it, and it fades out when back on
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(frente(page).getByText('Barbearia Exemplo').first()).toBeVisible();
-  await context.setOffline(true);
+  await abrirESairDaRede(page, context);
   const banner = frente(page).getByText(SEM_CONEXAO);
   await expect(banner).toBeVisible();
   await page.waitForTimeout(4500);

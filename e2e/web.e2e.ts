@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { ENTRADAS_DO_MENU, expect, test, frente } from './apoio';
+import { cadaJornadaDoZero, ENTRADAS_DO_MENU, expect, frente, md5, test } from './apoio';
+import { violacoes } from './axe';
 
 import { BACKEND_URL } from './env.mjs';
 
@@ -15,15 +15,11 @@ import { BACKEND_URL } from './env.mjs';
 const NOME = 'Barbearia Exemplo';
 const TELEFONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 
 type Achado = { onde: string; largura: number; id: string; impacto: string; nos: string[] };
 const moderadas: Achado[] = [];
 
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${BACKEND_URL}/__dev/faults`);
-  await request.post(`${BACKEND_URL}/__dev/reset`, { data: { seed: 'demo' } });
-});
+cadaJornadaDoZero('demo');
 
 test.afterAll(() => {
   // The moderate findings, for the issue's report; the serious and critical ones fail the test.
@@ -33,31 +29,14 @@ test.afterAll(() => {
 
 /** Runs axe-core on the page: no serious or critical violation; moderate ones are collected. */
 async function auditar(page: Page, onde: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core') });
-  }
-  const violacoes = await page.evaluate(async () => {
-    type Resultado = {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    };
-    const axe = (window as unknown as { axe: { run(d: Document, o: object): Promise<Resultado> } })
-      .axe;
-    const r = await axe.run(document, {
-      resultTypes: ['violations'],
-      // a control's accessible name must contain the text it shows
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-    });
-    return r.violations.map((v) => ({
-      id: v.id,
-      impacto: v.impact ?? 'minor',
-      nos: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-    }));
-  });
+  const violacoesDaPagina = await violacoes(page);
   const largura = page.viewportSize()?.width ?? 0;
-  for (const v of violacoes) {
+  for (const v of violacoesDaPagina) {
     if (v.impacto === 'moderate' || v.impacto === 'minor') moderadas.push({ onde, largura, ...v });
   }
-  const graves = violacoes.filter((v) => v.impacto === 'serious' || v.impacto === 'critical');
+  const graves = violacoesDaPagina.filter(
+    (v) => v.impacto === 'serious' || v.impacto === 'critical',
+  );
   expect(graves, `${onde} at ${largura}px`).toEqual([]);
 }
 

@@ -335,21 +335,30 @@ describe('password change', () => {
   });
 });
 
+/** A profile save without documents, with the demo phone; `campos` says who and the rest. */
+const salvarPerfil = (
+  s: TestServer,
+  campos: { id: string; nome: string; email: string; senhaatual?: string },
+) =>
+  s.send('PUT', '/perfil', {
+    api_key: API_KEY,
+    cpf: '',
+    rg: '',
+    datanasc: '',
+    celular: '(11) 95555-1234',
+    ...campos,
+  });
+
 describe('changing the login e-mail', () => {
   it('asks for the current password of an account that has one', async () => {
     const s = await startServer();
     const { id } = await s.login();
     const save = async (email: string, senhaatual?: string) =>
       first(
-        await s.send('PUT', '/perfil', {
-          api_key: API_KEY,
+        await salvarPerfil(s, {
           id,
           nome: 'Cliente',
           email,
-          cpf: '',
-          rg: '',
-          datanasc: '',
-          celular: '(11) 95555-1234',
           ...(senhaatual === undefined ? {} : { senhaatual }),
         }),
       );
@@ -365,16 +374,7 @@ describe('changing the login e-mail', () => {
     // an identity's account has no password to ask for
     const google = await s.loginIdentity(3, 'google-demo-1001');
     const other = first(
-      await s.send('PUT', '/perfil', {
-        api_key: API_KEY,
-        id: google.id,
-        nome: 'Gabriel',
-        email: 'gabriel.novo@exemplo.com',
-        cpf: '',
-        rg: '',
-        datanasc: '',
-        celular: '(11) 95555-1234',
-      }),
+      await salvarPerfil(s, { id: google.id, nome: 'Gabriel', email: 'gabriel.novo@exemplo.com' }),
     );
     expect(other.erro).toBe('0');
     await s.close();
@@ -486,16 +486,7 @@ describe('smaller hardening', () => {
     expect(r).toMatchObject({ erro: '9', resultado: expect.stringMatching(/O nome/) });
     const { id } = await s.login();
     const profile = first(
-      await s.send('PUT', '/perfil', {
-        api_key: API_KEY,
-        id,
-        nome: 'Ana\nB',
-        email: 'cliente@exemplo.com',
-        cpf: '',
-        rg: '',
-        datanasc: '',
-        celular: '(11) 95555-1234',
-      }),
+      await salvarPerfil(s, { id, nome: 'Ana\nB', email: 'cliente@exemplo.com' }),
     );
     expect(profile.erro).toBe('9');
     await s.close();

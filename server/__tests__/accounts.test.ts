@@ -336,15 +336,12 @@ describe('sign-up', () => {
 });
 
 describe('forgot password', () => {
+  const esqueci = (s: TestServer, email: string) =>
+    s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT });
+
   it('mails a one-hour link whose page sets a new password', async () => {
     const s = await startServer();
-    const res = first(
-      await s.get('/buscaEsqueceuSenhaLoginV3', {
-        api_key: API_KEY,
-        email: 'cliente@exemplo.com',
-        pescodigo: UNIT,
-      }),
-    );
+    const res = first(await esqueci(s, 'cliente@exemplo.com'));
     expect(res.erro).toBe('0');
     const mail = lastCode(s);
     expect(mail.kind).toBe('redefinicao-senha');
@@ -376,10 +373,7 @@ describe('forgot password', () => {
 
   it('answers alike whether or not the e-mail has an account with a password', async () => {
     const s = await startServer();
-    const ask = async (email: string) =>
-      first(
-        await s.get('/buscaEsqueceuSenhaLoginV3', { api_key: API_KEY, email, pescodigo: UNIT }),
-      );
+    const ask = async (email: string) => first(await esqueci(s, email));
     const known = await ask('cliente@exemplo.com');
     const unknown = await ask('ninguem@exemplo.com');
     const provider = await ask('gabriel.google@exemplo.com');
@@ -403,22 +397,12 @@ describe('forgot password', () => {
   it('sends at most five reset mails per address and hour', async () => {
     const s = await startServer();
     for (let i = 0; i < 8; i++) {
-      const r = first(
-        await s.get('/buscaEsqueceuSenhaLoginV3', {
-          api_key: API_KEY,
-          email: 'cliente@exemplo.com',
-          pescodigo: UNIT,
-        }),
-      );
+      const r = first(await esqueci(s, 'cliente@exemplo.com'));
       expect(r.erro).toBe('0');
     }
     expect(s.app.backend.outbox.list()).toHaveLength(5);
     s.setNow(new Date(MONDAY.getTime() + 61 * 60_000));
-    await s.get('/buscaEsqueceuSenhaLoginV3', {
-      api_key: API_KEY,
-      email: 'cliente@exemplo.com',
-      pescodigo: UNIT,
-    });
+    await esqueci(s, 'cliente@exemplo.com');
     expect(s.app.backend.outbox.list()).toHaveLength(6);
     await s.close();
   });

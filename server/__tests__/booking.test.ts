@@ -1,7 +1,16 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { API_KEY, first, MONDAY, startServer, type TestServer, UNIT, withServer } from './helpers';
+import {
+  API_KEY,
+  corpoDaReserva,
+  first,
+  MONDAY,
+  startServer,
+  type TestServer,
+  UNIT,
+  withServer,
+} from './helpers';
 
 const CORTE = '1';
 const BARBA = '2';
@@ -9,19 +18,13 @@ const RAFAEL = '1';
 const LUCAS = '4';
 
 function bookBody(id: string, over: Record<string, unknown> = {}) {
-  return {
-    api_key: API_KEY,
-    id,
+  return corpoDaReserva(id, {
     servico: CORTE,
     profissional: RAFAEL,
-    cliente: null,
-    usuario: null,
     hora: '10:00',
     dia: '2031/3/4',
-    origem: '3',
-    cupom: null,
     ...over,
-  };
+  });
 }
 
 const freeTimes = async (s: TestServer, id: string, servico = CORTE, profissional = RAFAEL) =>

@@ -1,4 +1,4 @@
-import { API_KEY, first, UNIT, withServer } from './helpers';
+import { API_KEY, first, UNIT, withServer, corpoDaReserva } from './helpers';
 
 // The booking demo: free times on every day of the coming two weeks, and one coupon of each kind.
 
@@ -12,6 +12,18 @@ const day = (d: Date) => ({ dia: d.getDate(), mes: d.getMonth() + 1, ano: d.getF
 describe('the booking demo', () => {
   const s = withServer();
 
+  /** The free haircut times of a day, every professional's group. */
+  const cortesDoDia = async (d: Date) =>
+    (
+      await s.get('/horarios', {
+        api_key: API_KEY,
+        id: s.id,
+        servico: CORTE,
+        profissional: '',
+        ...day(d),
+      })
+    ).json.result as { PesCodigoPrincipal: string; horarios: { DataIni: string }[] }[];
+
   it('offers a haircut with free times on each of the next fourteen days, Sunday included, and books one', async () => {
     for (let i = 0; i < 14; i++) {
       const d = new Date(2031, 2, 3 + i);
@@ -24,41 +36,23 @@ describe('the booking demo', () => {
         })
       ).json.result.map((x: { Ser_Codigo: string }) => x.Ser_Codigo);
       expect(services).toContain(CORTE);
-      const groups = (
-        await s.get('/horarios', {
-          api_key: API_KEY,
-          id: s.id,
-          servico: CORTE,
-          profissional: '',
-          ...day(d),
-        })
-      ).json.result as { PesCodigoPrincipal: string; horarios: { DataIni: string }[] }[];
+      const groups = await cortesDoDia(d);
       expect(groups.some((g) => g.horarios.length > 0)).toBe(true);
     }
     const sunday = new Date(2031, 2, 9);
-    const [lucas] = (
-      await s.get('/horarios', {
-        api_key: API_KEY,
-        id: s.id,
-        servico: CORTE,
-        profissional: '',
-        ...day(sunday),
-      })
-    ).json.result;
+    const [lucas] = await cortesDoDia(sunday);
     expect(lucas.PesCodigoPrincipal).toBe(LUCAS);
     const booked = first(
-      await s.send('POST', '/horarios', {
-        api_key: API_KEY,
-        id: s.id,
-        servico: CORTE,
-        profissional: LUCAS,
-        cliente: null,
-        usuario: null,
-        hora: lucas.horarios[0].DataIni,
-        dia: '2031/3/9',
-        origem: '3',
-        cupom: null,
-      }),
+      await s.send(
+        'POST',
+        '/horarios',
+        corpoDaReserva(s.id, {
+          servico: CORTE,
+          profissional: LUCAS,
+          hora: lucas.horarios[0].DataIni,
+          dia: '2031/3/9',
+        }),
+      ),
     );
     expect(booked).toMatchObject({ erro: '0', agecodigo: expect.stringMatching(/^\d+$/) });
   });

@@ -103,6 +103,20 @@ export async function startServer(options: BuildOptions & { at?: Date } = {}): P
 /** The first record of a status answer. */
 export const first = (a: Answer) => a.json.result[0];
 
+/**
+ * A booking's body as the app sends it for its own customer (no client or user on behalf of,
+ * origin 3, no coupon); `campos` names the service, professional, day and time, or overrides.
+ */
+export const corpoDaReserva = (id: string, campos: Record<string, unknown>) => ({
+  api_key: API_KEY,
+  id,
+  cliente: null,
+  usuario: null,
+  origem: '3',
+  cupom: null,
+  ...campos,
+});
+
 export type LoggedIn = TestServer & {
   /** The login record of the demo customer (cliente@exemplo.com) on the current server. */
   readonly user: Record<string, string>;

@@ -1,4 +1,4 @@
-import { API_KEY, first, UNIT, withServer } from './helpers';
+import { API_KEY, first, UNIT, withServer, corpoDaReserva } from './helpers';
 
 type Item = { PIt_Codigo: string; Descricao: string; PIt_Ponto: number; Figura: string };
 
@@ -72,18 +72,17 @@ describe('loyalty', () => {
 
   const book = async (servico: string, hora: string) => {
     const booked = first(
-      await s.send('POST', '/horarios', {
-        api_key: API_KEY,
-        id: s.id,
-        servico,
-        profissional: '1',
-        cliente: null,
-        usuario: null,
-        hora,
-        dia: '2031/3/4',
-        origem: '1',
-        cupom: null,
-      }),
+      await s.send(
+        'POST',
+        '/horarios',
+        corpoDaReserva(s.id, {
+          servico,
+          profissional: '1',
+          hora,
+          dia: '2031/3/4',
+          origem: '1',
+        }),
+      ),
     );
     expect(booked.erro).toBe('0');
     return booked.agecodigo as string;

@@ -1,4 +1,4 @@
-import { API_KEY, first, withServer } from './helpers';
+import { API_KEY, first, withServer, corpoDaReserva } from './helpers';
 
 type News = {
   Not_Codigo: string;
@@ -129,18 +129,16 @@ describe('news and surveys', () => {
   it('creates a survey for an attended visit once it has ended, and none for a missed one', async () => {
     const book = async (hora: string) =>
       first(
-        await s.send('POST', '/horarios', {
-          api_key: API_KEY,
-          id: s.id,
-          servico: '2',
-          profissional: '1',
-          cliente: null,
-          usuario: null,
-          hora,
-          dia: '2031/3/4',
-          origem: '3',
-          cupom: null,
-        }),
+        await s.send(
+          'POST',
+          '/horarios',
+          corpoDaReserva(s.id, {
+            servico: '2',
+            profissional: '1',
+            hora,
+            dia: '2031/3/4',
+          }),
+        ),
       ).agecodigo as string;
     const came = await book('09:00');
     const missed = await book('10:00');

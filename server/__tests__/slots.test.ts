@@ -1,4 +1,12 @@
-import { API_KEY, first, startServer, type TestServer, UNIT, withServer } from './helpers';
+import {
+  API_KEY,
+  first,
+  startServer,
+  type TestServer,
+  UNIT,
+  withServer,
+  corpoDaReserva,
+} from './helpers';
 import { CLIENT_OVERLAP_SQL } from '../domain/booking';
 import { BUSY_SQL } from '../domain/slots';
 
@@ -70,18 +78,16 @@ describe('free slots', () => {
   });
 
   it('takes out a booked time and every slot that overlaps it', async () => {
-    const booked = await s.send('POST', '/horarios', {
-      api_key: API_KEY,
-      id: s.id,
-      servico: c.service('Barba'),
-      profissional: c.pro('Bruno'),
-      cliente: null,
-      usuario: null,
-      hora: '10:00',
-      dia: '2031/3/4',
-      origem: '3',
-      cupom: null,
-    });
+    const booked = await s.send(
+      'POST',
+      '/horarios',
+      corpoDaReserva(s.id, {
+        servico: c.service('Barba'),
+        profissional: c.pro('Bruno'),
+        hora: '10:00',
+        dia: '2031/3/4',
+      }),
+    );
     expect(first(booked).erro).toBe('0');
     const after = times(
       (await slots(c.service('Pigmentação de barba'), c.pro('Bruno'), 4)).json.result,

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import * as apple from '../platform/identity/apple';
@@ -8,6 +7,7 @@ import * as google from '../platform/identity/google';
 import { identidadeApple } from '../dominio/contas/identidades';
 import { lerItem } from '../storage/storage';
 import { SignIn, type SignInProps } from './SignIn';
+import { silenciarAvisos } from '../test/capture';
 
 // The system's Apple button is drawn by the device; here it is a plain button.
 jest.mock('../platform/identity/apple/AppleButton', () => {
@@ -58,12 +58,8 @@ async function abrir(extra: Partial<SignInProps> = {}) {
   return r;
 }
 
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+const avisos = silenciarAvisos();
 
 it('offers the ways in, in order; e-mail and sign-up go to the host', async () => {
   const { p } = await abrir();
@@ -112,11 +108,11 @@ describe('Google', () => {
     const { p, ordem } = await abrir();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar com google' }));
     await waitFor(() => expect(ordem).toEqual(['close', 'loading false']));
-    expect(alert).not.toHaveBeenCalled();
+    expect(avisos.alert).not.toHaveBeenCalled();
     signIn.mockRejectedValueOnce(new Error('x'));
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar com google' }));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(avisos.alert).toHaveBeenCalledWith(
         'Ops',
         'Não foi possível realizar o login. Tente novamente mais tarde.',
         undefined,
@@ -159,14 +155,14 @@ describe('Facebook', () => {
     await waitFor(() => expect(ordem).toEqual(['close', 'overlay true', 'overlay false']));
     expect(p.loginTerceirosEmpresa).not.toHaveBeenCalled();
     if (comAlerta) {
-      expect(alert).toHaveBeenCalledWith(
+      expect(avisos.alert).toHaveBeenCalledWith(
         'Ops',
         'Não foi possível realizar o login com o facebook',
         undefined,
         undefined,
       );
     } else {
-      expect(alert).not.toHaveBeenCalled();
+      expect(avisos.alert).not.toHaveBeenCalled();
     }
     expect(await lerItem('@tipoTerceiro')).toBeNull();
   });
@@ -230,7 +226,7 @@ describe('Apple', () => {
     signIn.mockRejectedValueOnce(new Error('failed'));
     await fireEvent.press(botaoApple);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(avisos.alert).toHaveBeenCalledWith(
         'Ops',
         'Não foi possível realizar o login com a Apple',
         undefined,

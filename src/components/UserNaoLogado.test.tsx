@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import Toast from 'react-native-toast-message';
 
 import { imagens } from '../config/images';
 import * as google from '../platform/identity/google';
@@ -11,6 +9,7 @@ import { lerItem } from '../storage/storage';
 import { flushPromises, installFetch } from '../test/fetch';
 import { renderWithProviders } from '../test/render';
 import { UserNaoLogado } from './UserNaoLogado';
+import { silenciarAvisos } from '../test/capture';
 
 const usuarioGoogle = {
   id: 'google-7',
@@ -36,14 +35,8 @@ async function abrir() {
 
 const botao = (nome: string) => screen.getByRole('button', { name: nome });
 
-let alert: jest.SpyInstance;
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+const avisos = silenciarAvisos();
 
 it('shows the tab’s title and the ways in; Apple only where the device offers it', async () => {
   await abrir();
@@ -107,7 +100,9 @@ describe('Google', () => {
     expect(f.requests[0].bodyKeys).not.toContain('email');
     expect(await lerItem('@idTerceiro')).toBe('google-7');
     expect(actions).toContainEqual({ type: 'LOGIN', payload: registro });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Seja Bem vindo(a)' }));
+    expect(avisos.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Seja Bem vindo(a)' }),
+    );
   });
 
   it.each(['1', '4'])(
@@ -126,7 +121,7 @@ describe('Google', () => {
       await waitFor(() =>
         expect(screen.getByText(`tela Cadastro ${JSON.stringify(esperado)}`)).toBeTruthy(),
       );
-      expect(alert).not.toHaveBeenCalled();
+      expect(avisos.alert).not.toHaveBeenCalled();
     },
   );
 
@@ -158,7 +153,7 @@ describe('Google', () => {
       await abrir();
       await fireEvent.press(botao('Continuar com google'));
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined),
+        expect(avisos.alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined),
       );
       expect(await lerItem('@tipoTerceiro')).toBe('3');
       expect(await lerItem('@idTerceiro')).toBeNull();
@@ -173,11 +168,11 @@ describe('Google', () => {
     await fireEvent.press(botao('Continuar com google'));
     await screen.findByText('Faça login para continuar');
     await flushPromises();
-    expect(alert).not.toHaveBeenCalled();
+    expect(avisos.alert).not.toHaveBeenCalled();
     signIn.mockRejectedValueOnce(new Error('DEVELOPER_ERROR'));
     await fireEvent.press(botao('Continuar com google'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(avisos.alert).toHaveBeenCalledWith(
         'Ops',
         'Não foi possível realizar o login. Tente novamente mais tarde.',
         undefined,
@@ -220,7 +215,7 @@ describe('Facebook', () => {
     await abrir();
     await fireEvent.press(botao('Continuar com facebook'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(avisos.alert).toHaveBeenCalledWith(
         'Ops',
         'Não foi possível realizar o login com o facebook',
         undefined,

@@ -65,4 +65,21 @@ export const CAMPOS = {
   usuarioConectado: ['api_key', 'id', 'token', 'conectado'],
   /** PUT /perfil with the new photo. */
   fotoPerfil: ['api_key', 'id', 'imagem'],
+  /** PUT /perfil with the customer's data. */
+  dadosPerfil: ['api_key', 'id', 'nome', 'email', 'cpf', 'rg', 'datanasc', 'celular'],
+  /** PUT /perfil with the address. */
+  enderecoPerfil: ['api_key', 'id', 'cep', 'endereco', 'bairro', 'complemento', 'numero'],
+  /** POST /horarios, the booking. */
+  agendamento: [
+    'api_key',
+    'id',
+    'servico',
+    'profissional',
+    'cliente',
+    'usuario',
+    'hora',
+    'dia',
+    'origem',
+    'cupom',
+  ],
 } as const;

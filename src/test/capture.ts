@@ -35,3 +35,49 @@ export function captureToasts() {
   });
   return { vistos, restore: () => spy.mockRestore() };
 }
+
+/**
+ * For a whole test file: in every test, alerts and toasts are silent spies (`avisos.alert`,
+ * `avisos.toast`, new for each test), and all mocks are restored after it.
+ */
+export function silenciarAvisos() {
+  const avisos = {} as { alert: jest.SpyInstance; toast: jest.SpyInstance };
+  beforeEach(() => {
+    avisos.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    avisos.toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return avisos;
+}
+
+/**
+ * For a whole test file: alerts and toasts captured afresh in every test, all mocks restored
+ * after it. The two objects it returns read the current test's capture.
+ */
+export function capturarAvisos() {
+  let alertas: ReturnType<typeof captureAlerts>;
+  let avisos: ReturnType<typeof captureToasts>;
+  beforeEach(() => {
+    alertas = captureAlerts();
+    avisos = captureToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    alerts: {
+      get vistos() {
+        return alertas.vistos;
+      },
+      get shown() {
+        return alertas.shown;
+      },
+      press: (texto: string) => alertas.press(texto),
+      restore: () => alertas.restore(),
+    },
+    toasts: {
+      get vistos() {
+        return avisos.vistos;
+      },
+      restore: () => avisos.restore(),
+    },
+  };
+}

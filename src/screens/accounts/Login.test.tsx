@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { digestSenha } from '../../backend/digest';
 import { lerItem } from '../../storage/storage';
@@ -9,6 +7,7 @@ import { deferred, flushPromises, installFetch, response } from '../../test/fetc
 import { renderWithProviders } from '../../test/render';
 import { Login } from './Login';
 import { montarPilha } from '../../test/pilha';
+import { silenciarAvisos } from '../../test/capture';
 
 const cliente = { erro: '0', id: 'sessao-1', tprCodigo: '1', usuNome: 'Cliente', resultado: 'ok' };
 
@@ -26,20 +25,14 @@ async function preencher(email: string, senha: string) {
 
 const acessar = () => fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
 
-let alert: jest.SpyInstance;
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+const avisos = silenciarAvisos();
 
 it('refuses empty fields before any request', async () => {
   const f = installFetch();
   await abrir();
   await acessar();
-  expect(alert).toHaveBeenLastCalledWith(
+  expect(avisos.alert).toHaveBeenLastCalledWith(
     'Informe um email válido',
     undefined,
     undefined,
@@ -47,7 +40,12 @@ it('refuses empty fields before any request', async () => {
   );
   await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@exemplo.com');
   await acessar();
-  expect(alert).toHaveBeenLastCalledWith('Informe sua senha', undefined, undefined, undefined);
+  expect(avisos.alert).toHaveBeenLastCalledWith(
+    'Informe sua senha',
+    undefined,
+    undefined,
+    undefined,
+  );
   expect(f.requests).toHaveLength(0);
 });
 
@@ -66,7 +64,9 @@ it('a customer logs in: the trimmed e-mail and the digest are kept, and the scre
   expect(await lerItem('@email')).toBe('Ana@Exemplo.com');
   expect(await lerItem('@senha')).toBe(digestSenha('Senha 1'));
   expect(actions).toContainEqual({ type: 'LOGIN', payload: cliente });
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Seja Bem vindo(a)' }));
+  expect(avisos.toast).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Seja Bem vindo(a)' }),
+  );
 });
 
 it.each([
@@ -88,7 +88,9 @@ it.each([
   const { actions } = await abrir();
   await preencher('pro@exemplo.com', '1234');
   await acessar();
-  await waitFor(() => expect(alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined));
+  await waitFor(() =>
+    expect(avisos.alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined),
+  );
   expect(actions.filter((a) => a.type === 'LOGIN')).toEqual([]);
   expect(await lerItem('@email')).toBeNull();
   expect(await lerItem('@senha')).toBeNull();
@@ -104,8 +106,8 @@ it('"4" offers the sign-up for this establishment; "Sim" opens it in its from-lo
   await abrir();
   await preencher('ana@exemplo.com', '1234');
   await acessar();
-  await waitFor(() => expect(alert).toHaveBeenCalled());
-  const [titulo, mensagem, botoes] = alert.mock.calls[0];
+  await waitFor(() => expect(avisos.alert).toHaveBeenCalled());
+  const [titulo, mensagem, botoes] = avisos.alert.mock.calls[0];
   expect([titulo, mensagem]).toEqual(['Oops', 'Deseja se cadastrar?']);
   expect(botoes.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
     ['Não', 'destructive'],
@@ -124,7 +126,7 @@ it('a failed request says so and the customer may press again', async () => {
   await acessar();
   await waitFor(() => expect(screen.getByText('Acessar')).toBeTruthy());
   await flushPromises();
-  expect(alert).toHaveBeenCalledWith(
+  expect(avisos.alert).toHaveBeenCalledWith(
     'Ops',
     'Não foi possível realizar o login. Verifique sua conexão com a internet e tente novamente.',
     undefined,
@@ -164,7 +166,7 @@ it('an answer that arrives after the screen was left is dropped', async () => {
     text: async () => JSON.stringify({ result: [{ erro: '2', resultado: 'x' }] }),
   } as Response);
   await flushPromises();
-  expect(alert).not.toHaveBeenCalled();
+  expect(avisos.alert).not.toHaveBeenCalled();
   expect(actions.filter((a) => a.type === 'LOGIN')).toEqual([]);
 });
 

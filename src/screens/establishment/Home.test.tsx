@@ -205,7 +205,11 @@ describe('load sequence', () => {
 });
 
 describe('login restore', () => {
-  it('sends no login when nothing is stored', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['nothing is stored', {}],
+    ['an e-mail is stored without its password', { [CHAVES.email]: 'cliente@exemplo.com' }],
+  ])('sends no login when %s', async (_caso, guardados) => {
+    for (const [chave, valor] of Object.entries(guardados)) await gravarItem(chave, valor);
     const f = installFetch();
     responderTela(f);
     await renderHome();
@@ -282,15 +286,6 @@ describe('login restore', () => {
     expect(store.getState().user.id).toBeNull();
   });
 
-  it('sends no e-mail restore without a stored password', async () => {
-    await gravarItem(CHAVES.email, 'cliente@exemplo.com');
-    const f = installFetch();
-    responderTela(f);
-    await renderHome();
-    await esperarCarga();
-    expect(logins(f)).toEqual([]);
-  });
-
   it('a slow restore answer does not replace a login made meanwhile', async () => {
     await gravarItem(CHAVES.idTerceiro, 'fb-9');
     const f = installFetch();
@@ -338,15 +333,16 @@ describe('login restore', () => {
   });
 });
 
-describe('quick buttons and the map', () => {
-  async function carregada(estab: object = ESTAB) {
-    const f = installFetch();
-    responderTela(f, estab);
-    await renderHome();
-    await esperarCarga();
-    return f;
-  }
+/** The home loaded with this establishment; the fake backend it talked to. */
+async function carregada(estab: object = ESTAB) {
+  const f = installFetch();
+  responderTela(f, estab);
+  await renderHome();
+  await esperarCarga();
+  return f;
+}
 
+describe('quick buttons and the map', () => {
   it.each([
     ['home.agendar', 'tela Agenda'],
     ['home.servicos', 'tela Servicos'],
@@ -384,14 +380,6 @@ describe('quick buttons and the map', () => {
 });
 
 describe('sections', () => {
-  async function carregada(estab: object = ESTAB) {
-    const f = installFetch();
-    responderTela(f, estab);
-    await renderHome();
-    await esperarCarga();
-    return f;
-  }
-
   it('shows each day with its periods; a day name it does not know shows as it came', async () => {
     await carregada();
     expect(screen.getByText(t('diasSemana.Segunda-Feira'))).toBeTruthy();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Platform } from 'react-native';
 
 import { digestSenha } from '../../../backend/digest';
 import * as facebook from '../../../platform/identity/facebook';
@@ -12,6 +11,7 @@ import { CAMPOS } from '../../../test/camposCorpo';
 import { renderWithProviders } from '../../../test/render';
 import { Cadastro } from '.';
 import { montarPilha } from '../../../test/pilha';
+import { silenciarAvisos } from '../../../test/capture';
 
 const CAMPOS_PESSOA = CAMPOS.pessoa;
 const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
@@ -50,14 +50,8 @@ async function preencherEmail() {
 }
 const cadastrar = () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
 
-let alert: jest.SpyInstance;
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+const avisos = silenciarAvisos();
 
 const toastCom = (text1: string, text2: string, type: string, visibilityTime?: number) =>
   expect.objectContaining({ text1, text2, type, ...(visibilityTime ? { visibilityTime } : {}) });
@@ -109,7 +103,7 @@ describe('an e-mail sign-up', () => {
       senhacliente: digestSenha('abcd'),
       pcacodigo: '77',
     });
-    expect(toast).toHaveBeenCalledWith(
+    expect(avisos.toast).toHaveBeenCalledWith(
       toastCom('Novo Cadastro', 'Cadastro realizado com sucesso. Realizando login..', 'success'),
     );
 
@@ -124,7 +118,9 @@ describe('an e-mail sign-up', () => {
     expect(await lerItem('@email')).toBe('ana.souza@exemplo.com.br');
     expect(await lerItem('@senha')).toBe(digestSenha('abcd'));
     expect(actions).toContainEqual({ type: 'LOGIN', payload: clienteLogado });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Seja bem vindo(a)' }));
+    expect(avisos.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Seja bem vindo(a)' }),
+    );
   });
 
   it('from the login screen’s offer: no idterceiro field, and the login removes both screens', async () => {
@@ -156,7 +152,7 @@ describe('an e-mail sign-up', () => {
     await abrir();
     await preencherEmail();
     await cadastrar();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(esperado()));
+    await waitFor(() => expect(avisos.toast).toHaveBeenCalledWith(esperado()));
     expect(screen.getByText('Cadastrar')).toBeTruthy();
     expect(f.requests).toHaveLength(2);
   });
@@ -168,8 +164,8 @@ describe('an e-mail sign-up', () => {
     await abrir(undefined, [{ name: 'Home' }, { name: 'Login' }]);
     await preencherEmail();
     await cadastrar();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [titulo, mensagem, botoes] = alert.mock.calls[0];
+    await waitFor(() => expect(avisos.alert).toHaveBeenCalled());
+    const [titulo, mensagem, botoes] = avisos.alert.mock.calls[0];
     expect([titulo, mensagem, botoes.map((b: { text: string }) => b.text)]).toEqual([
       '',
       'Você já tem cadastro.',
@@ -187,7 +183,7 @@ describe('an e-mail sign-up', () => {
     await preencherEmail();
     await cadastrar();
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
+      expect(avisos.toast).toHaveBeenCalledWith(
         toastCom('Novo Cadastro', 'E-mail já cadastrado.', 'danger', 7000),
       ),
     );
@@ -213,7 +209,9 @@ describe('an e-mail sign-up', () => {
     await abrir();
     await preencherEmail();
     await cadastrar();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ops', mensagem, undefined, undefined));
+    await waitFor(() =>
+      expect(avisos.alert).toHaveBeenCalledWith('Ops', mensagem, undefined, undefined),
+    );
     expect(screen.getByText('Cadastrar')).toBeTruthy();
   });
 });
@@ -233,7 +231,7 @@ describe('the form checks, in order', () => {
     await digitar('Senha* (pelo menos 4 caracteres)', senha);
     await digitar('Celular', celular);
     await cadastrar();
-    expect(alert).toHaveBeenCalledWith('Ops', mensagem, undefined, undefined);
+    expect(avisos.alert).toHaveBeenCalledWith('Ops', mensagem, undefined, undefined);
     expect(f.requests).toHaveLength(0);
   });
 
@@ -261,10 +259,15 @@ describe('the form checks, in order', () => {
       await abrir();
       await preencherEmail();
       for (const celular of ['', '1', '123', '1198765']) {
-        alert.mockClear();
+        avisos.alert.mockClear();
         await digitar('Celular', celular);
         await cadastrar();
-        expect(alert).toHaveBeenCalledWith('Ops', 'Informe seu celular', undefined, undefined);
+        expect(avisos.alert).toHaveBeenCalledWith(
+          'Ops',
+          'Informe seu celular',
+          undefined,
+          undefined,
+        );
       }
       expect(f.requests).toHaveLength(0);
       await digitar('Celular', '51987654321');
@@ -284,7 +287,7 @@ it('an e-mail with a keyboard suggestion’s trailing blank is accepted and sent
   await digitar('E-mail', ' ana.souza@exemplo.com.br ');
   await cadastrar();
   await waitFor(() => expect(f.requests).toHaveLength(2));
-  expect(alert).not.toHaveBeenCalled();
+  expect(avisos.alert).not.toHaveBeenCalled();
   expect(f.requests[0].body).toMatchObject({ email: 'ana.souza@exemplo.com.br' });
   expect(f.requests[1].body).toMatchObject({
     emailcliente: 'ana.souza@exemplo.com.br',
@@ -339,14 +342,16 @@ describe('the confirmation code', () => {
     expect(await screen.findByText('Enviamos um código.')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    expect(toast).toHaveBeenCalledWith(toastCom('Ops', 'Favor informar o código', 'danger'));
+    expect(avisos.toast).toHaveBeenCalledWith(toastCom('Ops', 'Favor informar o código', 'danger'));
     expect(f.requests).toHaveLength(2);
 
     f.on('GET', '/buscaValidacaoUsuario', resposta('1', '', 'Código incorreto.'));
     await fireEvent.changeText(screen.getByLabelText('Código de confirmação'), '12a34');
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(toastCom('Ops', 'Código incorreto.', 'danger', 4000)),
+      expect(avisos.toast).toHaveBeenCalledWith(
+        toastCom('Ops', 'Código incorreto.', 'danger', 4000),
+      ),
     );
     const consulta = f.requests[2];
     expect(Object.keys(consulta.query)).toEqual(['api_key', 'email', 'pescodigo', 'codigo']);
@@ -398,8 +403,8 @@ describe('the confirmation code', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(f.requests).toHaveLength(3));
     await flushPromises();
-    expect(toast).toHaveBeenCalledTimes(0);
-    expect(alert).toHaveBeenCalledWith(
+    expect(avisos.toast).toHaveBeenCalledTimes(0);
+    expect(avisos.alert).toHaveBeenCalledWith(
       'Ops',
       'Não foi possível verificar o código. Verifique sua conexão com a internet e tente novamente.',
       undefined,
@@ -561,7 +566,7 @@ describe('an external identity', () => {
         tipoTerceiro: 1,
         userInfo: { accessToken: 'tok', tipo: 1 },
       });
-      expect(alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined);
+      expect(avisos.alert).toHaveBeenCalledWith(titulo, mensagem, undefined, undefined);
       expect(campo('Nome completo').props.value).toBe('');
     },
   );

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import * as facebook from '../../../platform/identity/facebook';
 import type { GraphAnswer } from '../../../platform/identity/facebook/types';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { renderHookWithProviders } from '../../../test/render';
 import { ESPERA_LOGIN_MS, useCadastro, type NavegacaoCadastro } from './useCadastro';
@@ -13,14 +13,10 @@ const navegacao = () =>
 
 const FACEBOOK = { idTerceiro: 'fb-1', tipoTerceiro: 1, userInfo: { accessToken: 't', tipo: 1 } };
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
+const { alerts, toasts } = capturarAvisos();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alerts = captureAlerts();
-  toasts = captureToasts();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the profile an identity brings', () => {
   it.each([

@@ -5,7 +5,7 @@ import { BackHandler, Linking, Platform } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { loginRedux, restauracaoLogin } from '../../../store';
@@ -41,17 +41,11 @@ const chavesDeLembrete = async () =>
   (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('@agendamento:'));
 
 let fetchFake: ReturnType<typeof installFetch>;
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
+const { alerts, toasts } = capturarAvisos();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchFake = installFetch();
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 function responder(inicio: Date | string = amanha10(), codigo = '42') {
@@ -489,7 +483,8 @@ describe('cancelling', () => {
     expect(screen.getByText('Corte e barba')).toBeTruthy();
   });
 
-  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+  /** Tomorrow's appointment 42 on screen, with its reminder a minute before it. */
+  async function abrirComLembrete() {
     const inicio = amanha10();
     await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
       servico: 'x',
@@ -498,6 +493,11 @@ describe('cancelling', () => {
     });
     responder(inicio);
     await abrir();
+    return inicio;
+  }
+
+  it('"already cancelled" counts as cancelled: the list, the toast and no reminder left', async () => {
+    const inicio = await abrirComLembrete();
     fetchFake.on('DELETE', '/agendamentos/42', {
       body: { result: [{ erro: '1', resultado: 'Este agendamento já estava cancelado.' }] },
     });
@@ -518,14 +518,7 @@ describe('cancelling', () => {
   });
 
   it('a lost answer whose appointment left the list was a cancellation', async () => {
-    const inicio = amanha10();
-    await criarLembrete('42', new Date(inicio.getTime() - 60_000), {
-      servico: 'x',
-      inicio: 'y',
-      profissional: 'z',
-    });
-    responder(inicio);
-    await abrir();
+    await abrirComLembrete();
     fetchFake.on('DELETE', '/agendamentos/42', new TypeError('time limit'));
     fetchFake.on('GET', '/agendamentos', { body: { result: [{ Age_Codigo: '77' }] } });
     await confirmar();

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { translate } from '../../../i18n';
 import { criarLembrete } from '../../../dominio/agendamentos/lembrete';
 import { createAppStore } from '../../../store';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado } from '../../../test/render';
 import { detalhesComCopia } from '../copiaLocal';
@@ -33,13 +33,11 @@ const registro = (extra: object = {}) => ({
 });
 
 let fetchFake: ReturnType<typeof installFetch>;
-let alerts: ReturnType<typeof captureAlerts>;
+const { alerts } = capturarAvisos();
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchFake = installFetch();
-  alerts = captureAlerts();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function abrir(codigo: string | null = '42') {
   const store = createAppStore({ user: clienteLogado });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PES_CODIGO } from '../../../config/settings';
 import * as google from '../../../platform/identity/google';
 import { loginRedux } from '../../../store';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../../test/pilha';
@@ -38,11 +38,7 @@ async function abrir(logado = true) {
 
 const botao = (nome: string) => screen.getByRole('button', { name: nome });
 
-let alerts: ReturnType<typeof captureAlerts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts } = capturarAvisos();
 
 it('loads the services of the weekday, refuses a past day and asks again for an accepted one', async () => {
   const f = installFetch();

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFISSIONAL_VAZIO, SERVICO_VAZIO } from '../../../store/slices';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { montarPilha } from '../../../test/pilha';
 import { emDias } from './dias';
 import { formataData, rotuloDoDia } from '../../../dominio/agenda/datas';
 import { Horarios } from '../Horarios';
+import { CAMPOS as CAMPOS_CORPO } from '../../../test/camposCorpo';
 
 const barras = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 
@@ -24,18 +25,7 @@ const grupos = (horas: string[], apelido = 'rafael', codigo = '1') => ({
   },
 });
 
-const CAMPOS = [
-  'api_key',
-  'id',
-  'servico',
-  'profissional',
-  'cliente',
-  'usuario',
-  'hora',
-  'dia',
-  'origem',
-  'cupom',
-];
+const CAMPOS = CAMPOS_CORPO.agendamento;
 
 async function abrir({
   dia = emDias(2),
@@ -70,13 +60,7 @@ async function abrir({
 
 const confirmar = () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts, toasts } = capturarAvisos();
 
 describe('all professionals', () => {
   it('asks the day of the tab, and books the pressed time with the body in its order', async () => {

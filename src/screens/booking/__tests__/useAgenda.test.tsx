@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Servico } from '../../../backend/agenda';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, installFetch, response } from '../../../test/fetch';
 import { clienteLogado } from '../../../test/render';
 import { useAgenda } from '../Agenda/useAgenda';
@@ -35,11 +35,7 @@ async function escolher(result: Gancho) {
   await act(async () => result.current.escolherProfissional(lucas));
 }
 
-let alerts: ReturnType<typeof captureAlerts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts } = capturarAvisos();
 
 describe('the coupon look-up', () => {
   it('is not sent for a customer who is not logged in; "continue" opens the sheet instead', async () => {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { PROFISSIONAL_VAZIO, SERVICO_VAZIO } from '../../../store/slices';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, installFetch, response } from '../../../test/fetch';
 import { clienteLogado } from '../../../test/render';
 import { useHorarios } from '../Horarios/useHorarios';
@@ -44,11 +44,7 @@ async function abrirFolha(result: Gancho) {
   await act(async () => result.current.openModal(grupo, 0));
 }
 
-let alerts: ReturnType<typeof captureAlerts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts } = capturarAvisos();
 
 it('a day pressed darkens the list only; the reload after it failed takes the whole screen', async () => {
   const f = installFetch();

@@ -3,17 +3,15 @@ import { act } from '@testing-library/react-native';
 
 import { CHAVES } from '../../../storage/keys';
 import { gravarItem } from '../../../storage/storage';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderHookWithProviders } from '../../../test/render';
 import { useCargaMeusDados, useMeusDados } from './useMeusDados';
 
-let alerts: ReturnType<typeof captureAlerts>;
+const { alerts } = capturarAvisos();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alerts = captureAlerts();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function carregar(user = clienteLogado) {
   const r = await renderHookWithProviders(useCargaMeusDados, { preloadedState: { user } });

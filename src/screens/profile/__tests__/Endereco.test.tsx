@@ -1,20 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { Endereco } from '../Endereco';
+import { CAMPOS } from '../../../test/camposCorpo';
 
 const FALHA =
   'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-  toasts = captureToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts, toasts } = capturarAvisos();
 
 async function abrir(perfil: Record<string, unknown> | Error) {
   const f = installFetch();
@@ -43,15 +38,7 @@ it('shows the stored address and saves the address group in its order', async ()
   f.on('PUT', '/perfil', ok);
   await salvar();
   await waitFor(() => expect(toasts.vistos).toHaveLength(1));
-  expect(f.requests[1].bodyKeys).toEqual([
-    'api_key',
-    'id',
-    'cep',
-    'endereco',
-    'bairro',
-    'complemento',
-    'numero',
-  ]);
+  expect(f.requests[1].bodyKeys).toEqual(CAMPOS.enderecoPerfil);
   expect(f.requests[1].body).toMatchObject({
     cep: '01305-000',
     numero: '123',

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StackParamList } from '../../../navigation/types';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { renderWithProviders } from '../../../test/render';
 import { HistoricoAgendamentos, HistoricoDespesas } from '../FiltroHistorico';
 
@@ -41,10 +41,9 @@ async function escolher(qual: 'Start date' | 'End date', dia: number) {
   );
 }
 
-let alerts: ReturnType<typeof captureAlerts>;
+const { alerts } = capturarAvisos();
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 1, 20, 10, 0), advanceTimers: true });
-  alerts = captureAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,10 +5,11 @@ import { Linking } from 'react-native';
 import { digestSenha } from '../../../backend/digest';
 import { CHAVES } from '../../../storage/keys';
 import { gravarItem, lerItem } from '../../../storage/storage';
-import { captureAlerts, captureToasts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { MeusDados } from '../MeusDados';
+import { CAMPOS } from '../../../test/camposCorpo';
 
 const PERFIL = {
   nome: 'Cliente Exemplo',
@@ -28,15 +29,11 @@ const NADA_SALVO =
 const SENHA_MANTIDA =
   'Não foi possível alterar a senha: ela continua a mesma. Confira sua conexão com a internet e tente novamente.';
 
-let alerts: ReturnType<typeof captureAlerts>;
-let toasts: ReturnType<typeof captureToasts>;
+const { alerts, toasts } = capturarAvisos();
 beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __reset: () => void }).__reset();
-  alerts = captureAlerts();
-  toasts = captureToasts();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function abrir(perfil: Record<string, unknown> | Error = PERFIL) {
   const f = installFetch();
@@ -66,16 +63,7 @@ describe('personal data', () => {
     await salvar(0);
     await waitFor(() => expect(toasts.vistos).toHaveLength(1));
     const put = f.requests[1];
-    expect(put.bodyKeys).toEqual([
-      'api_key',
-      'id',
-      'nome',
-      'email',
-      'cpf',
-      'rg',
-      'datanasc',
-      'celular',
-    ]);
+    expect(put.bodyKeys).toEqual(CAMPOS.dadosPerfil);
     expect(put.body).toEqual({
       api_key: 'demo.a1b2c3d4',
       id: '101',

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackParamList } from '../../../navigation/types';
-import { captureAlerts } from '../../../test/capture';
+import { capturarAvisos } from '../../../test/capture';
 import { deferred, flushPromises, installFetch } from '../../../test/fetch';
 import { clienteLogado, renderWithProviders } from '../../../test/render';
 import { DetalhesHistoricoAgendamentos } from '../DetalhesHistoricoAgendamentos';
@@ -36,11 +36,7 @@ const FALHA_AGENDAMENTOS =
 const FALHA_DESPESAS =
   'Não foi possível bucar o histórico. Verifique sua conexão com a internet e tente novamente.';
 
-let alerts: ReturnType<typeof captureAlerts>;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { alerts } = capturarAvisos();
 
 it('the appointments report asks for the period with hyphens and shows each row as sent', async () => {
   const f = installFetch();
