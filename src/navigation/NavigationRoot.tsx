@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -19,6 +15,7 @@ import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
 import { ColunaDaPagina } from './ColunaDaPagina';
 import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { createDrawerNavigator } from './gaveta';
 import { instalarEstiloDeFoco } from './foco/estiloDeFoco';
 import { marcarInerte } from './foco/inerte';
 import { useFocoModal } from './foco/useFocoModal';
