@@ -49,18 +49,23 @@ const tema: Theme = {
   },
 };
 
-/** The drawer has no width of its own on the first render, and 75% of the screen from 1 ms on. */
+// Addresses, Back and Forward are the browser's; a phone has no address bar.
+const NA_WEB = Platform.OS === 'web';
+
+/**
+ * On a phone the drawer has no width of its own on the first render, and 75% of the screen from
+ * 1 ms on. The browser's drawer (gaveta.web) has its 75% from the start: no second render.
+ */
 function useLarguraDoMenu(): '75%' | undefined {
-  const [largura, setLargura] = useState<'75%' | undefined>(undefined);
+  const [largura, setLargura] = useState<'75%' | undefined>(NA_WEB ? '75%' : undefined);
   useEffect(() => {
+    if (NA_WEB) return;
     const timer = setTimeout(() => setLargura('75%'), 1);
     return () => clearTimeout(timer);
   }, []);
   return largura;
 }
 
-// Addresses, Back and Forward are the browser's; a phone has no address bar.
-const NA_WEB = Platform.OS === 'web';
 // The title is kept by acompanharTitulo, which waits for the screens to settle.
 const SEM_TITULO_AUTOMATICO = { enabled: false };
 
