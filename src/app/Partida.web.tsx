@@ -9,10 +9,9 @@ import {
   type ReactElement,
 } from 'react';
 
-import { SemConexao } from '../components/SemConexao';
 import { agoraNaLoja } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
-import { Carregando } from '../components/Carga';
+import { BlocoDeRecarga, Carregando } from '../components/Carga';
 import { CascaDoInicio } from '../navigation/CascaDoInicio';
 import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
 import { adiantarUnidades, rotaInicial } from '../navigation/unidadesDaPartida';
@@ -120,12 +119,7 @@ export function Partida() {
   return (
     <ColunaDaPagina>
       {falhou ? (
-        <SemConexao
-          button
-          loadingRecarregar={false}
-          recarregar={false}
-          setRecarregar={recarregar}
-        />
+        <BlocoDeRecarga recarregando={false} desativado={false} onPress={recarregar} />
       ) : (
         <Carregando />
       )}

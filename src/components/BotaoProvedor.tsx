@@ -1,13 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cor } from '../config/theme';
+import { paleta } from '../config/papeis';
 import { GenericButton, GenericButtonText } from './GenericButton';
 
 const ESTILO = {
   // the provider's blue, just deep enough for its white text to be read (4.5:1)
   facebook: { fundo: '#236CFF', icone: '#fff', texto: () => '#fff' },
-  google: { fundo: '#f3f3f3', icone: '#000', texto: () => cor('primaryTextColor', '#333') },
+  google: { fundo: '#f3f3f3', icone: '#000', texto: () => paleta.textoNoBotaoClaro },
 } as const;
 
 /** "Continue with Facebook / Google": the provider's colours, glyph and the given label. */

@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../i18n/a11y';
 import { caixaDeDialogo, naColuna } from './dialogo';
+import { espaco } from '../config/papeis';
 
 export type BottomSheetProps = {
   visivel: boolean;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   folha: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingBottom: 16,
+    paddingBottom: espaco.lg,
     maxHeight: '90%',
   },
   alca: {
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: '#999',
-    marginVertical: 8,
+    marginVertical: espaco.sm,
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cor } from '../config/theme';
+import { paleta } from '../config/papeis';
 import { Entrada } from './entrada';
 
 /** The card's height and the space around it: a list of cards has a fixed item layout. */
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     height: ALTURA_CARD,
     width: '95%',
     borderRadius: 10,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 4,

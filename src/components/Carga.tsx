@@ -1,7 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { cor, fontes } from '../config/theme';
+import { espaco, paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import type { Load } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
@@ -9,15 +18,50 @@ import { rotulo } from '../i18n/a11y';
 /** What the views below need of a load: where it stands and how to run it again. */
 export type Recarregavel = Pick<Load<unknown>, 'status' | 'reload'>;
 
-/** The centred spinner of a screen that is loading. */
-export function Carregando() {
+/**
+ * The background under the spinner: `tela`, the main one; `secundario`, the one behind cards
+ * (the logged-out gate's); `escuro`, the one behind the home's panels; `formulario`, the
+ * account forms' dark one.
+ */
+export type VarianteCarregando = 'tela' | 'secundario' | 'escuro' | 'formulario';
+
+// each background with the colour its spinner is drawn in
+const FUNDO_E_COR: Record<VarianteCarregando, { backgroundColor: string; color: string }> = {
+  tela: { backgroundColor: paleta.fundo, color: paleta.texto },
+  secundario: { backgroundColor: paleta.fundoSecundario, color: paleta.texto },
+  escuro: { backgroundColor: paleta.fundoSecundarioEscuro, color: paleta.textoNoEscuro },
+  formulario: { backgroundColor: paleta.formularioFundo, color: paleta.textoNoEscuro },
+};
+
+/**
+ * The one spinner of the app, named for screen readers: in a button or a block that waits
+ * (`small`, the default), or a screen's (`large`, through Carregando).
+ */
+export function Indicador({
+  cor,
+  tamanho = 'small',
+  style,
+}: {
+  cor: string;
+  tamanho?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.centro}>
-      <ActivityIndicator
-        accessibilityLabel={rotulo('carregando')}
-        size="large"
-        color={cor('fontePrincipal', '#000')}
-      />
+    <ActivityIndicator
+      accessibilityLabel={rotulo('carregando')}
+      size={tamanho}
+      color={cor}
+      style={style}
+    />
+  );
+}
+
+/** The centred spinner of a screen that is loading. */
+export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregando }) {
+  const { backgroundColor, color } = FUNDO_E_COR[variante];
+  return (
+    <View style={[styles.centro, { backgroundColor }]}>
+      <Indicador tamanho="large" cor={color} />
     </View>
   );
 }
@@ -37,6 +81,28 @@ export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensage
   if (!deveAbrir) return null;
 
   const recarregando = carga.status === 'loading';
+  return (
+    <BlocoDeRecarga
+      mensagem={mensagem}
+      recarregando={recarregando}
+      desativado={recarregando}
+      onPress={carga.reload}
+    />
+  );
+}
+
+/** The reload block as drawn: the message and "Recarregar", or a spinner in its place. */
+export function BlocoDeRecarga({
+  mensagem,
+  recarregando,
+  desativado,
+  onPress,
+}: {
+  mensagem?: string;
+  recarregando: boolean;
+  desativado: boolean;
+  onPress: () => void;
+}) {
   const texto = translate('home.recarregar');
   return (
     <View style={styles.falha}>
@@ -45,15 +111,11 @@ export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensage
         accessibilityRole="button"
         accessibilityLabel={texto}
         accessibilityState={{ busy: recarregando }}
-        disabled={recarregando}
-        onPress={carga.reload}
+        disabled={desativado}
+        onPress={onPress}
         style={styles.botao}
       >
-        {recarregando ? (
-          <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color={AZUL} />
-        ) : (
-          <Text style={styles.textoBotao}>{texto}</Text>
-        )}
+        {recarregando ? <Indicador cor={AZUL} /> : <Text style={styles.textoBotao}>{texto}</Text>}
       </Pressable>
     </View>
   );
@@ -94,15 +156,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   falha: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   mensagem: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 14,
   },
-  botao: { width: 100, height: 30, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  botao: {
+    width: 100,
+    height: 30,
+    marginTop: espaco.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textoBotao: { color: AZUL, fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
 });

@@ -2,10 +2,10 @@
 // login, the providers the device offers and the sign-up. What differs between the two hosts
 // (texts, widths, which provider shows the host's busy state) is the data below; each host
 // keeps its own backend login.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { cor } from '../config/theme';
+import { paleta } from '../config/papeis';
 import { useLoad } from '../hooks/useLoad';
 import { useSubmit } from '../hooks/useSubmit';
 import { translate, type ChaveTexto } from '../i18n';
@@ -68,6 +68,62 @@ export const VARIANTES: Record<Host, Variante> = {
   },
 };
 
+export type OpcoesEntrada = {
+  /** Before a provider's sign-in starts (the sheet closes itself). */
+  aoComecar?: () => void;
+  /**
+   * For a host that keeps its busy state itself (the sheet's): told when a sign-in of a
+   * provider its variant marks starts, and when it ends without a login.
+   */
+  ocupar?: (ocupado: boolean) => void;
+  /** A cancelled sign-in of a provider that showed no busy state. */
+  aoCancelarSemOcupar?: () => void;
+  /** The host's backend login of the identity the provider gave. */
+  onIdentidade: (identidade: Identidade) => Promise<void>;
+};
+
+export type Entrada = {
+  /** A sign-in of a provider the host's variant marks is under way, its login included. */
+  ocupado: boolean;
+  /** Starts a provider's sign-in, unless one is under way. */
+  entrar: (p: Provedor) => void;
+};
+
+/**
+ * The providers' sign-in of a host: one at a time (a second press while a provider's dialog is
+ * up starts nothing), then the host's backend login of the identity.
+ */
+export function useEntrada(
+  host: Host,
+  { aoComecar, ocupar, aoCancelarSemOcupar, onIdentidade }: OpcoesEntrada,
+): Entrada {
+  const variante = VARIANTES[host];
+  const [emCurso, setEmCurso] = useState<Provedor | null>(null);
+  const { busy, run } = useSubmit(async (p: Provedor) => {
+    setEmCurso(p);
+    aoComecar?.();
+    const ocupa = variante.ocupa[p];
+    if (ocupa) ocupar?.(true);
+    let identidade: Identidade | null;
+    try {
+      identidade = await PROVEDORES[p].obter();
+      if (identidade === null) {
+        if (ocupa) ocupar?.(false);
+        else aoCancelarSemOcupar?.();
+        return;
+      }
+      await onIdentidade(identidade);
+    } catch {
+      if (ocupa) ocupar?.(false);
+      showAlert(TITULO.ops, PROVEDORES[p].falha);
+    }
+  });
+  return {
+    ocupado: busy && emCurso !== null && variante.ocupa[emCurso],
+    entrar: (p) => void run(p),
+  };
+}
+
 export type ColunaEntradaProps = {
   host: Host;
   /** What stands above the buttons (picture, title, invitation). */
@@ -76,14 +132,8 @@ export type ColunaEntradaProps = {
   cadastroDesativado: boolean;
   onEmail: () => void;
   onCadastro: () => void;
-  /** Before a provider's sign-in starts (the sheet closes itself). */
-  aoComecar?: () => void;
-  /** Shows or hides the host's busy state, for the providers its variant marks. */
-  ocupar: (ocupado: boolean) => void;
-  /** A cancelled sign-in of a provider that showed no busy state. */
-  aoCancelarSemOcupar?: () => void;
-  /** The host's backend login of the identity the provider gave. */
-  onIdentidade: (identidade: Identidade) => Promise<void>;
+  /** The host's providers' sign-in (useEntrada). */
+  entrar: Entrada['entrar'];
 };
 
 export function ColunaEntrada({
@@ -93,33 +143,10 @@ export function ColunaEntrada({
   cadastroDesativado,
   onEmail,
   onCadastro,
-  aoComecar,
-  ocupar,
-  aoCancelarSemOcupar,
-  onIdentidade,
+  entrar,
 }: ColunaEntradaProps) {
   const variante = VARIANTES[host];
   const disponiveis = useLoad(provedoresDisponiveis).data;
-
-  // One sign-in at a time: a second press while a provider's dialog is up starts nothing.
-  const { run } = useSubmit(async (p: Provedor) => {
-    aoComecar?.();
-    const ocupa = variante.ocupa[p];
-    if (ocupa) ocupar(true);
-    let identidade: Identidade | null;
-    try {
-      identidade = await PROVEDORES[p].obter();
-      if (identidade === null) {
-        if (ocupa) ocupar(false);
-        else aoCancelarSemOcupar?.();
-        return;
-      }
-      await onIdentidade(identidade);
-    } catch {
-      if (ocupa) ocupar(false);
-      showAlert(TITULO.ops, PROVEDORES[p].falha);
-    }
-  });
 
   const largura = { width: variante.largura };
   return (
@@ -135,14 +162,14 @@ export function ColunaEntrada({
         <GenericButtonText>{translate(variante.textos.email)}</GenericButtonText>
       </GenericButton>
       {disponiveis?.apple ? (
-        <AppleButton style={[largura, styles.apple]} onPress={() => void run('apple')} />
+        <AppleButton style={[largura, styles.apple]} onPress={() => entrar('apple')} />
       ) : null}
       {disponiveis?.facebook ? (
         <BotaoProvedor
           provedor="facebook"
           rotulo={translate(variante.textos.facebook)}
           style={[largura, styles.botao]}
-          onPress={() => void run('facebook')}
+          onPress={() => entrar('facebook')}
         />
       ) : null}
       {disponiveis?.google ? (
@@ -150,7 +177,7 @@ export function ColunaEntrada({
           provedor="google"
           rotulo={translate(variante.textos.google)}
           style={[largura, styles.botao]}
-          onPress={() => void run('google')}
+          onPress={() => entrar('google')}
         />
       ) : null}
       <GenericButton
@@ -161,7 +188,7 @@ export function ColunaEntrada({
         style={[largura, styles.botao]}
         onPress={onCadastro}
       >
-        <GenericButtonText color={cor('corDeFonte', '#fff')}>
+        <GenericButtonText color={paleta.formularioTexto}>
           {translate(variante.textos.cadastrar)}
         </GenericButtonText>
       </GenericButton>

@@ -10,6 +10,7 @@ import type { EntradaContador } from '../backend/agenda';
 import { rotulo } from '../i18n/a11y';
 import { diaPorExtenso, lerDiaCompleto } from '../dominio/agenda/datas';
 import { escolha } from './escolha';
+import { espaco } from '../config/papeis';
 
 const PULSO_MS = 2200;
 const ESCOLHIDA = '#777';
@@ -90,14 +91,14 @@ export function Contador({ contador, contadorPressionado, buscaHorario }: Props)
 }
 
 const styles = StyleSheet.create({
-  faixa: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+  faixa: { paddingHorizontal: espaco.sm, paddingVertical: 10, alignItems: 'center' },
   pilula: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 5,
-    paddingVertical: 6,
-    paddingLeft: 6,
-    paddingRight: 12,
+    paddingVertical: espaco.xs,
+    paddingLeft: espaco.xs,
+    paddingRight: espaco.md,
     borderRadius: 22,
     backgroundColor: '#DDD',
   },
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 13,
-    marginRight: 6,
+    marginRight: espaco.xs,
   },
   dia: { color: '#222', fontFamily: fontes.FontePrincipalBold, fontSize: 14 },
   diaEscolhido: { color: tomLegivel('#222', ESCOLHIDA, TEXTO) },

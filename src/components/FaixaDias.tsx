@@ -8,7 +8,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { imagens } from '../config/images';
 import { TEXTO, tomLegivel } from '../config/contraste';
-import { cor, fontes } from '../config/theme';
+import { espaco, paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
 import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
 import { escolha } from './escolha';
@@ -19,7 +20,7 @@ export const LARGURA_DIA = 52;
 const DIAS_ANTES = 7;
 const DIAS = 28;
 // The chosen day's red, drawn as text: a lighter tint where the strip's background is dark.
-const VERMELHO = tomLegivel('#E62900', cor('containerSecundario', '#fff'), TEXTO);
+const VERMELHO = tomLegivel('#E62900', paleta.cartao, TEXTO);
 
 export type FaixaDiasProps = {
   /** The day drawn as chosen. */
@@ -126,39 +127,39 @@ const styles = StyleSheet.create({
   faixa: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: cor('containerSecundario', '#fff'),
+    backgroundColor: paleta.cartao,
   },
   meio: { flex: 1, justifyContent: 'center' },
   mes: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
     textTransform: 'capitalize',
   },
   dia: {
     width: LARGURA_DIA,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: espaco.xs,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   pressionado: { backgroundColor: '#DDD', borderColor: '#DDD' },
   semana: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontFamily: fontes.FontePrincipal,
     fontSize: 12,
     textTransform: 'capitalize',
   },
   numero: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 17,
   },
   vermelho: { color: VERMELHO },
   seta: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  imagemSeta: { width: 18, height: 18, tintColor: cor('corDeIcone', '#000') },
+  imagemSeta: { width: 18, height: 18, tintColor: paleta.icone },
 });

@@ -8,10 +8,19 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { cor, fontes } from '../config/theme';
+import { paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
+
+/** The shape and the text every button of the app shares. */
+export const baseBotao = {
+  borderRadius: 7,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+export const textoBotao = { fontSize: 17, fontFamily: fontes.FontePrincipalBold } as const;
 
 export type GenericButtonProps = TouchableOpacityProps & {
-  /** Background colour; the theme's primary colour when not given. */
+  /** Background colour; the theme's accent when not given. */
   color?: string;
   children?: ReactNode;
 };
@@ -27,9 +36,9 @@ export function GenericButton({ color, style, children, ...rest }: GenericButton
       accessibilityRole="button"
       {...rest}
       style={[
-        styles.botao,
-        { backgroundColor: color ?? cor('primaryColor', '#804200') },
-        rest.disabled ? styles.desativado : null,
+        generico.botao,
+        { backgroundColor: color ?? paleta.acento },
+        rest.disabled ? generico.desativado : null,
         style,
       ]}
     >
@@ -51,22 +60,20 @@ export function GenericButtonText({
   return (
     <Text
       numberOfLines={1}
-      style={[styles.texto, { color: color ?? cor('corFonteBotaoExterno', '#fff') }, style]}
+      style={[generico.texto, { color: color ?? paleta.textoNoAcento }, style]}
     >
       {children}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const generico = StyleSheet.create({
   botao: {
+    ...baseBotao,
     height: 45,
     width: '90%',
-    borderRadius: 7,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   desativado: { opacity: 0.6 },
-  texto: { fontSize: 17, fontFamily: fontes.FontePrincipalBold, textAlign: 'center' },
+  texto: { ...textoBotao, textAlign: 'center' },
 });

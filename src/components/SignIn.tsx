@@ -5,10 +5,11 @@ import type { RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imagens } from '../config/images';
-import { cor, fontes } from '../config/theme';
+import { espaco, paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import { translate } from '../i18n';
 import type { UserInfo } from '../navigation/types';
-import { ColunaEntrada } from './ColunaEntrada';
+import { ColunaEntrada, useEntrada } from './ColunaEntrada';
 
 export type SignInProps = {
   /** The sheet that holds this content; closing it hides the sheet (nothing when empty). */
@@ -39,6 +40,12 @@ export function SignIn({
   setLoading,
   loginTerceirosEmpresa,
 }: SignInProps) {
+  const entrada = useEntrada('folha', {
+    aoComecar: () => sheetRef.current?.close(),
+    ocupar: setLoadingCards,
+    aoCancelarSemOcupar: setLoading && (() => setLoading(false)),
+    onIdentidade: (i) => loginTerceirosEmpresa(i.tipo, i.idTerceiro, i.userInfo),
+  });
   return (
     <View style={styles.coluna}>
       <ColunaEntrada
@@ -52,23 +59,20 @@ export function SignIn({
         cadastroDesativado={isDisabled}
         onEmail={irParaLogin}
         onCadastro={irParaCadastro}
-        aoComecar={() => sheetRef.current?.close()}
-        ocupar={setLoadingCards}
-        aoCancelarSemOcupar={setLoading && (() => setLoading(false))}
-        onIdentidade={(i) => loginTerceirosEmpresa(i.tipo, i.idTerceiro, i.userInfo)}
+        entrar={entrada.entrar}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  coluna: { alignItems: 'center', paddingVertical: 16 },
+  coluna: { alignItems: 'center', paddingVertical: espaco.lg },
   imagem: { width: 100, height: 100 },
   texto: {
     // the sheet is drawn on the main container: its main text colour, not the dark one of cards
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
-    marginVertical: 12,
+    marginVertical: espaco.md,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TEXTO, tomLegivel } from '../config/contraste';
 import { fontes } from '../config/theme';
+import { espaco } from '../config/papeis';
 
 export type ToastExtra = { backgroundColor?: string; color?: string };
 
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     width: '94%',
     maxWidth: 560,
     borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: espaco.md,
+    paddingHorizontal: espaco.lg,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.25,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   title: { fontFamily: fontes.FontePrincipalBold, fontSize: 15 },
-  description: { fontFamily: fontes.FontePrincipal, fontSize: 14, marginTop: 4 },
+  description: { fontFamily: fontes.FontePrincipal, fontSize: 14, marginTop: espaco.xxs },
 });

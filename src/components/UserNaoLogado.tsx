@@ -10,22 +10,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { loginZelto } from '../backend/loginService';
 import { imagens } from '../config/images';
-import { cor, fontes } from '../config/theme';
+import { espaco, paleta } from '../config/papeis';
+import { fontes } from '../config/theme';
 import { useIsAlive } from '../hooks/useIsAlive';
+import { ateSair } from '../hooks/useSubmit';
 import { translate, type ChaveTexto } from '../i18n';
-import { rotulo } from '../i18n/a11y';
 import { MENSAGEM, TITULO } from '../i18n/mensagens';
 import { bemVindo, showToast } from '../i18n/toasts';
 import { showAlert } from '../platform/alert';
@@ -33,7 +26,8 @@ import { concluirLogin, desfechoLogin } from '../dominio/contas/desfechoLogin';
 import type { Identidade } from '../dominio/contas/identidades';
 import { resetarParaHome } from '../dominio/contas/login';
 import { useAppDispatch, useAppSelector } from '../store';
-import { ColunaEntrada } from './ColunaEntrada';
+import { Carregando } from './Carga';
+import { ColunaEntrada, useEntrada } from './ColunaEntrada';
 import { nivelDeTitulo } from './nivelDeTitulo';
 
 // Each host tab's title and picture, for hosts that give none.
@@ -61,8 +55,8 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
   const dispatch = useAppDispatch();
   const pesCodigo = useAppSelector((s) => s.unidades.pesCodigo);
   const isAlive = useIsAlive();
+  // the e-mail login or the sign-up went on top: their buttons wait for the return
   const [desativado, setDesativado] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const aba = rota ? DA_ABA[rota.name] : undefined;
   const tituloAba = titulo ?? (aba ? translate(aba.titulo) : '');
@@ -77,13 +71,13 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
     if (!isAlive()) return;
     const desfecho = desfechoLogin(resposta);
     if (desfecho.tipo === 'entrou') {
-      // busy stays on until the reset replaces this screen
       await concluirLogin(dispatch, desfecho.registro, { tipo: 'terceiro', idTerceiro });
       showToast(bemVindo);
       if (!ficar) resetarParaHome(navigation);
+      // the spinner stays until the gate is gone (the reset, or the content that replaces it)
+      await ateSair();
       return;
     }
-    setBusy(false);
     if (desfecho.tipo === 'profissional') {
       showAlert(TITULO.ops, MENSAGEM.profissional);
     } else if (desfecho.tipo === 'falhou') {
@@ -94,6 +88,10 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
       showAlert(TITULO.oops, desfecho.resultado);
     }
   }
+
+  // the gate's spinner covers Facebook's and Google's sign-in and the login after it
+  const entrada = useEntrada('portao', { onIdentidade: loginIdentidade });
+  const busy = entrada.ocupado;
 
   function irParaLogin() {
     setDesativado(true);
@@ -107,15 +105,7 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
 
   return (
     <View style={styles.tela}>
-      {busy ? (
-        <View style={[styles.tela, styles.ocupado]}>
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#000')}
-          />
-        </View>
-      ) : null}
+      {busy ? <Carregando variante="secundario" /> : null}
       {/* the column stays mounted under the spinner, so a sign-in under way keeps its guard */}
       <ScrollView
         style={[styles.tela, busy && styles.oculto]}
@@ -140,8 +130,7 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
           cadastroDesativado={desativado}
           onEmail={irParaLogin}
           onCadastro={irParaCadastro}
-          ocupar={setBusy}
-          onIdentidade={loginIdentidade}
+          entrar={entrada.entrar}
         />
       </ScrollView>
     </View>
@@ -149,27 +138,27 @@ export function UserNaoLogado({ imagem, titulo, ficar = false }: UserNaoLogadoPr
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
-  ocupado: {
+  tela: { flex: 1, backgroundColor: paleta.fundo },
+  coluna: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    paddingVertical: espaco.xxl,
   },
-  coluna: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   imagem: { width: 200, height: 150 },
   titulo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 20,
     fontFamily: fontes.FontePrincipalBold,
-    marginTop: 12,
+    marginTop: espaco.md,
     textAlign: 'center',
   },
   texto: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
-    marginTop: 8,
-    marginBottom: 20,
+    marginTop: espaco.sm,
+    marginBottom: espaco.xl,
     textAlign: 'center',
   },
   oculto: { display: 'none' },

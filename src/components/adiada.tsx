@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { SemConexao } from './SemConexao';
+import { FalhaDaCarga } from './Carga';
 
 /** A component fetched when first drawn, whose fetch can be tried again after a failure. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy
@@ -48,7 +48,7 @@ function retentarParte(parte: object): void {
 export type Aviso = (recarregar: () => void) => ReactNode;
 
 const blocoDeRecarga: Aviso = (recarregar) => (
-  <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+  <FalhaDaCarga carga={{ status: 'failed', reload: recarregar }} />
 );
 
 type Props = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cor } from '../config/theme';
 import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
+import { paleta } from '../config/papeis';
 
 /**
  * In a browser wider than a phone the app is a centred column of a phone's width; the side menu
@@ -17,7 +17,7 @@ export function ColunaDaPagina({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, alignItems: 'center', backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  pagina: { flex: 1, alignItems: 'center', backgroundColor: paleta.fundoSecundario },
   coluna: {
     flex: 1,
     width: '100%',
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: cor('fontePlaceHolder', '#bbb'),
+    borderColor: paleta.inativo,
   },
 });

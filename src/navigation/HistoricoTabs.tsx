@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, Text } from 'react-native';
 
-import { acentoIcone, cor, fontes } from '../config/theme';
+import { acentoIcone, fontes } from '../config/theme';
 import { HistoricoAgendamentos, HistoricoDespesas } from '../screens/profile/FiltroHistorico';
 import { camadaDaTela } from './foco/CamadaDaTela';
 import { AGENDAMENTOS, DESPESAS } from './tabela';
+import { paleta } from '../config/papeis';
 
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 // the history screen itself is the main content
@@ -29,9 +30,9 @@ export default function HistoricoTabs() {
       initialRouteName={AGENDAMENTOS}
       screenLayout={camadaDoHistorico}
       screenOptions={{
-        tabBarStyle: { backgroundColor: cor('containerPrincipal', '#fff') },
-        tabBarActiveTintColor: cor('fontePrincipal', '#000'),
-        tabBarInactiveTintColor: cor('fontePrincipal', '#000'),
+        tabBarStyle: { backgroundColor: paleta.fundo },
+        tabBarActiveTintColor: paleta.texto,
+        tabBarInactiveTintColor: paleta.texto,
         tabBarLabel: RotuloDaAba,
         tabBarIndicatorStyle: { backgroundColor: acentoIcone() },
       }}

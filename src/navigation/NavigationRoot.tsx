@@ -8,8 +8,7 @@ import {
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { SemConexao } from '../components/SemConexao';
-import { cor } from '../config/theme';
+import { BlocoDeRecarga } from '../components/Carga';
 import { rotulo } from '../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
@@ -23,6 +22,7 @@ import { linking } from './linking';
 import { StackHost } from './StackHost';
 import * as telas from './telas';
 import type { DrawerParamList } from './types';
+import { paleta } from '../config/papeis';
 
 // The side menu exists only for a logged-in customer; the browser fetches it when first needed.
 // If it fails to arrive, the reload block shows in the open drawer, never over the screen.
@@ -33,7 +33,7 @@ function MenuNaoChegou({ recarregar }: { recarregar: () => void }) {
   if (!aberto) return null;
   return (
     <View style={styles.menuNaoChegou}>
-      <SemConexao button loadingRecarregar={false} recarregar={false} setRecarregar={recarregar} />
+      <BlocoDeRecarga recarregando={false} desativado={false} onPress={recarregar} />
     </View>
   );
 }
@@ -44,7 +44,7 @@ const tema: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: cor('containerSecundario', '#F2F2F2'),
+    background: paleta.fundoSecundario,
     primary: '#2F7CF6',
   },
 };

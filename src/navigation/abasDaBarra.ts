@@ -1,7 +1,8 @@
-import { acentoTexto, cor } from '../config/theme';
+import { acentoTexto } from '../config/theme';
 import type { Catalogo } from '../i18n/catalogo';
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 import type { TabParamList } from './types';
+import { paleta } from '../config/papeis';
 
 export type NomeDaAba = keyof TabParamList;
 
@@ -28,8 +29,8 @@ export const ABAS: readonly {
 /** The tab bar's colours: the selected tab's label and icon, the others', the bar's background. */
 export const CORES_DA_BARRA = {
   ativa: acentoTexto('tabLabel'),
-  inativa: cor('fontePlaceHolder', '#bbb'),
-  fundo: cor('containerPrincipal', '#fff'),
+  inativa: paleta.inativo,
+  fundo: paleta.fundo,
 };
 
 /** The tab a browser path opens ("/agenda/" the booking tab), the home for any other. */

@@ -33,39 +33,14 @@ export function estadoDaGaveta(state: DrawerNavigationState<ParamListBase>): Dra
   return entrada && 'status' in entrada ? entrada.status : (state.default ?? 'closed');
 }
 
-function GavetaWeb({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: Props) {
+function GavetaWeb({ defaultStatus = 'closed', drawerContent, ...props }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...props, defaultStatus });
   const status = estadoDaGaveta(state);
   const aberta = status === 'open';
   const focada = descriptors[state.routes[state.index].key];

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -55,3 +55,16 @@ export const clienteLogado: RootState['user'] = {
   pesCodigo: '7001',
   imagem: null,
 };
+
+/** A hook under test with a fresh store (or the given one), without a screen around it. */
+export async function renderHookWithProviders<R>(
+  hook: () => R,
+  options: { preloadedState?: Partial<RootState>; store?: AppStore } = {},
+) {
+  const store = options.store ?? createAppStore(options.preloadedState);
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  }
+  const utils = await renderHook(hook, { wrapper: Wrapper });
+  return { store, ...utils };
+}

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-
-import { cor } from '../../config/theme';
+import { paleta } from '../../config/papeis';
 
 const ID = 'app-foco-visivel';
 
@@ -14,7 +13,7 @@ export function instalarEstiloDeFoco(): void {
   const style = document.createElement('style');
   style.id = ID;
   style.textContent =
-    `:focus-visible{outline:2px solid ${cor('fontePrincipal', '#000')} !important;` +
+    `:focus-visible{outline:2px solid ${paleta.texto} !important;` +
     'outline-offset:2px !important}';
   document.head.appendChild(style);
 }

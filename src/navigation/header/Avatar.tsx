@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { cor } from '../../config/theme';
 import { rotulo } from '../../i18n/a11y';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { fotoOuSemFoto } from '../foto';
+import { paleta } from '../../config/papeis';
 
 /** The logged-in customer's photo; it leads to the customer's data. */
 export function Avatar() {
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cor('fontePrincipal', '#000'),
+    borderColor: paleta.texto,
   },
 });

@@ -1,13 +1,14 @@
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
+import { paleta } from '../../config/papeis';
 
 /** The title of every stack screen's header. */
 export const estiloDoTitulo = {
   fontFamily: fontes.FontePrincipalBold,
-  color: cor('fontePrincipal', '#000'),
+  color: paleta.texto,
 };
 
 /** The header's background and its shadow. */
 export const estiloDoFundo = {
-  backgroundColor: cor('containerPrincipal', '#fff'),
-  shadowColor: cor('containerSecundario', '#ddd'),
+  backgroundColor: paleta.fundo,
+  shadowColor: paleta.divisoria,
 };

@@ -5,17 +5,9 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acentoTexto, cor, fontes } from '../../config/theme';
+import { acentoTexto, fontes } from '../../config/theme';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { logoutRedux, selecionarLogado, useAppDispatch, useAppSelector } from '../../store';
@@ -28,6 +20,8 @@ import { resetarPilha } from './resetarPilha';
 import { linhaEmail, rotuloDoLogin } from './rotuloLogin';
 import { useFotoPerfil } from './useFotoPerfil';
 import { useSair } from './useSair';
+import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Glifo = ComponentProps<typeof Feather>['name'];
 type Entrada = {
@@ -139,10 +133,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
           <Image source={fotoOuSemFoto(foto)} style={styles.foto} />
           {enviando ? (
             <View style={styles.fotoEnviando}>
-              <ActivityIndicator
-                accessibilityLabel={rotulo('carregando')}
-                color={cor('fontePrincipal', '#000')}
-              />
+              <Indicador cor={paleta.texto} />
             </View>
           ) : null}
         </Pressable>
@@ -183,7 +174,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  fundo: { backgroundColor: cor('containerPrincipal', '#fff') },
+  fundo: { backgroundColor: paleta.fundo },
   foraDaPagina: { display: 'none' },
   conteudo: { paddingTop: 20 },
   cabecalho: {
@@ -198,7 +189,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cor('fontePrincipal', '#000'),
+    borderColor: paleta.texto,
   },
   fotoEnviando: {
     position: 'absolute',
@@ -215,13 +206,13 @@ const styles = StyleSheet.create({
   nome: {
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 16,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   email: {
     fontFamily: fontes.FontePrincipal,
     fontSize: 13,
     marginTop: 2,
-    color: cor('secondaryTextColor', '#999'),
+    color: paleta.textoFraco,
   },
   alterarUnidade: { marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4 },
   alterarUnidadeTexto: {
@@ -232,7 +223,7 @@ const styles = StyleSheet.create({
   separador: {
     height: StyleSheet.hairlineWidth,
     marginVertical: 8,
-    backgroundColor: cor('secondaryTextColor', '#999'),
+    backgroundColor: paleta.textoFraco,
   },
   entrada: {
     flexDirection: 'row',
@@ -244,6 +235,6 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
 });

@@ -3,8 +3,9 @@
 // backend and must never be read as markup.
 import { NOME } from '../../config/settings';
 import { TEXTO, tomLegivel } from '../../config/contraste';
-import { acentoTexto, cor, fontes } from '../../config/theme';
+import { acentoTexto, fontes } from '../../config/theme';
 import type { AlertButton, ShowAlert } from './types';
+import { paleta } from '../../config/papeis';
 
 export type { AlertButton } from './types';
 
@@ -13,9 +14,9 @@ const STYLE_ID = 'app-alert-style';
 // Drawn in the app's look: the main background, the theme's texts and fonts, and the accent
 // for the buttons (its readable tint, as for every text drawn on the main background).
 function css(): string {
-  const fundo = cor('containerPrincipal', '#fff');
-  const texto = cor('fontePrincipal', '#000');
-  const secundario = cor('fonteSecundaria', '#333');
+  const fundo = paleta.fundo;
+  const texto = paleta.texto;
+  const secundario = paleta.textoSecundario;
   const acento = acentoTexto();
   const destrutivo = tomLegivel('#E74C3C', fundo, TEXTO);
   return `

@@ -12,7 +12,9 @@ import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
-import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { Botao } from '../../components/Botao';
+import { CAMPO_EMAIL, Campo } from '../../components/Campo';
+import { estilosFormulario as f } from './estilosFormulario';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** Asks the backend to e-mail the customer a link that resets the password. */
@@ -57,17 +59,13 @@ export function EsqueceuSenha() {
             {translate('esqueceuSenha.alterar')}
           </Text>
           <Campo
-            icone="user"
-            placeholder="E-mail"
+            {...CAMPO_EMAIL}
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
             returnKeyType="send"
             onSubmitEditing={() => void run()}
           />
-          <BotaoPrincipal
+          <Botao
             rotulo={translate('esqueceuSenha.enviar')}
             busy={busy}
             onPress={() => void run()}

@@ -15,7 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { naColuna } from '../../components/dialogo';
-import { cor, fontes } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import { idioma, translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { ESTILO_BANDEIRA } from './bandeiras';
@@ -71,7 +72,7 @@ export default function ListaPaises({ visivel, onEscolher, onFechar }: Props) {
             hitSlop={12}
             onPress={onFechar}
           >
-            <Feather name="x" size={24} color={cor('fontePrincipal', '#fff')} />
+            <Feather name="x" size={24} color={paleta.textoNoEscuro} />
           </TouchableOpacity>
           <TextInput
             style={styles.filtro}
@@ -79,7 +80,7 @@ export default function ListaPaises({ visivel, onEscolher, onFechar }: Props) {
             onChangeText={setFiltro}
             placeholder={translate('modalPaises.placeholder')}
             accessibilityLabel={translate('modalPaises.placeholder')}
-            placeholderTextColor={cor('fontePlaceHolder', '#C6C6C6')}
+            placeholderTextColor={paleta.apagado}
             autoCorrect={false}
             clearButtonMode="while-editing"
           />
@@ -110,38 +111,38 @@ export default function ListaPaises({ visivel, onEscolher, onFechar }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#262626') },
+  tela: { flex: 1, backgroundColor: paleta.fundoEscuro },
   topo: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: espaco.lg,
     paddingVertical: 10,
-    gap: 12,
+    gap: espaco.md,
   },
   filtro: {
     flex: 1,
     height: 44,
     borderRadius: 7,
-    paddingHorizontal: 12,
-    color: cor('fontePrincipal', '#fff'),
-    backgroundColor: cor('containerSecundario', '#333'),
+    paddingHorizontal: espaco.md,
+    color: paleta.textoNoEscuro,
+    backgroundColor: paleta.fundoSecundarioEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 16,
   },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: espaco.lg,
+    paddingVertical: espaco.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cor('fontePlaceHolder', '#C6C6C6'),
+    borderBottomColor: paleta.apagado,
   },
-  bandeira: { fontSize: 24, marginRight: 12 },
+  bandeira: { fontSize: 24, marginRight: espaco.md },
   nome: {
     flex: 1,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
   },
-  ddi: { color: cor('fonteSecundaria', '#fff'), fontSize: 15, fontFamily: fontes.FontePrincipal },
+  ddi: { color: paleta.textoSecundarioNoEscuro, fontSize: 15, fontFamily: fontes.FontePrincipal },
 });

@@ -24,7 +24,9 @@ import { bemVindo, showToast } from '../../i18n/toasts';
 import type { StackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BotaoPrincipal, Campo, estilosFormulario as f } from './Campo';
+import { Botao } from '../../components/Botao';
+import { CAMPO_EMAIL, Campo } from '../../components/Campo';
+import { estilosFormulario as f } from './estilosFormulario';
 import { concluirLogin, desfechoLogin } from '../../dominio/contas/desfechoLogin';
 
 /** The e-mail and password login; on success it goes back to the screen that opened it. */
@@ -106,18 +108,7 @@ export function Login() {
           <Text style={f.titulo} accessibilityRole="header" {...nivelDeTitulo(2)}>
             {translate('login.acesso')}
           </Text>
-          <Campo
-            icone="user"
-            placeholder="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => senhaRef.current?.focus()}
-          />
+          <Campo {...CAMPO_EMAIL} value={email} onChangeText={setEmail} proximo={senhaRef} />
           <Campo
             ref={senhaRef}
             icone="lock"
@@ -130,11 +121,7 @@ export function Login() {
             returnKeyType="next"
             onSubmitEditing={() => void run()}
           />
-          <BotaoPrincipal
-            rotulo={translate('login.acessar')}
-            busy={busy}
-            onPress={() => void run()}
-          />
+          <Botao rotulo={translate('login.acessar')} busy={busy} onPress={() => void run()} />
           <TouchableOpacity
             accessibilityRole="button"
             style={f.link}

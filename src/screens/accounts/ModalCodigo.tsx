@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   Text,
@@ -16,8 +15,10 @@ import {
 } from 'react-native-confirmation-code-field';
 import Modal from 'react-native-modal';
 
+import { Indicador } from '../../components/Carga';
 import { naColuna } from '../../components/dialogo';
-import { cor, fontes } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 
@@ -74,16 +75,11 @@ export function ModalCodigo({
           style={styles.fechar}
           onPress={onFechar}
         >
-          <Feather name="x" size={24} color={cor('fontePrincipal', '#fff')} />
+          <Feather name="x" size={24} color={paleta.textoNoEscuro} />
         </TouchableOpacity>
         <Text style={styles.info}>{info}</Text>
         {carregando ? (
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#fff')}
-            style={styles.carregando}
-          />
+          <Indicador tamanho="large" cor={paleta.textoNoEscuro} style={styles.carregando} />
         ) : (
           <CodeField
             ref={ref}
@@ -125,22 +121,22 @@ export function ModalCodigo({
 
 const styles = StyleSheet.create({
   caixa: {
-    backgroundColor: cor('containerSecundario', '#333'),
+    backgroundColor: paleta.fundoSecundarioEscuro,
     borderRadius: 10,
-    padding: 20,
+    padding: espaco.xl,
     paddingTop: 44,
     alignItems: 'center',
   },
   fechar: { position: 'absolute', top: 12, right: 12 },
   info: {
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: espaco.xl,
   },
-  carregando: { height: 60, marginBottom: 20 },
-  celulas: { width: 4 * 60, marginBottom: 20 },
+  carregando: { height: 60, marginBottom: espaco.xl },
+  celulas: { width: 4 * 60, marginBottom: espaco.xl },
   celula: {
     width: 50,
     height: 60,
@@ -148,21 +144,21 @@ const styles = StyleSheet.create({
     fontSize: 28,
     borderWidth: 2,
     borderRadius: 6,
-    borderColor: cor('placeHolderColor', '#BBB'),
-    color: cor('fontePrincipal', '#fff'),
+    borderColor: paleta.placeholder,
+    color: paleta.textoNoEscuro,
     textAlign: 'center',
   },
-  celulaFocada: { borderColor: cor('primaryColor', '#804200') },
+  celulaFocada: { borderColor: paleta.acento },
   botao: {
     width: '100%',
     height: 48,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('corBotao', '#804200'),
+    backgroundColor: paleta.formularioBotao,
   },
   textoBotao: {
-    color: cor('corFonteDoBotao', '#fff'),
+    color: paleta.formularioTextoDoBotao,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
   },

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AgendamentoLista } from '../../backend/agendamentos';
 import { Entrada } from '../../components/entrada';
 import { LOGO_DARK } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { campo } from '../../dominio/agendamentos/lembrete';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   agendamento: AgendamentoLista;
@@ -45,7 +46,7 @@ export function CardAgendamento({ agendamento: a, lembrete, onPress }: Props) {
               <FontAwesome
                 name="bell"
                 size={14}
-                color={cor('fonteSecundaria', '#fff')}
+                color={paleta.textoSecundarioNoEscuro}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={rotulo('lembreteAtivo')}
@@ -80,20 +81,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderRightWidth: 6,
-    borderRightColor: cor('fonteSecundaria', '#fff'),
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    borderRightColor: paleta.textoSecundarioNoEscuro,
+    backgroundColor: paleta.fundoEscuro,
   },
   figura: { width: 100, height: 120 },
   textos: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   titulo: {
     flexShrink: 1,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 15,
   },
   linha: {
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 13,
   },

@@ -3,10 +3,11 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '../../backend/agendamentos';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate, type ChaveTexto } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { campo } from '../../dominio/agendamentos/lembrete';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   info: Agendamento;
@@ -79,26 +80,26 @@ const styles = StyleSheet.create({
     fontSize: 20,
     marginBottom: 12,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   linha: { paddingVertical: 8 },
   rotulo: {
     fontSize: 15,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   valor: {
     marginTop: 2,
     fontSize: 15,
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   capitalizado: { textTransform: 'capitalize' },
   divisor: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: cor('fontePlaceHolder', '#C6C6C6'),
+    backgroundColor: paleta.apagado,
   },
   lembrete: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  adicionar: { textDecorationLine: 'underline', color: cor('primaryColor', '#804200') },
+  adicionar: { textDecorationLine: 'underline', color: paleta.acento },
 });

@@ -12,7 +12,7 @@ import {
 import { GenericButton, GenericButtonText } from '../../components/GenericButton';
 import { VistaDaCarga } from '../../components/Carga';
 import { imagens } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import type { StackParamList, TabParamList } from '../../navigation/types';
@@ -20,6 +20,7 @@ import { selecionarLogado, useAppSelector } from '../../store';
 import { CardAgendamento } from './CardAgendamento';
 import { horaDaCopia, listaComCopia, type Copia } from './copiaLocal';
 import { lembretesVivos } from '../../dominio/agendamentos/lembrete';
+import { paleta } from '../../config/papeis';
 
 type Navegacao = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'MinhaAgenda'>,
@@ -164,28 +165,28 @@ function CardDaLista({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundarioEscuro },
   centro: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   lista: { alignItems: 'center', paddingBottom: 60 },
   imagem: { width: 200, height: 150 },
   ops: {
     marginTop: 12,
     fontSize: 22,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   texto: {
     marginTop: 6,
     fontSize: 16,
     textAlign: 'center',
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   agendar: { marginTop: 20, width: '60%' },
   aviso: {
     paddingVertical: 8,
     textAlign: 'center',
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
 });

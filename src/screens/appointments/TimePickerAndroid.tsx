@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { opcoesLembrete } from '../../dominio/agendamentos/lembrete';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   onPress: (valor: string) => void;
@@ -41,31 +42,31 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 16,
     paddingHorizontal: 20,
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    backgroundColor: paleta.fundoEscuro,
   },
   titulo: {
     marginBottom: 8,
     fontSize: 18,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   opcao: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cor('fontePlaceHolder', '#C6C6C6'),
+    borderBottomColor: paleta.apagado,
   },
   textoOpcao: {
     fontSize: 16,
     textAlign: 'center',
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   voltar: { marginTop: 12, paddingVertical: 8 },
   textoVoltar: {
     fontSize: 16,
     textAlign: 'center',
-    color: cor('primaryColor', '#804200'),
+    color: paleta.acento,
     fontFamily: fontes.FontePrincipalBold,
   },
 });

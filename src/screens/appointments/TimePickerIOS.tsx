@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { cor } from '../../config/theme';
 import { translate } from '../../i18n';
 import { opcoesLembrete } from '../../dominio/agendamentos/lembrete';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   /** The value last chosen; null before any choice. */
@@ -31,5 +31,5 @@ export function TimePickerIOS({ tempos, onPress }: Props) {
 
 const styles = StyleSheet.create({
   picker: { width: 300, height: 50, alignSelf: 'center' },
-  item: { height: 50, color: cor('fontePrincipal', '#fff') },
+  item: { height: 50, color: paleta.textoNoEscuro },
 });

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Entrada } from '../../components/entrada';
 import { escolha } from '../../components/escolha';
 import { LOGO_DARK } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
+import { paleta } from '../../config/papeis';
 
 // The service cards are taller, with a square picture and room for a long name; the
 // professionals' cards show a portrait and a name of two lines.
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',
-    backgroundColor: cor('containerSecundario', '#fff'),
+    backgroundColor: paleta.cartao,
   },
-  selecionado: { borderBottomWidth: 6, borderBottomColor: cor('primaryColor', '#804200') },
+  selecionado: { borderBottomWidth: 6, borderBottomColor: paleta.acento },
   imagem: { width: 140 },
   nome: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
     textAlign: 'center',

@@ -2,24 +2,18 @@
 // the coupon field when the service has a coupon, and the question whether to book. It keeps no
 // state; the time-slot screen owns the coupon, its check and the booking.
 import Feather from '@expo/vector-icons/Feather';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
 import { TEXTO, tomLegivel } from '../../config/contraste';
 import { LOGO_DARK } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { formataData } from '../../dominio/agenda/datas';
 import { capitaliza, valorCupom, valorRecebido } from '../../dominio/agenda/regras';
+import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 const AZUL = '#2082ff';
 
@@ -107,11 +101,7 @@ export function ConfirmarAgendamento(p: ConfirmarAgendamentoProps) {
             style={styles.botaoCupom}
           >
             {p.loadingCupom ? (
-              <ActivityIndicator
-                accessibilityLabel={rotulo('carregando')}
-                size="small"
-                color="#fff"
-              />
+              <Indicador tamanho="small" cor="#fff" />
             ) : comDesconto ? (
               <Feather name="check" size={20} color="#fff" aria-hidden />
             ) : (
@@ -165,7 +155,7 @@ const styles = StyleSheet.create({
   conteudo: { paddingHorizontal: 16 },
   titulo: {
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 18,
     marginBottom: 12,
@@ -176,11 +166,11 @@ const styles = StyleSheet.create({
     height: 130,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: cor('primaryColor', '#804200'),
+    borderColor: paleta.acento,
   },
   dados: { flex: 1, marginLeft: 12 },
   linha: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
     marginBottom: 4,
@@ -212,7 +202,7 @@ const styles = StyleSheet.create({
   pergunta: {
     marginTop: 16,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 17,
   },

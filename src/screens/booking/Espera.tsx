@@ -1,9 +1,10 @@
 // What the booking screens draw while something they started runs: the screen's own loads and
 // presses (useLoad, useSubmit) say when; these only say how it looks.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cor, fontes } from '../../config/theme';
-import { rotulo } from '../../i18n/a11y';
+import { fontes } from '../../config/theme';
+import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Props = {
   /** The sentence beside the spinner, none when not given. */
@@ -17,7 +18,7 @@ export function Espera({ texto, opaca = false }: Props) {
   return (
     <View style={[styles.cobre, opaca && styles.opaca]} accessibilityLiveRegion="polite">
       <View style={styles.caixa}>
-        <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="small" color="#333" />
+        <Indicador tamanho="small" cor="#333" />
         {texto ? <Text style={styles.texto}>{texto}</Text> : null}
       </View>
     </View>
@@ -26,13 +27,7 @@ export function Espera({ texto, opaca = false }: Props) {
 
 /** Stands in a sheet for its content while that is fetched. */
 export function EsperaDaFolha() {
-  return (
-    <ActivityIndicator
-      style={styles.folha}
-      accessibilityLabel={rotulo('carregando')}
-      color={cor('fontePrincipal', '#000')}
-    />
-  );
+  return <Indicador style={styles.folha} cor={paleta.texto} />;
 }
 
 const styles = StyleSheet.create({
@@ -42,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  opaca: { backgroundColor: cor('containerPrincipal', '#fff') },
+  opaca: { backgroundColor: paleta.fundo },
   caixa: {
     flexDirection: 'row',
     alignItems: 'center',

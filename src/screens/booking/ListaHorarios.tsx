@@ -16,7 +16,7 @@ import {
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
 import { imagens, LOGO_DARK } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { emIdioma, formataData } from '../../dominio/agenda/datas';
@@ -24,6 +24,7 @@ import { capitaliza } from '../../dominio/agenda/regras';
 import { TITULO } from '../../i18n/mensagens';
 import { escolha } from '../../components/escolha';
 import { LARGURA_DO_TELEFONE } from '../../hooks/useLarguraDaTela';
+import { paleta } from '../../config/papeis';
 
 type Props = {
   horariosDisponiveis: readonly GrupoHorarios[];
@@ -170,22 +171,22 @@ const styles = StyleSheet.create({
   foto: { width: 70, height: 70, borderRadius: 35 },
   apelido: {
     marginTop: 4,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
   },
   info: { flex: 1, marginLeft: 8 },
   detalhe: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 15,
   },
-  linha: { color: cor('fonteSecundaria', '#333'), fontFamily: fontes.FontePrincipal, fontSize: 13 },
+  linha: { color: paleta.textoSecundario, fontFamily: fontes.FontePrincipal, fontSize: 13 },
   semana: { textTransform: 'capitalize' },
   arraste: { alignItems: 'center', width: 56 },
   swipe: { width: 40, height: 40 },
-  textoArraste: { color: cor('fonteSecundaria', '#333'), fontSize: 10 },
-  traco: { height: 1, marginVertical: 8, backgroundColor: cor('containerSecundario', '#ddd') },
+  textoArraste: { color: paleta.textoSecundario, fontSize: 10 },
+  traco: { height: 1, marginVertical: 8, backgroundColor: paleta.divisoria },
   hora: {
     width: 80,
     height: 45,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('primaryColor', '#804200'),
+    backgroundColor: paleta.acento,
   },
   grade: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   horaMarcada: { backgroundColor: '#DDD' },
@@ -203,13 +204,13 @@ const styles = StyleSheet.create({
   imagemVazio: { width: 180, height: 140 },
   tituloVazio: {
     marginTop: 12,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 20,
   },
   linhaVazio: {
     marginTop: 4,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
     textAlign: 'center',

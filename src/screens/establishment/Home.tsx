@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import {
   buscaEstabelecimento,
@@ -8,10 +8,11 @@ import {
   type Estabelecimento,
   type FotoEstabelecimento,
 } from '../../backend/apresentacao';
-import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes, statusBarStyle } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate, type ChaveTexto } from '../../i18n';
-import { SemConexao } from '../../components/SemConexao';
+import { Carregando, FalhaDaCarga } from '../../components/Carga';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Contato } from './home/Contato';
 import { Endereco } from './home/Endereco';
@@ -24,7 +25,6 @@ import { restaurarLogin } from '../../dominio/contas/restaurarLogin';
 import { Social, temHandle } from './home/Social';
 import { texto } from '../../backend/texto';
 import { PesquisaSatisfacao } from './PesquisaSatisfacao';
-import { rotulo } from '../../i18n/a11y';
 import { nivelDeTitulo } from '../../components/nivelDeTitulo';
 
 /** How long the spinner stays after the last request of a load has ended. */
@@ -124,7 +124,6 @@ export function Home() {
   }, [data]);
   const loading = status !== 'done';
   const { estabelecimento, imagens, falhou: button } = data;
-  const loadingRecarregar = status === 'loading';
 
   const temSocial =
     temHandle(estabelecimento.PAJ_Instagram) ||
@@ -138,12 +137,8 @@ export function Home() {
           return <HomeSwiper imagens={imagens} />;
         case 'recarregar':
           return (
-            <SemConexao
-              button={button}
-              loadingRecarregar={loadingRecarregar}
-              recarregar={false}
-              setRecarregar={reload}
-            />
+            // the presentation failed: its reload block (the photos keep what they show)
+            <FalhaDaCarga carga={{ status: button ? 'failed' : 'done', reload }} />
           );
         case 'botoes':
           return <HomeButtons estabelecimento={estabelecimento} />;
@@ -176,28 +171,22 @@ export function Home() {
           );
       }
     },
-    [imagens, button, loadingRecarregar, reload, estabelecimento, temSocial],
+    [imagens, button, reload, estabelecimento, temSocial],
   );
 
   const extraData = useMemo(
-    () => ({ imagens, button, loadingRecarregar, estabelecimento }),
-    [imagens, button, loadingRecarregar, estabelecimento],
+    () => ({ imagens, button, estabelecimento }),
+    [imagens, button, estabelecimento],
   );
 
-  const barra = (
-    <StatusBar barStyle={statusBarStyle()} backgroundColor={cor('containerPrincipal', '#262626')} />
-  );
+  const barra = <StatusBar barStyle={statusBarStyle()} backgroundColor={paleta.fundoEscuro} />;
 
   if (loading) {
     return (
-      <View style={[styles.tela, styles.centro]}>
+      <>
         {barra}
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#fff')}
-        />
-      </View>
+        <Carregando variante="escuro" />
+      </>
     );
   }
 
@@ -246,18 +235,17 @@ function Secao({ bloco, estabelecimento: e }: { bloco: Bloco; estabelecimento: E
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
-  centro: { alignItems: 'center', justifyContent: 'center' },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundarioEscuro },
   painel: {
-    backgroundColor: cor('containerPrincipal', '#262626'),
-    paddingHorizontal: 20,
+    backgroundColor: paleta.fundoEscuro,
+    paddingHorizontal: espaco.xl,
   },
-  painelTopo: { borderTopLeftRadius: 40, paddingTop: 24 },
+  painelTopo: { borderTopLeftRadius: 40, paddingTop: espaco.xxl },
   painelFim: { paddingBottom: 32 },
   nome: {
     textAlign: 'center',
     fontSize: 24,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   apresentacao: {
@@ -265,19 +253,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 21,
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   divisor: {
     height: StyleSheet.hairlineWidth,
-    marginTop: 20,
-    backgroundColor: cor('fontePlaceHolder', '#C6C6C6'),
+    marginTop: espaco.xl,
+    backgroundColor: paleta.apagado,
   },
   titulo: {
-    marginTop: 16,
+    marginTop: espaco.lg,
     fontSize: 13,
     letterSpacing: 1,
-    color: cor('fontePlaceHolder', '#C6C6C6'),
+    color: paleta.apagado,
     fontFamily: fontes.FontePrincipalBold,
   },
 });

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -13,14 +12,15 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Carregando } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
 
 import type { Unidade } from '../../backend/unidades';
 import { LOGO } from '../../config/images';
-import { cor, fontes, statusBarStyle } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes, statusBarStyle } from '../../config/theme';
 import { useLarguraDaTela } from '../../hooks/useLarguraDaTela';
 import { useLoad } from '../../hooks/useLoad';
-import { rotulo } from '../../i18n/a11y';
 import type { StackParamList } from '../../navigation/types';
 import { loginUnidades, useAppDispatch } from '../../store';
 import { CHAVES } from '../../storage/keys';
@@ -105,13 +105,7 @@ export function LoginUnidades() {
     <View style={styles.container}>
       <StatusBar barStyle={statusBarStyle()} />
       {carregando ? (
-        <View style={styles.centro}>
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            size="large"
-            color={cor('fontePrincipal', '#000')}
-          />
-        </View>
+        <Carregando variante="secundario" />
       ) : (
         <FlatList
           data={unidades}
@@ -128,8 +122,7 @@ export function LoginUnidades() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: paleta.fundoSecundario },
   lista: { alignItems: 'center', paddingTop: 15, paddingBottom: 40 },
   card: {
     height: 180,
@@ -137,26 +130,26 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 8,
     justifyContent: 'space-between',
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   linha: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 75, height: 48 },
   nome: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: espaco.md,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   apresentacao: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   endereco: {
     flex: 1,
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
 });

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resgatarItem, type ItemFidelidade } from '../../backend/fidelidade';
 import { sucesso } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
 import { texto } from '../../backend/texto';
 import { FiguraOuLogo } from '../../components/FiguraOuLogo';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useSubmitPorChave } from '../../hooks/useSubmitPorChave';
 import { translate } from '../../i18n';
@@ -15,7 +15,8 @@ import { fidelidadeToast, showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../store';
 import type { UserState } from '../../store/slices';
-import { rotulo } from '../../i18n/a11y';
+import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 export const LARGURA_CARD_FIDELIDADE = 160;
 export const PASSO_CARD_FIDELIDADE = LARGURA_CARD_FIDELIDADE + 12;
 
@@ -130,11 +131,7 @@ export const CardFidelidade = memo(function CardFidelidade({ info, onResgatado }
               style={styles.botao}
             >
               {enviando ? (
-                <ActivityIndicator
-                  accessibilityLabel={rotulo('carregando')}
-                  size="small"
-                  color={cor('corFonteBotaoExterno', '#fff')}
-                />
+                <Indicador tamanho="small" cor={paleta.textoNoAcento} />
               ) : (
                 <Text style={styles.textoBotao}>{translate('fidelidade.resgatar')}</Text>
               )}
@@ -152,7 +149,7 @@ const styles = StyleSheet.create({
     width: LARGURA_CARD_FIDELIDADE,
     height: 290,
     borderRadius: 10,
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    backgroundColor: paleta.fundoSecundario,
     overflow: 'hidden',
   },
   figura: { width: '100%', height: '70%' },
@@ -160,23 +157,23 @@ const styles = StyleSheet.create({
   descricao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   pontos: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   botao: {
     height: 32,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('primaryColor', '#804200'),
+    backgroundColor: paleta.acento,
   },
   textoBotao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('corFonteBotaoExterno', '#fff'),
+    color: paleta.textoNoAcento,
   },
 });

@@ -16,7 +16,7 @@ import { buscaListaItens, buscaTotalPontos, type ItemFidelidade } from '../../ba
 import { texto } from '../../backend/texto';
 import { Carregando } from '../../components/Carga';
 import { imagens } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
@@ -24,8 +24,9 @@ import { showAlert } from '../../platform/alert';
 import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector, useAppStore } from '../../store';
 import { CardFidelidade, PASSO_CARD_FIDELIDADE } from './CardFidelidade';
+import { paleta } from '../../config/papeis';
 
-const corGlifo = cor('primaryColor', '#804200');
+const corGlifo = paleta.acento;
 
 export function BoxFidelidade({ totalPontos }: { totalPontos: unknown }) {
   return (
@@ -124,7 +125,7 @@ export function Fidelidade() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundario },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   box: {
     width: 130,
@@ -132,34 +133,34 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   tituloBox: {
     marginTop: 6,
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   centro: { textAlign: 'center' },
   pontos: {
     fontSize: 24,
     fontFamily: fontes.FontePrincipalBold,
     fontWeight: 'bold',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   painel: {
     flex: 1,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 20,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   titulo: {
     marginHorizontal: 16,
     marginBottom: 14,
     fontSize: 17,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   semItens: { width: 250, height: 250, alignSelf: 'center' },
   itens: { paddingHorizontal: 10 },

@@ -5,12 +5,13 @@ import { buscaListaPontos, type EntradaHistorico } from '../../backend/fidelidad
 import { texto } from '../../backend/texto';
 import { Carregando } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { MENSAGEM, TITULO } from '../../i18n/mensagens';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
+import { paleta } from '../../config/papeis';
 
 const renderItem: ListRenderItem<EntradaHistorico> = ({ item }) => (
   <Entrada animacao="fadeInDown" duracao={1000} style={styles.linha}>
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   centro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   linha: { paddingHorizontal: 16, paddingVertical: 12 },
@@ -84,19 +85,19 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
     fontWeight: 'bold',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
   descricao: {
     marginTop: 2,
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePlaceHolder', '#999'),
+    color: paleta.cinza,
   },
-  separador: { height: StyleSheet.hairlineWidth, backgroundColor: cor('fontePlaceHolder', '#ccc') },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: paleta.separador },
   vazio: {
     textAlign: 'center',
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
   },
 });

@@ -4,18 +4,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { atualizaNoticiaUsuarioLido } from '../../backend/noticias';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useAndroidBack } from '../../hooks/useAndroidBack';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -33,6 +25,8 @@ import { useFalhaDaImagem } from '../../hooks/useFalhaDaImagem';
 import { fonteDaNoticia } from './ImagemNoticia';
 import { lerNoticia, mensagemCompartilhada, partesDoTexto } from './noticia';
 import { textoNoticia } from './textos';
+import { paleta } from '../../config/papeis';
+import { Indicador } from '../../components/Carga';
 
 type Props = StackScreenProps<StackParamList, 'DetalhesNoticia'>;
 
@@ -142,15 +136,12 @@ export function DetalhesNoticia({ route, navigation }: Props) {
         onPress={() => void run()}
       >
         {busy ? (
-          <ActivityIndicator
-            accessibilityLabel={rotulo('carregando')}
-            color={cor('corFonteDoBotao', '#fff')}
-          />
+          <Indicador cor={paleta.formularioTextoDoBotao} />
         ) : (
           <FontAwesome
             name="share-alt"
             size={22}
-            color={cor('corFonteDoBotao', '#fff')}
+            color={paleta.formularioTextoDoBotao}
             aria-hidden
           />
         )}
@@ -166,18 +157,18 @@ export function DetalhesNoticia({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundario },
   // room below the text, so the floating share button never hides its end
   conteudo: { padding: 15, paddingBottom: 100 },
   data: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 14,
     // faded, yet still readable over the screen's background
     opacity: 0.6,
   },
   titulo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 24,
     marginTop: 4,
@@ -185,7 +176,7 @@ const styles = StyleSheet.create({
   },
   imagem: { width: '100%', height: 250, borderRadius: 12 },
   dica: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontFamily: fontes.FontePrincipal,
     fontSize: 12,
     marginTop: 6,
@@ -193,7 +184,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   texto: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontFamily: fontes.FontePrincipal,
     fontSize: 16,
     lineHeight: 24,
@@ -207,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('corBotao', '#2F7CF6'),
+    backgroundColor: paleta.botaoAzul,
     elevation: 4,
   },
 });

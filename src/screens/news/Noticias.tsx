@@ -9,7 +9,7 @@ import { buscaNoticia, type RegistroNoticia } from '../../backend/noticias';
 import { VistaDaCarga } from '../../components/Carga';
 import { Entrada } from '../../components/entrada';
 import { imagens } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { fontes } from '../../config/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
@@ -17,6 +17,7 @@ import type { StackParamList } from '../../navigation/types';
 import { selecionarLogado, useAppSelector } from '../../store';
 import { ImagemNoticia } from './ImagemNoticia';
 import { lerNoticia, resumo } from './noticia';
+import { paleta } from '../../config/papeis';
 
 type Item = { registro: RegistroNoticia; chave: string };
 
@@ -117,18 +118,18 @@ function CartaoNoticia({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#F2F2F2') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundario },
   lista: { paddingVertical: 8 },
   vazio: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   imagemVazio: { width: 200, height: 200 },
   tituloVazio: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 22,
     fontFamily: fontes.FontePrincipalBold,
     marginTop: 12,
   },
   textoVazio: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontSize: 16,
     fontFamily: fontes.FontePrincipal,
     marginTop: 6,
@@ -140,21 +141,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
     borderRadius: 8,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   imagem: { width: 110, height: '100%' },
   coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
   titulo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
   },
   texto: {
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
     marginTop: 2,
   },
   resumo: { textTransform: 'capitalize' },
-  naoLida: { width: 6, height: '100%', backgroundColor: cor('fonteSecundaria', '#333') },
+  naoLida: { width: 6, height: '100%', backgroundColor: paleta.textoSecundario },
 });

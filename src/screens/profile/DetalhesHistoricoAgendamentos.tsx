@@ -6,6 +6,7 @@ import { lista, type Registro } from '../../backend/envelope';
 import { relatorioCliente } from '../../backend/historico';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
+import { MENSAGEM_PERFIL } from '../../i18n/mensagensDoPerfil';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { texto } from '../../backend/texto';
@@ -37,7 +38,7 @@ export function DetalhesHistoricoAgendamentos() {
       linhas={status === 'done' ? (data ?? []) : []}
       periodo={`${dataIni} à ${dataFim}`}
       vazio={translate('detalhesAgendamentos.semHistorico')}
-      falha="Não possível buscar o histórico. Verifique sua conexão com a internet e tente novamente."
+      falha={MENSAGEM_PERFIL.historicoAgendamentosFalhou}
       linha={(l) => (
         <>
           <Text style={r.negrito}>{texto(l.Servico)}</Text>

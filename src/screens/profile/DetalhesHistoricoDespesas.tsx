@@ -6,6 +6,7 @@ import { lista, type Registro } from '../../backend/envelope';
 import { relatorioCliente } from '../../backend/historico';
 import { useLoad } from '../../hooks/useLoad';
 import { translate } from '../../i18n';
+import { MENSAGEM_PERFIL } from '../../i18n/mensagensDoPerfil';
 import type { StackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { texto } from '../../backend/texto';
@@ -50,7 +51,7 @@ export function DetalhesHistoricoDespesas() {
         ) : null
       }
       vazio={translate('detalhesDespesas.semHistorico')}
-      falha="Não foi possível bucar o histórico. Verifique sua conexão com a internet e tente novamente."
+      falha={MENSAGEM_PERFIL.historicoDespesasFalhou}
       linha={(l) => (
         <>
           <Text style={r.texto}>

@@ -10,40 +10,37 @@ import { translate } from '../../i18n';
 import { showToast } from '../../i18n/toasts';
 import { showAlert } from '../../platform/alert';
 import { selecionarLogado, useAppSelector } from '../../store';
-import { BotaoSalvar, CampoPerfil, Centro, estilosPerfil as e } from './componentes';
+import { Botao } from '../../components/Botao';
+import { Campo } from '../../components/Campo';
+import { Carregando } from '../../components/Carga';
+import { TITULO } from '../../i18n/mensagens';
+import { MENSAGEM_PERFIL, TITULO_PERFIL } from '../../i18n/mensagensDoPerfil';
+import { estilosPerfil as e } from './estilosPerfil';
 import { desfechoSalvar } from './desfechoSalvar';
 import { texto } from '../../backend/texto';
 import { mascarar, MASCARA_CEP } from './mascaras';
-
-const FALHA_ENDERECO =
-  'Não foi possível carregar o endereço. Confira sua conexão com a internet e tente novamente.';
-
-type Carga = { vez: number; perfil: Registro | null; falhou: boolean };
-
-let cargas = 0;
 
 /** The customer's postal address, as the backend keeps it, and its change. */
 export function Endereco() {
   const user = useAppSelector((s) => s.user);
   const logado = useAppSelector(selecionarLogado);
 
-  const carregar = useCallback(async (): Promise<Carga> => {
-    const vez = ++cargas;
-    if (!logado || user.id === null) return { vez, perfil: null, falhou: false };
-    try {
-      return { vez, perfil: registro(await buscaPerfil(user.id)), falhou: false };
-    } catch {
-      return { vez, perfil: null, falhou: true };
-    }
-  }, [user, logado]);
-  const { status, data } = useLoad(carregar);
+  const id = user.id;
+  // a new login or a changed profile record loads it again
+  const carregar = useCallback(
+    async (): Promise<Registro | null> => registro(await buscaPerfil(user.id ?? '')),
+    [user],
+  );
+  const { status, data } = useLoad(carregar, { enabled: logado && id !== null });
 
   useEffect(() => {
-    if (data?.falhou) showAlert('Ops', FALHA_ENDERECO);
-  }, [data]);
+    if (status === 'failed') showAlert(TITULO.ops, MENSAGEM_PERFIL.enderecoFalhou);
+  }, [status]);
 
-  if (status === 'loading' || !data) return <Centro />;
-  return <FormularioEndereco key={data.vez} id={user.id} perfil={data.perfil} />;
+  // each answer (or failure) mounts a fresh form, since the spinner shows between them;
+  // a failure leaves the form empty, for an address typed anew
+  if (status === 'loading') return <Carregando />;
+  return <FormularioEndereco id={id} perfil={status === 'done' ? (data ?? null) : null} />;
 }
 
 const soDigitos = (t: string) => t.replace(/\D/g, '');
@@ -69,12 +66,12 @@ function FormularioEndereco({
       salvaEndereco(id, { cep, endereco, bairro, numero, complemento }),
     );
     if (d.tipo === 'falhou') {
-      if (isAlive()) showAlert('Ops', FALHA_ENDERECO);
+      if (isAlive()) showAlert(TITULO.ops, MENSAGEM_PERFIL.enderecoFalhou);
       return;
     }
     // shown even when the customer has already left the screen
     showToast({
-      message: 'Alteração de Dados',
+      message: TITULO_PERFIL.alteracaoDados,
       description: d.resultado,
       type: d.tipo === 'salvo' ? 'success' : 'danger',
       duration: 3000,
@@ -91,7 +88,8 @@ function FormularioEndereco({
           {translate('endereco.endereco')}
         </Text>
         <Text style={e.rotulo}>{translate('endereco.cep')}</Text>
-        <CampoPerfil
+        <Campo
+          variante="perfil"
           placeholder="Ex: 00000-000"
           accessibilityLabel={translate('endereco.cep')}
           value={cep}
@@ -100,7 +98,8 @@ function FormularioEndereco({
           autoComplete="postal-code"
         />
         <Text style={e.rotulo}>{translate('endereco.endereco')}</Text>
-        <CampoPerfil
+        <Campo
+          variante="perfil"
           placeholder="Ex: Dom Pedro I"
           accessibilityLabel={translate('endereco.endereco')}
           value={endereco}
@@ -109,7 +108,8 @@ function FormularioEndereco({
           autoComplete="street-address"
         />
         <Text style={e.rotulo}>{translate('endereco.bairro')}</Text>
-        <CampoPerfil
+        <Campo
+          variante="perfil"
           placeholder="Ex: Jardim América"
           accessibilityLabel={translate('endereco.bairro')}
           value={bairro}
@@ -117,7 +117,8 @@ function FormularioEndereco({
           maxLength={40}
         />
         <Text style={e.rotulo}>{translate('endereco.numero')}</Text>
-        <CampoPerfil
+        <Campo
+          variante="perfil"
           placeholder={translate('endereco.numero')}
           accessibilityLabel={translate('endereco.numero')}
           value={numero}
@@ -126,14 +127,16 @@ function FormularioEndereco({
           keyboardType="number-pad"
         />
         <Text style={e.rotulo}>{translate('endereco.complemento')}</Text>
-        <CampoPerfil
+        <Campo
+          variante="perfil"
           placeholder="Casa/Apt"
           accessibilityLabel={translate('endereco.complemento')}
           value={complemento}
           onChangeText={setComplemento}
           maxLength={20}
         />
-        <BotaoSalvar
+        <Botao
+          variante="perfil"
           rotulo={translate('meusDados.salvar')}
           busy={salvar.busy}
           onPress={() => void salvar.run()}

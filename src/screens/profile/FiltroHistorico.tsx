@@ -8,9 +8,11 @@ import Modal from 'react-native-modal';
 
 import { naColuna } from '../../components/dialogo';
 import { imagens } from '../../config/images';
-import { cor, fontes } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
+import { MENSAGEM_PERFIL } from '../../i18n/mensagensDoPerfil';
 import { showAlert } from '../../platform/alert';
 import { NOMES_PT_BR, usarCalendarioEmPortugues } from './calendario';
 import {
@@ -85,7 +87,7 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
 
   function buscar() {
     if (inicioDepoisDoFim(inicio.texto, fim.texto)) {
-      showAlert('Data inicial deve ser igual ou menor que data final');
+      showAlert(MENSAGEM_PERFIL.periodoInvertido);
       return;
     }
     navigation.navigate(RELATORIO[tipo], { dataIni: inicio.texto, dataFim: fim.texto });
@@ -154,11 +156,11 @@ export function FiltroHistorico({ tipo }: { tipo: Tipo }) {
                 markedDates={{ [marca]: { selected: true, selectedColor: '#165c96' } }}
                 onDayPress={escolher}
                 theme={{
-                  calendarBackground: cor('containerPrincipal', '#fff'),
-                  dayTextColor: cor('fontePrincipal', '#000'),
-                  monthTextColor: cor('fontePrincipal', '#000'),
-                  textSectionTitleColor: cor('fontePrincipal', '#000'),
-                  textDisabledColor: cor('placeHolderColor', '#444'),
+                  calendarBackground: paleta.fundo,
+                  dayTextColor: paleta.texto,
+                  monthTextColor: paleta.texto,
+                  textSectionTitleColor: paleta.texto,
+                  textDisabledColor: paleta.desativado,
                   selectedDayBackgroundColor: '#165c96',
                 }}
               />
@@ -202,7 +204,7 @@ function BotaoMes({
       style={styles.botaoMes}
       onPress={onPress}
     >
-      <Feather name={icone} size={24} color={cor('primaryColor', '#2F7CF6')} />
+      <Feather name={icone} size={24} color={paleta.acentoAzul} />
     </TouchableOpacity>
   );
 }
@@ -228,7 +230,7 @@ function BotaoData({
         <FontAwesome
           name="calendar"
           size={16}
-          color={cor('fontePrincipal', '#000')}
+          color={paleta.texto}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -239,43 +241,48 @@ function BotaoData({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
-  conteudo: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  tela: { flex: 1, backgroundColor: paleta.fundo },
+  conteudo: { alignItems: 'center', paddingVertical: espaco.xxl, paddingHorizontal: espaco.lg },
   figura: { height: 150, width: '100%' },
   titulo: {
-    marginTop: 16,
-    color: cor('fontePrincipal', '#000'),
+    marginTop: espaco.lg,
+    color: paleta.texto,
     fontSize: 24,
     fontFamily: fontes.FontePrincipalBold,
   },
   subtitulo: {
-    marginTop: 6,
-    color: cor('fontePrincipal', '#000'),
+    marginTop: espaco.xs,
+    color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
   },
-  linha: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 24 },
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: '100%',
+    marginTop: espaco.xxl,
+  },
   coluna: { alignItems: 'center' },
   rotulo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 6,
+    marginBottom: espaco.xs,
   },
   data: {
     width: 120,
     height: 40,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cor('placeHolderColor', '#BBB'),
+    borderColor: paleta.placeholder,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: espaco.sm,
   },
   textoData: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
   },
@@ -286,36 +293,41 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('primaryColor', '#2F7CF6'),
+    backgroundColor: paleta.acentoAzul,
   },
   textoBuscar: {
-    color: cor('corFonteBotaoExterno', '#fff'),
+    color: paleta.textoNoAcento,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
   },
   folha: { justifyContent: 'flex-end', margin: 0 },
-  semana: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 7 },
+  semana: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: espaco.xs,
+    marginBottom: 7,
+  },
   diaSemana: {
     width: 32,
     textAlign: 'center',
     fontSize: 13,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
   },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: espaco.sm,
   },
   mes: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
   },
   botaoMes: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caixaCalendario: {
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
     paddingVertical: 30,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { cor, fontes } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { formatarComo, type Gastos } from './valores';
 
@@ -59,9 +60,9 @@ function comOpacidade(hex: string, opacidade: number): string {
 export default function GraficoGastos({ gastos }: { gastos: Gastos }) {
   const [largura, setLargura] = useState(0);
   if (gastos.meses.length === 0) return null;
-  const fundo = cor('containerPrincipal', '#fff');
-  const barra = cor('primaryColor', '#2F7CF6');
-  const texto = cor('fontePrincipal', '#000');
+  const fundo = paleta.fundo;
+  const barra = paleta.acentoAzul;
+  const texto = paleta.texto;
   const rotulos = rotulosDasBarras(gastos, largura);
 
   return (
@@ -116,18 +117,18 @@ export default function GraficoGastos({ gastos }: { gastos: Gastos }) {
 }
 
 const styles = StyleSheet.create({
-  caixa: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  caixa: { marginHorizontal: espaco.lg, marginTop: espaco.md, marginBottom: espaco.xxs },
   titulo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
   },
   resumo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    marginTop: 4,
+    marginTop: espaco.xxs,
   },
   grafico: { paddingRight: 0 },
 });

@@ -3,10 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Registro } from '../../backend/envelope';
 import { Entrada } from '../../components/entrada';
-import { cor, fontes } from '../../config/theme';
+import { espaco, paleta } from '../../config/papeis';
+import { fontes } from '../../config/theme';
 import type { LoadStatus } from '../../hooks/useLoad';
 import { showAlert } from '../../platform/alert';
-import { Centro } from './componentes';
+import { Carregando } from '../../components/Carga';
+import { TITULO } from '../../i18n/mensagens';
 
 type Props = {
   status: LoadStatus;
@@ -35,10 +37,10 @@ export function ListaRelatorio({
   linha,
 }: Props) {
   useEffect(() => {
-    if (status === 'failed') showAlert('Ops', falha);
+    if (status === 'failed') showAlert(TITULO.ops, falha);
   }, [status, falha]);
 
-  if (status === 'loading') return <Centro />;
+  if (status === 'loading') return <Carregando />;
   return (
     <FlatList
       style={styles.tela}
@@ -64,48 +66,48 @@ export function ListaRelatorio({
 
 export const estilosRelatorio = StyleSheet.create({
   negrito: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 16,
     fontFamily: fontes.FontePrincipalBold,
-    marginBottom: 4,
+    marginBottom: espaco.xxs,
   },
   texto: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
     marginTop: 2,
   },
   total: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
     textAlign: 'center',
-    marginBottom: 6,
+    marginBottom: espaco.xs,
   },
 });
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
-  conteudo: { paddingVertical: 16 },
+  tela: { flex: 1, backgroundColor: paleta.fundo },
+  conteudo: { paddingVertical: espaco.lg },
   periodo: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: espaco.sm,
   },
   vazio: {
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontSize: 15,
     fontFamily: fontes.FontePrincipal,
     textAlign: 'center',
     marginTop: 30,
   },
   cartao: {
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: espaco.lg,
+    marginVertical: espaco.xs,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: cor('containerSecundario', '#eee'),
+    backgroundColor: paleta.faixa,
   },
 });

@@ -1,23 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { codigoAgendamento } from '../../../backend/agendamentos';
-import { Carregando, FalhaDaCarga, VistaDaCarga } from '../../../components/Carga';
+import { Carregando, FalhaDaCarga, VistaDaCarga, Indicador } from '../../../components/Carga';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { UserNaoLogado } from '../../../components/UserNaoLogado';
 import { imagens } from '../../../config/images';
-import { cor, fontes } from '../../../config/theme';
+import { fontes } from '../../../config/theme';
 import { abrirMapa } from '../../../dominio/loja/mapa';
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
@@ -30,6 +21,7 @@ import { texto } from '../textos';
 import { TimePickerAndroid } from '../TimePickerAndroid';
 import { TimePickerIOS } from '../TimePickerIOS';
 import { useDetalhesAgendamento } from './useDetalhesAgendamento';
+import { paleta } from '../../../config/papeis';
 
 /** One of the customer's appointments: its rows, the reminder and the cancellation. */
 export function DetalhesAgendamento() {
@@ -118,11 +110,7 @@ function Conteudo({ d }: { d: ReturnType<typeof useDetalhesAgendamento> }) {
             onPress={d.remarcar.run}
           >
             {d.remarcar.busy ? (
-              <ActivityIndicator
-                accessibilityLabel={rotulo('carregando')}
-                size="small"
-                color="#fff"
-              />
+              <Indicador tamanho="small" cor="#fff" />
             ) : (
               <GenericButtonText>{translate('detalhesAgendamento.remarcar')}</GenericButtonText>
             )}
@@ -217,13 +205,9 @@ function Extra({
       onPress={onPress}
     >
       {ocupado ? (
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="small"
-          color={cor('fontePrincipal', '#fff')}
-        />
+        <Indicador tamanho="small" cor={paleta.textoNoEscuro} />
       ) : (
-        <FontAwesome name={icone} size={22} color={cor('fontePrincipal', '#fff')} aria-hidden />
+        <FontAwesome name={icone} size={22} color={paleta.textoNoEscuro} aria-hidden />
       )}
       <Text style={styles.textoExtra}>{nome}</Text>
     </Pressable>
@@ -231,12 +215,12 @@ function Extra({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerSecundario', '#333') },
+  tela: { flex: 1, backgroundColor: paleta.fundoSecundarioEscuro },
   conteudo: { padding: 16 },
   card: {
     borderRadius: 12,
     padding: 16,
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    backgroundColor: paleta.fundoEscuro,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
@@ -246,7 +230,7 @@ const styles = StyleSheet.create({
   pickerIOS: { marginTop: 8, alignItems: 'center' },
   legenda: {
     fontSize: 15,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   botoes: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
@@ -256,7 +240,7 @@ const styles = StyleSheet.create({
   aviso: {
     marginTop: 12,
     textAlign: 'center',
-    color: cor('fonteSecundaria', '#fff'),
+    color: paleta.textoSecundarioNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   lixeira: {
@@ -273,7 +257,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 13,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   janela: {

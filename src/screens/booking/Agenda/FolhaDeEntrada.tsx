@@ -2,7 +2,7 @@
 // and their sign-in code) travel together, so in the browser the tab does not wait for either.
 import { BottomSheet } from '../../../components/BottomSheet';
 import { SignIn, type SignInProps } from '../../../components/SignIn';
-import { cor } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
 import { translate } from '../../../i18n';
 
 type Props = SignInProps & {
@@ -15,7 +15,7 @@ export function FolhaDeEntrada({ visivel, aoFechar, ...entrada }: Props) {
     <BottomSheet
       visivel={visivel}
       aoFechar={aoFechar}
-      fundo={cor('containerPrincipal', '#fff')}
+      fundo={paleta.fundo}
       titulo={translate('agenda.jaPossuiConta')}
     >
       <SignIn {...entrada} />

@@ -10,13 +10,14 @@ import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { Entrada } from '../../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { ParteAdiada } from '../../../components/adiada';
-import { cor, fontes } from '../../../config/theme';
+import { fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { ProfissionalAgenda } from '../ProfissionalAgenda';
 import { Espera } from '../Espera';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from '../ServicoAgenda';
 import { FolhaDeEntrada } from './folhaDeEntrada';
 import { useAgenda } from './useAgenda';
+import { paleta } from '../../../config/papeis';
 
 export function Agenda() {
   const { faixaServicos, sheetRef, folha, ...a } = useAgenda();
@@ -42,13 +43,13 @@ export function Agenda() {
             {translate('agenda.escolherServico')}
           </Text>
           <Entrada animacao="slideInUp" duracao={800} style={styles.busca}>
-            <Feather name="search" size={18} color={cor('corDeIcone', '#000')} aria-hidden />
+            <Feather name="search" size={18} color={paleta.icone} aria-hidden />
             <TextInput
               style={styles.campoBusca}
               value={a.busca}
               onChangeText={a.buscar}
               placeholder={translate('agenda.encontrarServico')}
-              placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+              placeholderTextColor={paleta.inativo}
               accessibilityLabel={translate('agenda.encontrarServico')}
               autoCorrect={false}
               autoCapitalize="none"
@@ -143,19 +144,19 @@ export function Agenda() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  tela: { flex: 1, backgroundColor: paleta.fundo },
   conteudo: { paddingBottom: 24 },
   card: {
     marginHorizontal: 10,
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    backgroundColor: paleta.fundoSecundario,
   },
   titulo: {
     marginHorizontal: 12,
     marginBottom: 8,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipalBold,
     fontSize: 17,
   },
@@ -166,20 +167,20 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: cor('inputColor', 'rgba(0,0,0,0.05)'),
+    backgroundColor: paleta.campo,
   },
   campoBusca: {
     flex: 1,
     height: 40,
     marginLeft: 8,
-    color: cor('inputText', '#000'),
+    color: paleta.textoDoCampo,
     fontFamily: fontes.FontePrincipal,
   },
   faixa: { alignItems: 'center', paddingHorizontal: 5 },
   vazio: {
     paddingHorizontal: 12,
     paddingVertical: 20,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     fontFamily: fontes.FontePrincipal,
   },
   botao: { alignSelf: 'center', width: '90%', marginTop: 16 },

@@ -1,13 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../i18n';
-import { rotulo } from '../../../i18n/a11y';
+import { Indicador } from '../../../components/Carga';
 
 /** Darkens the list while the list of another day is on its way; the strips around stay usable. */
 export function EsperaDaLista() {
   return (
     <View style={styles.lista} accessibilityLabel={translate('agenda.aguardar')}>
-      <ActivityIndicator accessibilityLabel={rotulo('carregando')} size="large" color="#fff" />
+      <Indicador tamanho="large" cor="#fff" />
     </View>
   );
 }

@@ -9,7 +9,6 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { Calendar } from '../../../components/Calendar';
 import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { Contador } from '../../../components/Contador';
-import { cor } from '../../../config/theme';
 import { paraData } from '../../../dominio/agenda/datas';
 import { rotulo } from '../../../i18n/a11y';
 import { ConfirmarAgendamento } from '../ConfirmarAgendamento';
@@ -17,6 +16,7 @@ import { Espera } from '../Espera';
 import { ListaHorarios } from '../ListaHorarios';
 import { EsperaDaLista } from './EsperaDaLista';
 import { useHorarios } from './useHorarios';
+import { paleta } from '../../../config/papeis';
 
 export function Horarios() {
   const h = useHorarios();
@@ -84,7 +84,7 @@ export function Horarios() {
       <BottomSheet
         visivel={h.aberta && h.reserva !== null}
         aoFechar={h.closeModal}
-        fundo={cor('containerSecundario', '#F2F2F2')}
+        fundo={paleta.fundoSecundario}
         titulo={rotulo('resumoAgendamento')}
       >
         {h.reserva ? (
@@ -110,7 +110,7 @@ export function Horarios() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cor('containerPrincipal', '#fff') },
+  tela: { flex: 1, backgroundColor: paleta.fundo },
   conteudo: { paddingBottom: 24 },
   espaco: { height: 40 },
 });

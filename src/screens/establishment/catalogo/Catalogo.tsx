@@ -3,7 +3,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -15,12 +14,12 @@ import {
 
 import type { Registro } from '../../../backend/envelope';
 import { PASSO_CARD } from '../../../components/Card';
-import { SemConexao } from '../../../components/SemConexao';
+import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { texto } from '../../../backend/texto';
-import { cor, fontes } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 import { useLoad } from '../../../hooks/useLoad';
 import { Folha } from './Folha';
-import { rotulo } from '../../../i18n/a11y';
 
 /** The records whose name, in small letters, holds the typed text in small letters. */
 export function filtrar<T extends Registro>(todos: readonly T[], campo: keyof T, busca: string) {
@@ -57,21 +56,16 @@ export function Catalogo<T extends Registro>({
   renderInfo,
 }: Props<T>) {
   const { status, data, reload } = useLoad(carregar);
-  const [recarregar, setRecarregar] = useState(false);
   const [busca, setBusca] = useState('');
   const [selecionado, setSelecionado] = useState<T>({} as T);
   const [aberta, setAberta] = useState(false);
   const { height } = useWindowDimensions();
 
-  const recarregarLista = useCallback(
-    (valor: boolean) => {
-      setRecarregar(valor);
-      // the screen is rebuilt after the spinner: the search starts empty again
-      setBusca('');
-      reload();
-    },
-    [reload],
-  );
+  const recarregarLista = useCallback(() => {
+    // the screen is rebuilt after the spinner: the search starts empty again
+    setBusca('');
+    reload();
+  }, [reload]);
 
   const mostrados = useMemo(
     () => (data ? filtrar(data, campoBusca, busca) : undefined),
@@ -91,12 +85,8 @@ export function Catalogo<T extends Registro>({
 
   if (status === 'loading') {
     return (
-      <View style={[styles.container, styles.centro]}>
-        <ActivityIndicator
-          accessibilityLabel={rotulo('carregando')}
-          size="large"
-          color={cor('fontePrincipal', '#000')}
-        />
+      <View style={styles.container}>
+        <Carregando variante="secundario" />
       </View>
     );
   }
@@ -110,7 +100,7 @@ export function Catalogo<T extends Registro>({
         <FontAwesome
           name="search"
           size={16}
-          color={cor('fontePlaceHolder', '#bbb')}
+          color={paleta.inativo}
           aria-hidden
           accessibilityElementsHidden
         />
@@ -119,18 +109,13 @@ export function Catalogo<T extends Registro>({
           onChangeText={setBusca}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
-          placeholderTextColor={cor('fontePlaceHolder', '#bbb')}
+          placeholderTextColor={paleta.inativo}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.campo}
         />
       </View>
-      <SemConexao
-        button={status === 'failed'}
-        loadingRecarregar={false}
-        recarregar={recarregar}
-        setRecarregar={recarregarLista}
-      />
+      <FalhaDaCarga carga={{ status, reload: recarregarLista }} />
       {mostrados ? (
         <FlatList
           // bounded by the screen: the list must know its own height to window its cards
@@ -164,34 +149,33 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: cor('containerSecundario', '#F2F2F2'),
+    backgroundColor: paleta.fundoSecundario,
   },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   busca: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: '2.5%',
-    marginTop: 12,
-    marginBottom: 6,
-    paddingHorizontal: 12,
+    marginTop: espaco.md,
+    marginBottom: espaco.xs,
+    paddingHorizontal: espaco.md,
     height: 44,
     borderRadius: 10,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   campo: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: espaco.sm,
     height: 44,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },
   listaVisivel: { flex: 1 },
-  lista: { paddingBottom: 24 },
+  lista: { paddingBottom: espaco.xxl },
   vazio: {
     marginTop: 32,
     textAlign: 'center',
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { naColuna } from '../../../components/dialogo';
-import { cor } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
 import { rotulo } from '../../../i18n/a11y';
 
 type Props = {
@@ -50,15 +50,15 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: cor('containerPrincipal', '#fff'),
+    backgroundColor: paleta.fundo,
   },
   alca: {
     alignSelf: 'center',
     width: 40,
     height: 5,
     borderRadius: 3,
-    marginVertical: 8,
-    backgroundColor: cor('fontePlaceHolder', '#bbb'),
+    marginVertical: espaco.sm,
+    backgroundColor: paleta.inativo,
   },
-  conteudo: { paddingHorizontal: 16, paddingBottom: 24 },
+  conteudo: { paddingHorizontal: espaco.lg, paddingBottom: espaco.xxl },
 });

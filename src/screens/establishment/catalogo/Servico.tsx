@@ -6,7 +6,7 @@ import type { Servico as RegistroServico } from '../../../backend/catalogo';
 import { Card } from '../../../components/Card';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { temTexto, texto } from '../../../backend/texto';
-import { cor } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
 import { translate } from '../../../i18n';
 import { ColunaCard, FiguraCard, FiguraInfo, estilos } from './partes';
 
@@ -24,7 +24,7 @@ export function preco(s: RegistroServico): string {
 const observacao = (s: RegistroServico) =>
   temTexto(s.Ser_Observacao) ? s.Ser_Observacao : translate('servico.semDescricao');
 
-const corGlifo = cor('fontePlaceHolder', '#999');
+const corGlifo = paleta.cinza;
 
 /** A service's card in the catalogue list. */
 export const Servico = memo(function Servico({
@@ -43,11 +43,11 @@ export const Servico = memo(function Servico({
         </Text>
         <View style={estilos.linha}>
           <FontAwesome name="clock-o" size={13} color={corGlifo} aria-hidden />
-          <Text style={[estilos.detalhe, { marginLeft: 4, marginRight: 12 }]}>
+          <Text style={[estilos.detalhe, { marginLeft: espaco.xxs, marginRight: espaco.md }]}>
             {texto(servico.Ser_Interval_Padrao)}
           </Text>
           <FontAwesome name="money" size={13} color={corGlifo} aria-hidden />
-          <View style={{ marginLeft: 4 }}>
+          <View style={{ marginLeft: espaco.xxs }}>
             {precoAPartir(servico) ? (
               <Text style={estilos.tag}>{translate('servico.aPartir')}</Text>
             ) : null}

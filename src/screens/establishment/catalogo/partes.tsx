@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FiguraOuLogo } from '../../../components/FiguraOuLogo';
-import { cor, fontes } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 
 export const FiguraCard = ({ url }: { url: unknown }) => (
   <FiguraOuLogo url={url} style={styles.figuraCard} />
@@ -21,50 +22,50 @@ export const estilos = StyleSheet.create({
   nome: {
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
+    color: paleta.texto,
     textTransform: 'capitalize',
   },
   linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   detalhe: {
     fontSize: 13,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
   },
   observacao: {
     fontSize: 12,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePlaceHolder', '#999'),
+    color: paleta.cinza,
   },
   tag: {
     fontSize: 9,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fontePlaceHolder', '#999'),
+    color: paleta.cinza,
   },
-  infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  infoTopo: { flexDirection: 'row', alignItems: 'center', marginBottom: espaco.lg },
   infoTextos: { flex: 1, marginLeft: 14 },
   infoTitulo: {
     fontSize: 18,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
-    marginBottom: 6,
+    color: paleta.texto,
+    marginBottom: espaco.xs,
   },
   infoLinha: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
+    color: paleta.textoSecundario,
     marginBottom: 2,
   },
   cabecalho: {
     fontSize: 15,
     fontFamily: fontes.FontePrincipalBold,
-    color: cor('fontePrincipal', '#000'),
-    marginBottom: 4,
+    color: paleta.texto,
+    marginBottom: espaco.xxs,
   },
   descricao: {
     fontSize: 14,
     fontFamily: fontes.FontePrincipal,
-    color: cor('fonteSecundaria', '#333'),
-    marginBottom: 16,
+    color: paleta.textoSecundario,
+    marginBottom: espaco.lg,
   },
 });
 
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     width: 130,
     height: 130,
     borderWidth: 2,
-    borderColor: cor('primaryColor', '#804200'),
+    borderColor: paleta.acento,
     borderRadius: 8,
   },
-  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  coluna: { flex: 1, paddingHorizontal: 10, paddingVertical: espaco.sm, justifyContent: 'center' },
 });

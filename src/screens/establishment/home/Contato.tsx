@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { imagens } from '../../../config/images';
-import { cor, fontes } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { rotulo } from '../../../i18n/a11y';
 import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
@@ -61,7 +62,7 @@ export function Contato({ ddi, telefone, email }: Props) {
 const styles = StyleSheet.create({
   texto: {
     flexShrink: 1,
-    color: cor('corDeFonte', '#fff'),
+    color: paleta.formularioTexto,
     fontFamily: fontes.FontePrincipal,
     fontSize: 15,
   },

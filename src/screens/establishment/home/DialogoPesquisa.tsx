@@ -4,7 +4,8 @@ import Modal from 'react-native-modal';
 import type { Pesquisa } from '../../../backend/pesquisaSatisfacao';
 import { naColuna } from '../../../components/dialogo';
 import { nivelDeTitulo } from '../../../components/nivelDeTitulo';
-import { cor, fontes } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { Estrelas } from './Estrelas';
 import { grau, MAX_OBSERVACAO } from './escalaPesquisa';
@@ -59,7 +60,7 @@ export default function DialogoPesquisa(props: Props) {
           maxLength={MAX_OBSERVACAO}
           placeholder={translate('pesquisaSatisfacao.observacao')}
           accessibilityLabel={translate('pesquisaSatisfacao.observacao')}
-          placeholderTextColor={cor('placeHolderColor', '#BBB')}
+          placeholderTextColor={paleta.placeholder}
           style={styles.campo}
         />
         <View style={styles.botoes}>
@@ -81,39 +82,39 @@ export default function DialogoPesquisa(props: Props) {
 
 const styles = StyleSheet.create({
   caixa: {
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    backgroundColor: paleta.fundoEscuro,
     borderRadius: 12,
-    padding: 20,
+    padding: espaco.xl,
   },
   titulo: {
     textAlign: 'center',
     fontSize: 14,
-    color: cor('fontePlaceHolder', '#C6C6C6'),
+    color: paleta.apagado,
     fontFamily: fontes.FontePrincipalBold,
   },
   linha: {
-    marginTop: 12,
+    marginTop: espaco.md,
     textAlign: 'center',
     fontSize: 16,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
   },
   grau: {
-    marginTop: 16,
-    marginBottom: 6,
+    marginTop: espaco.lg,
+    marginBottom: espaco.xs,
     textAlign: 'center',
     fontSize: 18,
-    color: cor('fontePrincipal', '#fff'),
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipalBold,
   },
   campo: {
-    marginTop: 16,
+    marginTop: espaco.lg,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: cor('placeHolderColor', '#BBB'),
-    color: cor('fontePrincipal', '#fff'),
+    borderColor: paleta.placeholder,
+    color: paleta.textoNoEscuro,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: espaco.sm,
     fontFamily: fontes.FontePrincipal,
   },
   botoes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
@@ -123,12 +124,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: espaco.sm,
   },
-  confirmar: { marginLeft: 10, backgroundColor: cor('primaryColor', '#804200') },
-  textoRecusar: { color: cor('fontePrincipal', '#fff'), fontFamily: fontes.FontePrincipal },
+  confirmar: { marginLeft: 10, backgroundColor: paleta.acento },
+  textoRecusar: { color: paleta.textoNoEscuro, fontFamily: fontes.FontePrincipal },
   textoConfirmar: {
-    color: cor('corFonteBotaoExterno', '#fff'),
+    color: paleta.textoNoAcento,
     fontFamily: fontes.FontePrincipalBold,
   },
 });

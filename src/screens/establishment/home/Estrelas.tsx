@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../../../i18n/a11y';
 import { ESCALA } from './escalaPesquisa';
+import { espaco } from '../../../config/papeis';
 
 const AMARELO = '#fdd835';
 
@@ -42,5 +43,5 @@ export function Estrelas({
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', justifyContent: 'center' },
-  estrela: { paddingHorizontal: 4 },
+  estrela: { paddingHorizontal: espaco.xxs },
 });

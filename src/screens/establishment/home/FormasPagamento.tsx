@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FormaPagamento } from '../../../backend/apresentacao';
-import { cor } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
 import { Row } from './Row';
 import { SecaoDaApresentacao } from './SecaoDaApresentacao';
 import { secao } from './estilos';
@@ -26,7 +26,7 @@ export function FormasPagamento() {
               <FontAwesome
                 name={iconePagamento(f.Descricao)}
                 size={18}
-                color={cor('fontePrincipal', '#fff')}
+                color={paleta.textoNoEscuro}
               />
             </View>
           </Row>
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerSecundario', '#333'),
+    backgroundColor: paleta.fundoSecundarioEscuro,
   },
 });

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrada } from '../../../components/entrada';
 
 import type { Estabelecimento } from '../../../backend/apresentacao';
-import { cor, fontes } from '../../../config/theme';
+import { espaco, paleta } from '../../../config/papeis';
+import { fontes } from '../../../config/theme';
 import { translate, type ChaveTexto } from '../../../i18n';
 import type { StackParamList, TabParamList } from '../../../navigation/types';
 import { abrirMapa } from '../../../dominio/loja/mapa';
@@ -64,7 +65,7 @@ export function HomeButtons({ estabelecimento }: { estabelecimento: Estabelecime
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <FontAwesome name={b.icone} size={24} color={cor('fontePrincipal', '#fff')} />
+              <FontAwesome name={b.icone} size={24} color={paleta.textoNoEscuro} />
             </View>
             <Text style={styles.rotulo}>{translate(b.rotulo)}</Text>
           </Pressable>
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   linha: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: espaco.lg,
+    paddingHorizontal: espaco.sm,
   },
   botao: { alignItems: 'center', width: 80 },
   circulo: {
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cor('containerPrincipal', '#262626'),
+    backgroundColor: paleta.fundoEscuro,
   },
   rotulo: {
-    marginTop: 6,
-    color: cor('fontePrincipal', '#fff'),
+    marginTop: espaco.xs,
+    color: paleta.textoNoEscuro,
     fontFamily: fontes.FontePrincipal,
     fontSize: 13,
     textAlign: 'center',

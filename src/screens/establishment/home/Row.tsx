@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { espaco } from '../../../config/papeis';
 
 /** One line of a section: text at the left, its icon or times at the right. */
 export function Row({ children }: { children: ReactNode }) {
@@ -11,6 +12,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: espaco.md,
   },
 });

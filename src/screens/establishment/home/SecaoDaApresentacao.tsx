@@ -1,15 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { buscaApresentacao, type TipoApresentacao } from '../../../backend/apresentacao';
 import type { Registro } from '../../../backend/envelope';
-import { cor } from '../../../config/theme';
+import { paleta } from '../../../config/papeis';
 import { useLoad } from '../../../hooks/useLoad';
 import { translate } from '../../../i18n';
+import { Indicador } from '../../../components/Carga';
 import { useAppStore } from '../../../store';
 import { Row } from './Row';
 import { secao } from './estilos';
-import { rotulo } from '../../../i18n/a11y';
 
 /**
  * A section of the info panel that loads its own list from the presentation: a spinner while it
@@ -34,13 +34,7 @@ export function SecaoDaApresentacao<T extends Registro>({
   const lista = data ?? [];
 
   if (loading) {
-    return (
-      <ActivityIndicator
-        accessibilityLabel={rotulo('carregando')}
-        style={secao.spinner}
-        color={cor('fontePrincipal', '#fff')}
-      />
-    );
+    return <Indicador style={secao.spinner} cor={paleta.textoNoEscuro} />;
   }
   if (lista.length === 0) {
     return (

@@ -3,15 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { digestSenha } from '../../backend/digest';
-import * as facebook from '../../platform/identity/facebook';
-import type { GraphAnswer } from '../../platform/identity/facebook/types';
-import { gravarItem, lerItem } from '../../storage/storage';
-import { deferred, flushPromises, installFetch, response } from '../../test/fetch';
-import { CAMPOS } from '../../test/camposCorpo';
-import { renderWithProviders } from '../../test/render';
-import { Cadastro } from './Cadastro';
-import { montarPilha } from '../../test/pilha';
+import { digestSenha } from '../../../backend/digest';
+import * as facebook from '../../../platform/identity/facebook';
+import type { GraphAnswer } from '../../../platform/identity/facebook/types';
+import { gravarItem, lerItem } from '../../../storage/storage';
+import { deferred, flushPromises, installFetch, response } from '../../../test/fetch';
+import { CAMPOS } from '../../../test/camposCorpo';
+import { renderWithProviders } from '../../../test/render';
+import { Cadastro } from '.';
+import { montarPilha } from '../../../test/pilha';
 
 const CAMPOS_PESSOA = CAMPOS.pessoa;
 const CAMPOS_SOLICITACAO = CAMPOS.solicitacao;
