@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -18,6 +14,7 @@ import { selecionarLogado, useAppSelector } from '../store';
 import { carregada } from './carregada';
 import { ColunaDaPagina } from './ColunaDaPagina';
 import { acompanharTitulo, escreverTitulo, idiomaDoDocumento } from './documento';
+import { createDrawerNavigator } from './gaveta';
 import { instalarEstiloDeFoco } from './foco/estiloDeFoco';
 import { marcarInerte } from './foco/inerte';
 import { useFocoModal } from './foco/useFocoModal';
@@ -52,18 +49,23 @@ const tema: Theme = {
   },
 };
 
-/** The drawer has no width of its own on the first render, and 75% of the screen from 1 ms on. */
+// Addresses, Back and Forward are the browser's; a phone has no address bar.
+const NA_WEB = Platform.OS === 'web';
+
+/**
+ * On a phone the drawer has no width of its own on the first render, and 75% of the screen from
+ * 1 ms on. The browser's drawer (gaveta.web) has its 75% from the start: no second render.
+ */
 function useLarguraDoMenu(): '75%' | undefined {
-  const [largura, setLargura] = useState<'75%' | undefined>(undefined);
+  const [largura, setLargura] = useState<'75%' | undefined>(NA_WEB ? '75%' : undefined);
   useEffect(() => {
+    if (NA_WEB) return;
     const timer = setTimeout(() => setLargura('75%'), 1);
     return () => clearTimeout(timer);
   }, []);
   return largura;
 }
 
-// Addresses, Back and Forward are the browser's; a phone has no address bar.
-const NA_WEB = Platform.OS === 'web';
 // The title is kept by acompanharTitulo, which waits for the screens to settle.
 const SEM_TITULO_AUTOMATICO = { enabled: false };
 

@@ -2,27 +2,29 @@
 // service and "Buscar horários"; the sign-in sheet for a customer who is not logged in. The flow
 // is in useAgenda.
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
 import { CalendarList } from '../../../components/CalendarList';
 import { Carregando, FalhaDaCarga } from '../../../components/Carga';
 import { Entrada } from '../../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { ParteAdiada } from '../../../components/adiada';
-import { SignIn } from '../../../components/folhaDeEntrada';
 import { fontes } from '../../../config/theme';
 import { translate } from '../../../i18n';
 import { ProfissionalAgenda } from '../ProfissionalAgenda';
-import { Espera, EsperaDaFolha } from '../Espera';
+import { Espera } from '../Espera';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from '../ServicoAgenda';
+import { FolhaDeEntrada } from './folhaDeEntrada';
 import { useAgenda } from './useAgenda';
 import { paleta } from '../../../config/papeis';
 
 export function Agenda() {
   const { faixaServicos, sheetRef, folha, ...a } = useAgenda();
   const rolagem = useRef<ScrollView>(null);
+  // the sheet is drawn from its first opening on, so that it slides away when it closes
+  const [folhaMontada, setFolhaMontada] = useState(false);
+  if (folha.aberta && !folhaMontada) setFolhaMontada(true);
 
   if (a.carregandoTudo) return <Carregando />;
 
@@ -121,14 +123,11 @@ export function Agenda() {
         ) : null}
       </ScrollView>
 
-      <BottomSheet
-        visivel={folha.aberta}
-        aoFechar={folha.fechar}
-        fundo={paleta.fundo}
-        titulo={translate('agenda.jaPossuiConta')}
-      >
-        <ParteAdiada parte={SignIn} fallback={<EsperaDaFolha />}>
-          <SignIn
+      {folhaMontada ? (
+        <ParteAdiada parte={FolhaDeEntrada} fallback={<Espera />}>
+          <FolhaDeEntrada
+            visivel={folha.aberta}
+            aoFechar={folha.fechar}
             sheetRef={sheetRef}
             irParaLogin={folha.irParaLogin}
             irParaCadastro={folha.irParaCadastro}
@@ -137,7 +136,7 @@ export function Agenda() {
             loginTerceirosEmpresa={folha.login}
           />
         </ParteAdiada>
-      </BottomSheet>
+      ) : null}
 
       {a.aguardando ? <Espera texto={translate('agenda.aguardar')} /> : null}
     </View>
