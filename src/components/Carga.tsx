@@ -11,7 +11,7 @@ import {
 
 import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
-import type { Load } from '../hooks/useLoad';
+import type { Load, LoadStatus } from '../hooks/useLoad';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 
@@ -66,6 +66,17 @@ export function Carregando({ variante = 'tela' }: { variante?: VarianteCarregand
   );
 }
 
+/**
+ * Whether a load stands at a failure: failed, or running again after a failure (the reload the
+ * block started), until the next answer or the load is turned off.
+ */
+function useDesdeAFalha(status: LoadStatus): boolean {
+  const [antes, setAntes] = useState(status === 'failed');
+  const agora = status === 'failed' || (antes && status === 'loading');
+  if (agora !== antes) setAntes(agora);
+  return agora;
+}
+
 const AZUL = '#0080ff';
 
 /**
@@ -74,11 +85,7 @@ const AZUL = '#0080ff';
  * block goes away when the answer comes. Nothing is drawn while the load has not failed.
  */
 export function FalhaDaCarga({ carga, mensagem }: { carga: Recarregavel; mensagem?: string }) {
-  // shown from a failure until the next answer, through the reload it started
-  const [aberta, setAberta] = useState(carga.status === 'failed');
-  const deveAbrir = carga.status === 'failed' || (aberta && carga.status === 'loading');
-  if (deveAbrir !== aberta) setAberta(deveAbrir);
-  if (!deveAbrir) return null;
+  if (!useDesdeAFalha(carga.status)) return null;
 
   const recarregando = carga.status === 'loading';
   return (
@@ -137,13 +144,11 @@ type Props<T> = {
  */
 export function VistaDaCarga<T>({ carga, children, semCarga = null, mensagem }: Props<T>) {
   // after a failure, its reload keeps the block (with the spinner in its button) on screen
-  const [falhou, setFalhou] = useState(carga.status === 'failed');
-  const agoraFalhou = carga.status === 'failed' || (falhou && carga.status === 'loading');
-  if (agoraFalhou !== falhou) setFalhou(agoraFalhou);
+  const desdeAFalha = useDesdeAFalha(carga.status);
 
   if (carga.data !== undefined) return <>{children(carga.data)}</>;
   if (carga.status === 'idle') return <>{semCarga}</>;
-  if (carga.status === 'loading' && !agoraFalhou) return <Carregando />;
+  if (carga.status === 'loading' && !desdeAFalha) return <Carregando />;
   return (
     <View style={styles.centro}>
       <FalhaDaCarga carga={carga} mensagem={mensagem} />
