@@ -3,6 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { establishmentDir, loadSettings } = require('./establishments/loadSettings');
 const { juntarComum } = require('./scripts/metro/juntarComum');
+const { comPedidosDaPagina } = require('./scripts/metro/pedidosDaPagina');
 
 // Production bundles, the phones' as well as the browser's, keep only the exports that are used
 // (tree shaking; the libraries declare their side effects). A development server is unaffected.
@@ -87,11 +88,15 @@ config.cacheVersion = crypto
 
 // In the browser the modules that chunks share leave the first load: with the rest of the app or
 // the home when they need them, else with the later chunks that do (scripts/metro/juntarComum.js).
+// A production page also sends the first frame's units call itself (scripts/metro/pedidosDaPagina.js).
 const serializar = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(
-  async (...args) =>
-    juntarComum(await serializar(...args), 'src/app/resto.ts', ['src/navigation/Tabs.tsx']),
-  serializar,
-);
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const [, , grafo, opcoes] = args;
+  const saida = juntarComum(await serializar(...args), 'src/app/resto.ts', [
+    'src/navigation/Tabs.tsx',
+  ]);
+  const pagina = grafo?.transformOptions?.platform === 'web' && opcoes?.dev === false;
+  return pagina ? comPedidosDaPagina(saida, loadSettings(process.env)) : saida;
+}, serializar);
 
 module.exports = config;

@@ -153,6 +153,15 @@ async function coldLoad(browser, url, screen, { pressionar = false } = {}) {
   await page.getByText(screen.firstText).first().waitFor({ state: 'visible', timeout: 60_000 });
   // when the test driver saw it: later than the paint by its polling, more so on a busy page
   const firstTextSeen = await page.evaluate(() => performance.now());
+  // the browser reports a paint a little after it (once the frame is on screen): a text seen
+  // before its report is read once the report has come
+  await page
+    .waitForFunction(
+      (texto) => window.__pinturas.some(([, t]) => t.includes(texto)),
+      screen.firstText,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   const painted = await page.evaluate(
     (texto) => window.__pinturas.find(([, t]) => t.includes(texto))?.[0] ?? null,
     screen.firstText,

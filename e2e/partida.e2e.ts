@@ -194,3 +194,38 @@ test('no header before the navigation where it does not start on the home', asyn
     await page.unrouteAll();
   }
 });
+
+test('the page itself sends the units call, and a failed one still starts on the home', async ({
+  page,
+}) => {
+  const erros = errosDaPagina(page);
+  // the app's first code is held until the units call has left: only the page can have sent it
+  const pedidos = gravarPedidos(page);
+  let unidadesAntesDoApp = false;
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await expect
+      .poll(() => pedidos.some((p) => p.url().includes('/buscaEmpresaFilial')), { timeout: 5000 })
+      .toBe(true)
+      .then(() => (unidadesAntesDoApp = true))
+      .catch(() => {});
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(frente(page).getByRole('heading', { name: NOME }).first()).toBeVisible();
+  expect(unidadesAntesDoApp).toBe(true);
+  await expect(frente(page).getByLabel('Carregando')).toHaveCount(0);
+  // the app took the page's call: the units were asked for once
+  expect(pedidos.map(chamada).filter((c) => c.includes('buscaEmpresaFilial'))).toHaveLength(1);
+  await page.unrouteAll();
+
+  // the page's call fails: the app reads it as a failed units call, and starts on the home
+  await page.route('**/buscaEmpresaFilial*', (route) => route.abort('connectionrefused'));
+  await page.goto('/agenda');
+  await expect(frente(page).getByText('Corte masculino').first()).toBeVisible();
+  await expect(frente(page).getByRole('tab', { name: 'Agenda', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.unrouteAll();
+  expect(erros).toEqual([]);
+});

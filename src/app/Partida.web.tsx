@@ -1,5 +1,4 @@
-import '../i18n';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the start's later parts are evaluated after the header's frame */
 import {
   startTransition,
   useCallback,
@@ -9,12 +8,17 @@ import {
   type ReactElement,
 } from 'react';
 
-import { agoraNaLoja } from '../config/relogioDaLoja';
+import { passosDoRelogio } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
-import { BlocoDeRecarga, Carregando } from '../components/Carga';
-import { CascaDoInicio } from '../navigation/CascaDoInicio';
+import { CabecalhoDaCasca } from '../navigation/CabecalhoDaCasca';
 import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
-import { adiantarUnidades, rotaInicial } from '../navigation/unidadesDaPartida';
+import { depoisDoQuadro } from '../navigation/quadro';
+import { adiantarUnidades, rotaInicial, unidadesJaChegadas } from '../navigation/unidadesDaPartida';
+
+type Corpo = typeof import('./corpoDaPartida');
+
+/** The spinner, the reload block and the tab bar, evaluated when first drawn. */
+const corpo = (): Corpo => require('./corpoDaPartida') as Corpo;
 
 /** Resolves in a later task of the page, so the browser may paint and handle input first. */
 const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -26,24 +30,33 @@ function pedirResto() {
   return pedido;
 }
 
-// The units call leaves with the first frame's code (a process starts with no unit chosen); the
-// stack host takes its answer.
+// The units call leaves with the first frame's code (a process starts with no unit chosen); in a
+// built page it was sent by the page itself, and is taken here. The stack host takes its answer.
 const unidades = adiantarUnidades(null);
 
 // The page downloads the rest of the app from its start (index.html preloads it); it is asked for
 // (and so evaluated) only once the first frame is on screen, so that it does not hold the frame.
 let resto: ReturnType<typeof pedirResto> | null = null;
 
-/** Whether the units mean the home and the address one of its tabs: the header can be drawn. */
-async function comecaNoInicio(): Promise<boolean> {
-  return rotaInicial(await unidades) === 'Home' && abreUmaAba(window.location.pathname);
+/** Whether these units mean the home and the address one of its tabs: the header can be drawn. */
+const comecaNoInicio = (u: readonly unknown[]) =>
+  rotaInicial(u) === 'Home' && abreUmaAba(window.location.pathname);
+
+type Casca = { aoPintar: () => void; pintada: Promise<void> };
+
+/** The header to draw, with the promise of its first paint. */
+function novaCasca(): Casca {
+  let aoPintar = () => {};
+  const pintada = new Promise<void>((resolve) => (aoPintar = resolve));
+  return { aoPintar, pintada };
 }
 
 /**
- * In the browser the first frame is the stack host's spinner, drawn before the rest of the app
- * has been evaluated. Once the units call has ended and means the home, the stack's header and
- * the tab bar are drawn around the screen's spinner (CascaDoInicio), as the navigation will draw
- * them, and painted before the rest of the app is asked for. Then, a part per task so that no task holds the page for
+ * In the browser the first frame is drawn before the rest of the app has been evaluated. When the
+ * units call has ended and means the home (its answer is usually there already: the page sent
+ * it), the stack's header and the tab bar are drawn around the screen's spinner (CascaDoInicio),
+ * as the navigation will draw them, and painted before the rest of the app is asked for; until
+ * then, the stack host's spinner. Then, a part per task so that no task holds the page for
  * long: what loading the app runs (the store among it), the navigation and the root component
  * (src/app/resto). The app's first render is a transition: React yields to the browser while it
  * renders, and the header stays until the app replaces it. When the rest fails to arrive, the
@@ -51,25 +64,49 @@ async function comecaNoInicio(): Promise<boolean> {
  */
 export function Partida() {
   const [app, setApp] = useState<ReactElement | null>(null);
-  // Drawn once the units mean the home; its callback reports that it has been painted.
-  const [casca, setCasca] = useState<(() => void) | null>(null);
+  // Drawn once the units mean the home: in the first render when their answer is already there
+  // (the page sent the call), else when it arrives. The header comes first, alone; the rest of
+  // the shell (and the code that draws it) in the next frame, so the name is on screen sooner.
+  const [casca, setCasca] = useState<Casca | null>(() => {
+    const chegadas = unidadesJaChegadas();
+    return chegadas !== undefined && comecaNoInicio(chegadas) ? novaCasca() : null;
+  });
+  const [partes, setPartes] = useState<Corpo | null>(() => (casca ? null : corpo()));
   const [falhou, setFalhou] = useState(false);
   const [tentativa, setTentativa] = useState(0);
-  // The start's next part waits for the header to be painted first.
+  // The start's next part waits for the shell to be painted first.
   const quadroDaCasca = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
+    if (casca) {
+      quadroDaCasca.current = casca.pintada;
+      return;
+    }
     let viva = true;
-    void comecaNoInicio().then((sim) => {
-      if (!viva || !sim) return;
-      let pintada = () => {};
-      quadroDaCasca.current = new Promise<void>((resolve) => (pintada = resolve));
-      setCasca(() => pintada);
+    void unidades.then((u) => {
+      if (!viva || !comecaNoInicio(u)) return;
+      const nova = novaCasca();
+      quadroDaCasca.current = nova.pintada;
+      setCasca(nova);
     });
     return () => {
       viva = false;
     };
+    // the first render decided whether this waits at all
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the header alone has been painted: the rest of the shell
+  useEffect(() => {
+    if (partes) return;
+    let viva = true;
+    void depoisDoQuadro().then(() => {
+      if (viva) setPartes(corpo());
+    });
+    return () => {
+      viva = false;
+    };
+  }, [partes]);
 
   useEffect(() => {
     let viva = true;
@@ -81,22 +118,25 @@ export function Partida() {
     };
     void (async () => {
       try {
-        // the first frame: the units call's end and, when they mean the home, the header painted
+        // the first frame: the units call's end and, when they mean the home, the shell painted
         await unidades;
         await proxima();
         // The shop's clock reads its time zone's rules the first time it is asked (a long while
-        // on a slow phone): asked here, in a task of its own, not in the store's creation.
-        agoraNaLoja();
+        // on a slow phone): asked here, in tasks of their own, not in the store's creation.
+        for (const passo of passosDoRelogio()) {
+          passo();
+          await proximaTarefa();
+        }
         resto ??= pedirResto();
-        const partes = await resto;
+        const partesDoApp = await resto;
         await proxima();
-        const store = partes.entrada();
-        for (const passo of partes.navegacao) {
+        const store = partesDoApp.entrada();
+        for (const passo of partesDoApp.navegacao) {
           await proxima();
           passo();
         }
         await proxima();
-        const { App } = partes.raiz();
+        const { App } = partesDoApp.raiz();
         if (viva) startTransition(() => setApp(<App store={store} />));
       } catch {
         if (viva) setFalhou(true);
@@ -115,7 +155,15 @@ export function Partida() {
 
   if (app !== null) return app;
   if (casca && !falhou)
-    return <CascaDoInicio aoPintar={casca} caminho={window.location.pathname} />;
+    return (
+      <ColunaDaPagina>
+        <CabecalhoDaCasca />
+        {partes ? (
+          <partes.CorpoDaCasca aoPintar={casca.aoPintar} caminho={window.location.pathname} />
+        ) : null}
+      </ColunaDaPagina>
+    );
+  const { BlocoDeRecarga, Carregando } = partes ?? corpo();
   return (
     <ColunaDaPagina>
       {falhou ? (

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the first frame's code is evaluated in a task of its own */
+import './fontesDaPartida';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -2,6 +2,7 @@
 // see HTTP statuses: a status outside 2xx, a network failure, the time limit and a body that is
 // not JSON all fail alike.
 import { settings } from '../config/settings';
+import { tomarPedidoDaPagina } from './pedidosDaPagina';
 
 export const TIMEOUT_MS = 20000;
 
@@ -78,25 +79,32 @@ async function send(
   timeoutMs: number,
   headers?: Record<string, string>,
 ): Promise<unknown> {
+  // a plain GET the page already sent (in a browser, the first frame's) is taken, not repeated
+  const daPagina =
+    method === 'GET' && body === undefined && headers === undefined
+      ? tomarPedidoDaPagina(url)
+      : null;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
-    controller.abort();
+    if (daPagina) daPagina.abortar();
+    else controller.abort();
   }, timeoutMs);
   try {
     let res: Response;
     try {
-      res = await fetch(url, {
-        method,
-        headers:
-          headers ??
-          (body === undefined
-            ? { Accept: 'application/json' }
-            : { Accept: 'application/json', 'Content-Type': 'application/json' }),
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-      });
+      res = await (daPagina?.resposta ??
+        fetch(url, {
+          method,
+          headers:
+            headers ??
+            (body === undefined
+              ? { Accept: 'application/json' }
+              : { Accept: 'application/json', 'Content-Type': 'application/json' }),
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller.signal,
+        }));
     } catch {
       throw timedOut
         ? new BackendError('timeout', `${method} timed out`)

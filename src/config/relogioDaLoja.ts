@@ -24,3 +24,15 @@ export const instanteNaLoja = (
   hora: number,
   minuto: number,
 ) => instanteEm(FUSO_DA_LOJA, ano, mes, dia, hora, minuto);
+
+/**
+ * The first read of the clock, as steps for tasks of their own. The page's first date format
+ * starts the engine's locale data, which on a slow phone holds the page longer than a frame may
+ * take (about 40 ms at a quarter of a laptop's speed, measured); reading a locale, then comparing
+ * two words, first, each starts a part of it, so that no step takes half of that.
+ */
+export const passosDoRelogio = (): (() => void)[] => [
+  () => new Intl.Locale('en-US').maximize(),
+  () => new Intl.Collator('en-US').compare('a', 'b'),
+  () => void agoraNaLoja(),
+];

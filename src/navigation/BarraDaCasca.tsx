@@ -4,20 +4,23 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
 import { registrarFonte } from '../platform/fonts';
-import { ABAS, CORES_DA_BARRA, abaDoCaminho, focarAba, pedirAba } from './abasDaBarra';
+import {
+  ABAS,
+  CORES_DA_BARRA,
+  FONTE_DOS_ICONES,
+  abaDoCaminho,
+  focarAba,
+  pedirAba,
+} from './abasDaBarra';
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
+import { LINHA_DA_NAVEGACAO } from './header/estilo';
 
 // What the bottom tab bar draws in a browser under the options src/navigation/Tabs gives it: its
 // height, the line above it (the navigation theme's border), each tab's padding, its icon's box
 // and size, its label's size and font.
 const ALTURA = 49;
-export const LINHA_DA_NAVEGACAO = 'rgb(216, 216, 216)';
 const FONTE_DA_NAVEGACAO =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
-const FAMILIA_DOS_ICONES = 'FontAwesome';
-// the icon set's own font file (the set itself, with its glyph map, is not needed here)
-const fonteDosIcones =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
 
 // react-native-web's Pressable is a link when it has an address; React Native's types lack it.
 const Aba = Pressable as ComponentType<PressableProps & { href: string }>;
@@ -31,7 +34,7 @@ const comModificador = (e: MouseEvent) => e.metaKey || e.altKey || e.ctrlKey || 
  * keyboard focus then.
  */
 export function BarraDaCasca({ caminho }: { caminho: string }) {
-  registrarFonte(FAMILIA_DOS_ICONES, fonteDosIcones, 'block');
+  registrarFonte(FONTE_DOS_ICONES.familia, FONTE_DOS_ICONES.arquivo, 'block');
   const [selecionada, setSelecionada] = useState(() => abaDoCaminho(caminho));
   const lista = useRef<View>(null);
   useLayoutEffect(() => {
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   },
   glifo: {
     fontSize: 20,
-    fontFamily: FAMILIA_DOS_ICONES,
+    fontFamily: FONTE_DOS_ICONES.familia,
     fontWeight: 'normal',
     fontStyle: 'normal',
   },

@@ -26,6 +26,16 @@ export const ABAS: readonly {
   { nome: 'Fidelidade', rotulo: 'fidelidade', icone: 'gift', glifo: 0xf06b },
 ];
 
+/**
+ * The icons' font: the set's own file, drawn from the glyphs above (the set itself, with its
+ * glyph map, is not needed for them).
+ */
+export const FONTE_DOS_ICONES = {
+  familia: 'FontAwesome',
+  arquivo:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number,
+};
+
 /** The tab bar's colours: the selected tab's label and icon, the others', the bar's background. */
 export const CORES_DA_BARRA = {
   ativa: acentoTexto('tabLabel'),

@@ -12,3 +12,6 @@ export const estiloDoFundo = {
   backgroundColor: paleta.fundo,
   shadowColor: paleta.divisoria,
 };
+
+/** The navigation theme's border: the line under the header and above the tab bar. */
+export const LINHA_DA_NAVEGACAO = 'rgb(216, 216, 216)';

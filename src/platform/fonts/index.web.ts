@@ -42,6 +42,17 @@ export const registrarFonte = ((familia, modulo, exibicao = 'swap') => {
   registrar({ [familia]: modulo }, `${ID}-${familia}`, exibicao);
 }) satisfies Fontes['registrarFonte'];
 
+export const registrarFontes = ((arquivos) => {
+  registrar(arquivos, ID, 'swap');
+}) satisfies Fontes['registrarFontes'];
+
 export const useFontes = ((arquivos) => {
-  useInsertionEffect(() => registrar(arquivos, ID, 'swap'), [arquivos]);
+  useInsertionEffect(() => registrarFontes(arquivos), [arquivos]);
 }) satisfies Fontes['useFontes'];
+
+export const carregarJa = ((familias) => {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  // a font that cannot be fetched is drawn as it would be anyway (the system font, or nothing)
+  for (const familia of familias)
+    document.fonts.load(`1em ${JSON.stringify(familia)}`).catch(() => {});
+}) satisfies Fontes['carregarJa'];

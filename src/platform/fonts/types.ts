@@ -9,4 +9,11 @@ export type Fontes = {
   useFontes: (arquivos: ArquivosDeFonte) => void;
   /** Registers one more font (by default drawn in the system font until it arrives). */
   registrarFonte: (familia: string, modulo: number, exibicao?: Exibicao) => void;
+  /** Registers the app's fonts now, outside a component, as `useFontes` does. */
+  registrarFontes: (arquivos: ArquivosDeFonte) => void;
+  /**
+   * Starts fetching these registered families now rather than when text first uses them, so
+   * that a page's first frame is drawn in them.
+   */
+  carregarJa: (familias: readonly string[]) => void;
 };
