@@ -54,13 +54,13 @@ function novaCasca(): Casca {
 /**
  * In the browser the first frame is drawn before the rest of the app has been evaluated. When the
  * units call has ended and means the home (its answer is usually there already: the page sent
- * it), the stack's header and the tab bar are drawn around the screen's spinner (CascaDoInicio),
- * as the navigation will draw them, and painted before the rest of the app is asked for; until
- * then, the stack host's spinner. Then, a part per task so that no task holds the page for
- * long: what loading the app runs (the store among it), the navigation and the root component
- * (src/app/resto). The app's first render is a transition: React yields to the browser while it
- * renders, and the header stays until the app replaces it. When the rest fails to arrive, the
- * reload block fetches it again.
+ * it), the stack's header is drawn alone (CabecalhoDaCasca), then the screen's spinner and the
+ * tab bar under it (CorpoDaCasca), as the navigation will draw them, painted before the rest of
+ * the app is asked for; until then, the stack host's spinner. Then, a part per task so that no
+ * task holds the page for long: the shop's clock, what loading the app runs (the store among it),
+ * the navigation and the root component (src/app/resto). The app's first render is a transition:
+ * React yields to the browser while it renders, and the header stays until the app replaces it.
+ * When the rest fails to arrive, the reload block fetches it again.
  */
 export function Partida() {
   const [app, setApp] = useState<ReactElement | null>(null);
