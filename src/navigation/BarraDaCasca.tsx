@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
+import { FontAwesome } from '../components/icone/FontAwesome';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
-import { registrarFonte } from '../platform/fonts';
 import { ABAS, CORES_DA_BARRA, abaDoCaminho, focarAba, pedirAba } from './abasDaBarra';
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 
@@ -14,10 +14,6 @@ const ALTURA = 49;
 export const LINHA_DA_NAVEGACAO = 'rgb(216, 216, 216)';
 const FONTE_DA_NAVEGACAO =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
-const FAMILIA_DOS_ICONES = 'FontAwesome';
-// the icon set's own font file (the set itself, with its glyph map, is not needed here)
-const fonteDosIcones =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
 
 // react-native-web's Pressable is a link when it has an address; React Native's types lack it.
 const Aba = Pressable as ComponentType<PressableProps & { href: string }>;
@@ -31,7 +27,6 @@ const comModificador = (e: MouseEvent) => e.metaKey || e.altKey || e.ctrlKey || 
  * keyboard focus then.
  */
 export function BarraDaCasca({ caminho }: { caminho: string }) {
-  registrarFonte(FAMILIA_DOS_ICONES, fonteDosIcones, 'block');
   const [selecionada, setSelecionada] = useState(() => abaDoCaminho(caminho));
   const lista = useRef<View>(null);
   useLayoutEffect(() => {
@@ -47,7 +42,7 @@ export function BarraDaCasca({ caminho }: { caminho: string }) {
     <View role="navigation" aria-label={rotulo('abas')}>
       <View style={styles.barra}>
         <View ref={lista} role="tablist" style={styles.lista}>
-          {ABAS.map(({ nome, rotulo: chave, glifo }) => {
+          {ABAS.map(({ nome, rotulo: chave, icone }) => {
             const ativa = nome === selecionada;
             const cor = ativa ? CORES_DA_BARRA.ativa : CORES_DA_BARRA.inativa;
             return (
@@ -68,9 +63,7 @@ export function BarraDaCasca({ caminho }: { caminho: string }) {
                 >
                   <View style={styles.caixaDoIcone}>
                     <View style={styles.icone}>
-                      <Text selectable={false} aria-hidden style={[styles.glifo, { color: cor }]}>
-                        {String.fromCodePoint(glifo)}
-                      </Text>
+                      <FontAwesome name={icone} size={20} color={cor} aria-hidden />
                     </View>
                   </View>
                   <Text numberOfLines={1} style={[styles.rotulo, { color: cor }]}>
@@ -112,12 +105,6 @@ const styles = StyleSheet.create({
     height: '100%',
     width: '100%',
     minWidth: 25,
-  },
-  glifo: {
-    fontSize: 20,
-    fontFamily: FAMILIA_DOS_ICONES,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
   },
   rotulo: {
     textAlign: 'center',

@@ -1,7 +1,7 @@
 // The summary in the sheet a pressed time opens: time, day, service, price and professional,
 // the coupon field when the service has a coupon, and the question whether to book. It keeps no
 // state; the time-slot screen owns the coupon, its check and the booking.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../components/icone/Feather';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';

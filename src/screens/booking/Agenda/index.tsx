@@ -1,7 +1,7 @@
 // The agenda tab's view: the week strip, the services of the day, the professionals of the chosen
 // service and "Buscar horários"; the sign-in sheet for a customer who is not logged in. The flow
 // is in useAgenda.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../components/icone/Feather';
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
