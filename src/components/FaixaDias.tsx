@@ -12,6 +12,7 @@ import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
 import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
+import { useQuadroPintado } from '../hooks/useQuadroPintado';
 import { escolha } from './escolha';
 
 export const LARGURA_DIA = 52;
@@ -19,6 +20,9 @@ export const LARGURA_DIA = 52;
 // days, so no day number appears twice on the strip.
 const DIAS_ANTES = 7;
 const DIAS = 28;
+// The strip opens on the chosen day: its first frame draws the week in view and a day each side
+// of it; the other days, in places of the same width, are drawn right after that frame.
+const NO_PRIMEIRO_QUADRO = { antes: 1, depois: 8 };
 // The chosen day's red, drawn as text: a lighter tint where the strip's background is dark.
 const VERMELHO = tomLegivel('#E62900', paleta.cartao, TEXTO);
 
@@ -41,6 +45,9 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
   const dias = useMemo(() => diasDaFaixa(), []);
   const achado = dias.findIndex((d) => dayjs(d).isSame(selecionado, 'day'));
   const inicial = achado >= 0 ? achado : DIAS_ANTES;
+  const pintada = useQuadroPintado();
+  const desenhado = (i: number) =>
+    pintada || (i >= inicial - NO_PRIMEIRO_QUADRO.antes && i < inicial + NO_PRIMEIRO_QUADRO.depois);
 
   const mover = (semanas: number) => {
     const alvo = Math.max(0, deslocamento.current + semanas * 7 * LARGURA_DIA);
@@ -54,7 +61,8 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
         <Text style={styles.mes} numberOfLines={1}>
           {emIdioma(selecionado).format('MMMM YYYY')}
         </Text>
-        {/* 28 small cells, all drawn: each one can be reached by the keyboard */}
+        {/* 28 small cells, all drawn (those out of view a frame later): each one can be reached by
+            the keyboard */}
         <ScrollView
           ref={lista}
           horizontal
@@ -65,14 +73,18 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
           }}
           scrollEventThrottle={32}
         >
-          {dias.map((d) => (
-            <Dia
-              key={d.getTime()}
-              dia={d}
-              escolhido={dayjs(d).isSame(selecionado, 'day')}
-              onPress={onPress}
-            />
-          ))}
+          {dias.map((d, i) =>
+            desenhado(i) ? (
+              <Dia
+                key={d.getTime()}
+                dia={d}
+                escolhido={dayjs(d).isSame(selecionado, 'day')}
+                onPress={onPress}
+              />
+            ) : (
+              <View key={d.getTime()} style={styles.lugar} />
+            ),
+          )}
         </ScrollView>
       </View>
       <Seta lado="direita" onPress={() => mover(1)} />
@@ -147,6 +159,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  lugar: { width: LARGURA_DIA },
   pressionado: { backgroundColor: '#DDD', borderColor: '#DDD' },
   semana: {
     color: paleta.textoSecundario,

@@ -70,6 +70,8 @@ export function Agenda() {
                 />
               )}
               extraData={a.servicoSelecionado}
+              // the cards in view first (two and a part at a phone's width), the others after
+              initialNumToRender={3}
               getItemLayout={(_d, index) => ({
                 length: COMPRIMENTO_SERVICO,
                 offset: COMPRIMENTO_SERVICO * index,
