@@ -8,6 +8,31 @@ const diasNaTela = () =>
   diasDaFaixa().filter((d) => screen.queryByRole('button', { name: rotuloDoDia(d) }) !== null);
 
 describe('the strip of days', () => {
+  it.each([
+    ['in a month', new Date(2027, 4, 20, 15, 30), new Date(2027, 4, 13), new Date(2027, 5, 9)],
+    ['across a year', new Date(2027, 0, 3, 0, 0), new Date(2026, 11, 27), new Date(2027, 0, 23)],
+    [
+      'in a leap February',
+      new Date(2028, 1, 27, 23, 59),
+      new Date(2028, 1, 20),
+      new Date(2028, 2, 18),
+    ],
+  ])(
+    'holds 28 midnights, a day apart, from a week before today (%s)',
+    (_caso, hoje, primeiro, ultimo) => {
+      const dias = diasDaFaixa(hoje);
+      expect(dias).toHaveLength(28);
+      expect([dias[0], dias[7], dias[27]]).toEqual([
+        primeiro,
+        new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()),
+        ultimo,
+      ]);
+      dias
+        .slice(1)
+        .forEach((d, i) => expect(d.getDate()).toBe(new Date(+dias[i] + 36e5 * 26).getDate()));
+    },
+  );
+
   it('draws the chosen day’s week first and every one of the 28 days right after', async () => {
     const dias = diasDaFaixa();
     const escolhido = dias[10];

@@ -2,7 +2,6 @@
 // horizontal list of day cells with an arrow on each side that moves one week. Every day can be
 // pressed, past days included; the host decides what a press does.
 import { agoraNaLoja } from '../config/relogioDaLoja';
-import dayjs from 'dayjs';
 import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,15 +34,22 @@ export type FaixaDiasProps = {
 
 /** The days of the strip: from a week before the shop's today, for four weeks. */
 export function diasDaFaixa(hoje: Date = agoraNaLoja()): Date[] {
-  const inicio = dayjs(hoje).startOf('day').subtract(DIAS_ANTES, 'day');
-  return Array.from({ length: DIAS }, (_v, i) => inicio.add(i, 'day').toDate());
+  // the local midnights of the days, as a day's arithmetic on the calendar gives them
+  const [ano, mes, dia] = [hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - DIAS_ANTES];
+  return Array.from({ length: DIAS }, (_v, i) => new Date(ano, mes, dia + i));
 }
+
+/** Whether two dates fall on the same calendar day (the strip's days are drawn often). */
+const mesmoDia = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() &&
+  a.getMonth() === b.getMonth() &&
+  a.getFullYear() === b.getFullYear();
 
 export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
   const lista = useRef<ScrollView>(null);
   const deslocamento = useRef(0);
   const dias = useMemo(() => diasDaFaixa(), []);
-  const achado = dias.findIndex((d) => dayjs(d).isSame(selecionado, 'day'));
+  const achado = dias.findIndex((d) => mesmoDia(d, selecionado));
   const inicial = achado >= 0 ? achado : DIAS_ANTES;
   const pintada = useQuadroPintado();
   const desenhado = (i: number) =>
@@ -78,7 +84,7 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
               <Dia
                 key={d.getTime()}
                 dia={d}
-                escolhido={dayjs(d).isSame(selecionado, 'day')}
+                escolhido={mesmoDia(d, selecionado)}
                 onPress={onPress}
               />
             ) : (
