@@ -1,9 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { agoraNaLoja } from '../config/relogioDaLoja';
 import { rotuloDoDia } from '../dominio/agenda/datas';
 import { FaixaDias, diasDaFaixa } from './FaixaDias';
 
+// the days that fit between the two arrows (32 wide) of a strip as wide as the screen
+const emVista = () => Math.ceil((Dimensions.get('window').width - 64) / 52);
 const diasNaTela = () =>
   diasDaFaixa().filter((d) => screen.queryByRole('button', { name: rotuloDoDia(d) }) !== null);
 
@@ -37,8 +40,8 @@ describe('the strip of days', () => {
     const dias = diasDaFaixa();
     const escolhido = dias[10];
     await render(<FaixaDias selecionado={escolhido} onPress={() => {}} altura={120} />);
-    // the first frame: the week from the chosen day, with a day before it
-    expect(diasNaTela()).toEqual(dias.slice(9, 18));
+    // the first frame: the days in view from the chosen one
+    expect(diasNaTela()).toEqual(dias.slice(10, 10 + emVista()));
     expect(screen.getByRole('button', { name: rotuloDoDia(escolhido) })).toBeTruthy();
     await waitFor(() => expect(diasNaTela()).toEqual(dias));
   });
@@ -46,7 +49,7 @@ describe('the strip of days', () => {
   it('opens on the shop’s today when the chosen day is not on the strip', async () => {
     const dias = diasDaFaixa();
     await render(<FaixaDias selecionado={new Date(2001, 0, 1)} onPress={() => {}} altura={120} />);
-    expect(diasNaTela()).toEqual(dias.slice(6, 15));
+    expect(diasNaTela()).toEqual(dias.slice(7, 7 + emVista()));
     expect(dias[7].getDate()).toBe(agoraNaLoja().getDate());
     await waitFor(() => expect(diasNaTela()).toHaveLength(28));
   });

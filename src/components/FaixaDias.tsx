@@ -11,6 +11,7 @@ import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
 import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
+import { useLarguraDaTela } from '../hooks/useLarguraDaTela';
 import { useQuadroPintado } from '../hooks/useQuadroPintado';
 import { escolha } from './escolha';
 
@@ -19,9 +20,7 @@ export const LARGURA_DIA = 52;
 // days, so no day number appears twice on the strip.
 const DIAS_ANTES = 7;
 const DIAS = 28;
-// The strip opens on the chosen day: its first frame draws the week in view and a day each side
-// of it; the other days, in places of the same width, are drawn right after that frame.
-const NO_PRIMEIRO_QUADRO = { antes: 1, depois: 8 };
+const LARGURA_SETA = 32;
 // The chosen day's red, drawn as text: a lighter tint where the strip's background is dark.
 const VERMELHO = tomLegivel('#E62900', paleta.cartao, TEXTO);
 
@@ -51,9 +50,11 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
   const dias = useMemo(() => diasDaFaixa(), []);
   const achado = dias.findIndex((d) => mesmoDia(d, selecionado));
   const inicial = achado >= 0 ? achado : DIAS_ANTES;
+  // The strip opens on the chosen day: its first frame draws the days in view from that one (seven
+  // on a phone); the others, in places of the same width, are drawn right after that frame.
+  const emVista = Math.ceil((useLarguraDaTela() - 2 * LARGURA_SETA) / LARGURA_DIA);
   const pintada = useQuadroPintado();
-  const desenhado = (i: number) =>
-    pintada || (i >= inicial - NO_PRIMEIRO_QUADRO.antes && i < inicial + NO_PRIMEIRO_QUADRO.depois);
+  const desenhado = (i: number) => pintada || (i >= inicial && i < inicial + emVista);
 
   const mover = (semanas: number) => {
     const alvo = Math.max(0, deslocamento.current + semanas * 7 * LARGURA_DIA);
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
   },
   vermelho: { color: VERMELHO },
-  seta: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  seta: { width: LARGURA_SETA, height: '100%', alignItems: 'center', justifyContent: 'center' },
   imagemSeta: { width: 18, height: 18, tintColor: paleta.icone },
 });
