@@ -4,9 +4,9 @@
 // first load (src/app/registrarRaiz.web.ts imports it first).
 import { fontFiles } from '../config/fonts';
 import { fontes } from '../config/theme';
-import { FONTE_DOS_ICONES } from '../navigation/abasDaBarra';
+import { FONTE_FONTAWESOME } from '../components/icone/glifos';
 import { carregarJa, registrarFonte, registrarFontes } from '../platform/fonts';
 
 registrarFontes(fontFiles);
-registrarFonte(FONTE_DOS_ICONES.familia, FONTE_DOS_ICONES.arquivo, 'block');
-carregarJa([fontes.FontePrincipalBold, FONTE_DOS_ICONES.familia]);
+registrarFonte(FONTE_FONTAWESOME.familia, FONTE_FONTAWESOME.arquivo, 'block');
+carregarJa([fontes.FontePrincipalBold, FONTE_FONTAWESOME.familia]);

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from './icone/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { paleta } from '../config/papeis';

@@ -6,7 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 
 import { TEXTO, tomLegivel } from '../config/contraste';
 import { fontes } from '../config/theme';
-import type { EntradaContador } from '../backend/agenda';
+import type { EntradaContador } from '../backend/horarios';
 import { rotulo } from '../i18n/a11y';
 import { diaPorExtenso, lerDiaCompleto } from '../dominio/agenda/datas';
 import { escolha } from './escolha';

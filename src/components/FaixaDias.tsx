@@ -2,7 +2,6 @@
 // horizontal list of day cells with an arrow on each side that moves one week. Every day can be
 // pressed, past days included; the host decides what a press does.
 import { agoraNaLoja } from '../config/relogioDaLoja';
-import dayjs from 'dayjs';
 import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,8 @@ import { espaco, paleta } from '../config/papeis';
 import { fontes } from '../config/theme';
 import { rotulo } from '../i18n/a11y';
 import { emIdioma, rotuloDoDia } from '../dominio/agenda/datas';
+import { useLarguraDaTela } from '../hooks/useLarguraDaTela';
+import { useQuadroPintado } from '../hooks/useQuadroPintado';
 import { escolha } from './escolha';
 
 export const LARGURA_DIA = 52;
@@ -19,6 +20,7 @@ export const LARGURA_DIA = 52;
 // days, so no day number appears twice on the strip.
 const DIAS_ANTES = 7;
 const DIAS = 28;
+const LARGURA_SETA = 32;
 // The chosen day's red, drawn as text: a lighter tint where the strip's background is dark.
 const VERMELHO = tomLegivel('#E62900', paleta.cartao, TEXTO);
 
@@ -31,16 +33,28 @@ export type FaixaDiasProps = {
 
 /** The days of the strip: from a week before the shop's today, for four weeks. */
 export function diasDaFaixa(hoje: Date = agoraNaLoja()): Date[] {
-  const inicio = dayjs(hoje).startOf('day').subtract(DIAS_ANTES, 'day');
-  return Array.from({ length: DIAS }, (_v, i) => inicio.add(i, 'day').toDate());
+  // the local midnights of the days, as a day's arithmetic on the calendar gives them
+  const [ano, mes, dia] = [hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - DIAS_ANTES];
+  return Array.from({ length: DIAS }, (_v, i) => new Date(ano, mes, dia + i));
 }
+
+/** Whether two dates fall on the same calendar day (the strip's days are drawn often). */
+const mesmoDia = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() &&
+  a.getMonth() === b.getMonth() &&
+  a.getFullYear() === b.getFullYear();
 
 export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
   const lista = useRef<ScrollView>(null);
   const deslocamento = useRef(0);
   const dias = useMemo(() => diasDaFaixa(), []);
-  const achado = dias.findIndex((d) => dayjs(d).isSame(selecionado, 'day'));
+  const achado = dias.findIndex((d) => mesmoDia(d, selecionado));
   const inicial = achado >= 0 ? achado : DIAS_ANTES;
+  // The strip opens on the chosen day: its first frame draws the days in view from that one (seven
+  // on a phone); the others, in places of the same width, are drawn right after that frame.
+  const emVista = Math.ceil((useLarguraDaTela() - 2 * LARGURA_SETA) / LARGURA_DIA);
+  const pintada = useQuadroPintado();
+  const desenhado = (i: number) => pintada || (i >= inicial && i < inicial + emVista);
 
   const mover = (semanas: number) => {
     const alvo = Math.max(0, deslocamento.current + semanas * 7 * LARGURA_DIA);
@@ -54,7 +68,8 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
         <Text style={styles.mes} numberOfLines={1}>
           {emIdioma(selecionado).format('MMMM YYYY')}
         </Text>
-        {/* 28 small cells, all drawn: each one can be reached by the keyboard */}
+        {/* 28 small cells, all drawn (those out of view a frame later): each one can be reached by
+            the keyboard */}
         <ScrollView
           ref={lista}
           horizontal
@@ -65,14 +80,18 @@ export function FaixaDias({ selecionado, onPress, altura }: FaixaDiasProps) {
           }}
           scrollEventThrottle={32}
         >
-          {dias.map((d) => (
-            <Dia
-              key={d.getTime()}
-              dia={d}
-              escolhido={dayjs(d).isSame(selecionado, 'day')}
-              onPress={onPress}
-            />
-          ))}
+          {dias.map((d, i) =>
+            desenhado(i) ? (
+              <Dia
+                key={d.getTime()}
+                dia={d}
+                escolhido={mesmoDia(d, selecionado)}
+                onPress={onPress}
+              />
+            ) : (
+              <View key={d.getTime()} style={styles.lugar} />
+            ),
+          )}
         </ScrollView>
       </View>
       <Seta lado="direita" onPress={() => mover(1)} />
@@ -147,6 +166,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  lugar: { width: LARGURA_DIA },
   pressionado: { backgroundColor: '#DDD', borderColor: '#DDD' },
   semana: {
     color: paleta.textoSecundario,
@@ -160,6 +180,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
   },
   vermelho: { color: VERMELHO },
-  seta: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  seta: { width: LARGURA_SETA, height: '100%', alignItems: 'center', justifyContent: 'center' },
   imagemSeta: { width: 18, height: 18, tintColor: paleta.icone },
 });

@@ -1,4 +1,3 @@
-import glifos from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../i18n';
@@ -17,11 +16,6 @@ afterEach(() => {
 });
 
 describe('the tab bar drawn before the navigation', () => {
-  it("draws each tab's icon with the glyph the icon set has under that name", () => {
-    for (const { icone, glifo } of ABAS)
-      expect([icone, glifo]).toEqual([icone, (glifos as Record<string, number>)[icone]]);
-  });
-
   it.each([
     ['/', 'Home'],
     ['/agenda', 'Agenda'],

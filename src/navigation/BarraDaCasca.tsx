@@ -1,17 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
+import { FontAwesome } from '../components/icone/FontAwesome';
 import { translate } from '../i18n';
 import { rotulo } from '../i18n/a11y';
-import { registrarFonte } from '../platform/fonts';
-import {
-  ABAS,
-  CORES_DA_BARRA,
-  FONTE_DOS_ICONES,
-  abaDoCaminho,
-  focarAba,
-  pedirAba,
-} from './abasDaBarra';
+import { ABAS, CORES_DA_BARRA, abaDoCaminho, focarAba, pedirAba } from './abasDaBarra';
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
 import { LINHA_DA_NAVEGACAO } from './header/estilo';
 
@@ -34,7 +27,6 @@ const comModificador = (e: MouseEvent) => e.metaKey || e.altKey || e.ctrlKey || 
  * keyboard focus then.
  */
 export function BarraDaCasca({ caminho }: { caminho: string }) {
-  registrarFonte(FONTE_DOS_ICONES.familia, FONTE_DOS_ICONES.arquivo, 'block');
   const [selecionada, setSelecionada] = useState(() => abaDoCaminho(caminho));
   const lista = useRef<View>(null);
   useLayoutEffect(() => {
@@ -50,7 +42,7 @@ export function BarraDaCasca({ caminho }: { caminho: string }) {
     <View role="navigation" aria-label={rotulo('abas')}>
       <View style={styles.barra}>
         <View ref={lista} role="tablist" style={styles.lista}>
-          {ABAS.map(({ nome, rotulo: chave, glifo }) => {
+          {ABAS.map(({ nome, rotulo: chave, icone }) => {
             const ativa = nome === selecionada;
             const cor = ativa ? CORES_DA_BARRA.ativa : CORES_DA_BARRA.inativa;
             return (
@@ -71,9 +63,7 @@ export function BarraDaCasca({ caminho }: { caminho: string }) {
                 >
                   <View style={styles.caixaDoIcone}>
                     <View style={styles.icone}>
-                      <Text selectable={false} aria-hidden style={[styles.glifo, { color: cor }]}>
-                        {String.fromCodePoint(glifo)}
-                      </Text>
+                      <FontAwesome name={icone} size={20} color={cor} aria-hidden />
                     </View>
                   </View>
                   <Text numberOfLines={1} style={[styles.rotulo, { color: cor }]}>
@@ -115,12 +105,6 @@ const styles = StyleSheet.create({
     height: '100%',
     width: '100%',
     minWidth: 25,
-  },
-  glifo: {
-    fontSize: 20,
-    fontFamily: FONTE_DOS_ICONES.familia,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
   },
   rotulo: {
     textAlign: 'center',

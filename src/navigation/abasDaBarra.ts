@@ -1,3 +1,4 @@
+import type { NomeFontAwesome } from '../components/icone/glifos';
 import { acentoTexto } from '../config/theme';
 import type { Catalogo } from '../i18n/catalogo';
 import { CAMINHOS_DAS_ABAS } from './caminhosDasAbas';
@@ -9,32 +10,19 @@ export type NomeDaAba = keyof TabParamList;
 /**
  * The bottom tabs in their order, as the tab bar draws them (the rest of each tab's declaration,
  * its screen and gate, is in tabela.ts; this module stays small for the browser's first frame):
- * the label in the tab bar's section of the catalogues, the icon's name in the
- * FontAwesome set and its glyph (the browser's first frame draws the glyph without loading the
- * set's whole glyph map).
+ * the label in the tab bar's section of the catalogues and the icon's name in the FontAwesome set.
  */
 export const ABAS: readonly {
   nome: NomeDaAba;
   rotulo: keyof Catalogo['tabNavigator'];
-  icone: 'home' | 'calendar' | 'book' | 'newspaper-o' | 'gift';
-  glifo: number;
+  icone: NomeFontAwesome;
 }[] = [
-  { nome: 'Home', rotulo: 'inicio', icone: 'home', glifo: 0xf015 },
-  { nome: 'Agenda', rotulo: 'agenda', icone: 'calendar', glifo: 0xf073 },
-  { nome: 'MinhaAgenda', rotulo: 'minhaAgenda', icone: 'book', glifo: 0xf02d },
-  { nome: 'Noticias', rotulo: 'noticias', icone: 'newspaper-o', glifo: 0xf1ea },
-  { nome: 'Fidelidade', rotulo: 'fidelidade', icone: 'gift', glifo: 0xf06b },
+  { nome: 'Home', rotulo: 'inicio', icone: 'home' },
+  { nome: 'Agenda', rotulo: 'agenda', icone: 'calendar' },
+  { nome: 'MinhaAgenda', rotulo: 'minhaAgenda', icone: 'book' },
+  { nome: 'Noticias', rotulo: 'noticias', icone: 'newspaper-o' },
+  { nome: 'Fidelidade', rotulo: 'fidelidade', icone: 'gift' },
 ];
-
-/**
- * The icons' font: the set's own file, drawn from the glyphs above (the set itself, with its
- * glyph map, is not needed for them).
- */
-export const FONTE_DOS_ICONES = {
-  familia: 'FontAwesome',
-  arquivo:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number,
-};
 
 /** The tab bar's colours: the selected tab's label and icon, the others', the bar's background. */
 export const CORES_DA_BARRA = {

@@ -1,4 +1,4 @@
-import { lerContador, lerGrupos } from '../../backend/agenda';
+import { lerContador, lerGrupos } from '../../backend/horarios';
 import {
   codificaDia,
   convertDateformat,
@@ -9,7 +9,8 @@ import {
   diaPassado,
   formataData,
 } from './datas';
-import { capitaliza, comTodos, encontraAgendamento, filtraServicos, valorCupom } from './regras';
+import { encontraAgendamento, valorCupom } from './confirmacao';
+import { capitaliza, comTodos, filtraServicos } from './regras';
 
 describe('days', () => {
   it.each([

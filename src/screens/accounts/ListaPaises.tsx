@@ -1,6 +1,6 @@
 // The country list of the sign-up's phone row, with flags and calling codes, filtered by name.
 // It is loaded only when the picker is first opened.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../components/icone/Feather';
 import { useMemo, useState } from 'react';
 import {
   FlatList,

@@ -22,6 +22,9 @@ type Props = {
   onPress: () => void;
 };
 
+/** The service cards' height: the services strip's. */
+export const ALTURA_SERVICO = FORMATOS.servico.altura;
+
 /** A card of the booking tab's service or professional strip; the chosen one is marked. */
 export function CartaoAgenda({ formato, nome, imagem, escolhido, onPress }: Props) {
   const f = FORMATOS[formato];

@@ -1,17 +1,18 @@
 // The summary in the sheet a pressed time opens: time, day, service, price and professional,
 // the coupon field when the service has a coupon, and the question whether to book. It keeps no
 // state; the time-slot screen owns the coupon, its check and the booking.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../components/icone/Feather';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
+import type { GrupoHorarios, HoraLivre } from '../../backend/horarios';
 import { TEXTO, tomLegivel } from '../../config/contraste';
 import { LOGO_DARK } from '../../config/images';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';
 import { rotulo } from '../../i18n/a11y';
 import { formataData } from '../../dominio/agenda/datas';
-import { capitaliza, valorCupom, valorRecebido } from '../../dominio/agenda/regras';
+import { valorCupom, valorRecebido } from '../../dominio/agenda/confirmacao';
+import { capitaliza } from '../../dominio/agenda/regras';
 import { paleta } from '../../config/papeis';
 import { Indicador } from '../../components/Carga';
 

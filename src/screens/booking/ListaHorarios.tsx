@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import type { GrupoHorarios, HoraLivre } from '../../backend/agenda';
+import type { GrupoHorarios, HoraLivre } from '../../backend/horarios';
 import { imagens, LOGO_DARK } from '../../config/images';
 import { fontes } from '../../config/theme';
 import { translate } from '../../i18n';

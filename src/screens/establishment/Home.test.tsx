@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GLIFOS_FONTAWESOME } from '../../components/icone/glifos';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
@@ -392,8 +392,7 @@ describe('sections', () => {
 
   it('gives cash the money glyph and any other method the card glyph', async () => {
     await carregada();
-    const glifo = (nome: 'money' | 'credit-card') =>
-      String.fromCodePoint(FontAwesome.glyphMap[nome] as number);
+    const glifo = (nome: 'money' | 'credit-card') => String.fromCodePoint(GLIFOS_FONTAWESOME[nome]);
     const linha = (texto: string) => screen.getByText(texto).parent as Parameters<typeof within>[0];
     const oculto = { includeHiddenElements: true };
     expect(within(linha('DINHEIRO')).getByText(glifo('money'), oculto)).toBeTruthy();

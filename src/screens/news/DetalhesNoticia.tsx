@@ -1,7 +1,7 @@
 // One news item in full: its date, title, picture (full screen on a touch) and text, a share
 // button, and the read mark sent to the legacy service when the item was not read yet. The
 // header's back arrow and the Android back button both lead to the news tab.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../components/icone/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The browser's stand-in for Apple's system button (white with an outline, "continue" type),
 // drawn only when the demo identities stand in for Apple.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../../components/icone/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { demoIdentitiesEnabled } from '../../../config/settings';

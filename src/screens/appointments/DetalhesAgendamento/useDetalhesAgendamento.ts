@@ -26,7 +26,7 @@ import {
   removerLembrete,
 } from '../../../dominio/agendamentos/lembrete';
 import { codificaDia, diaPassado, lerDiaCompleto } from '../../../dominio/agenda/datas';
-import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../../../dominio/agenda/regras';
+import { ESPERAS_APOS_FALHA_MS, procuraAgendamento } from '../../../dominio/agenda/confirmacao';
 import { coordenada, enderecoWhatsapp } from '../../../dominio/loja/links';
 import { useAndroidBack } from '../../../hooks/useAndroidBack';
 import { useIsAlive } from '../../../hooks/useIsAlive';

@@ -1,8 +1,8 @@
 // The agenda tab's view: the week strip, the services of the day, the professionals of the chosen
 // service and "Buscar horários"; the sign-in sheet for a customer who is not logged in. The flow
 // is in useAgenda.
-import Feather from '@expo/vector-icons/Feather';
-import { useRef, useState } from 'react';
+import { Feather } from '../../../components/icone/Feather';
+import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CalendarList } from '../../../components/CalendarList';
@@ -11,7 +11,9 @@ import { Entrada } from '../../../components/entrada';
 import { GenericButton, GenericButtonText } from '../../../components/GenericButton';
 import { ParteAdiada } from '../../../components/adiada';
 import { fontes } from '../../../config/theme';
+import { useQuadroPintado } from '../../../hooks/useQuadroPintado';
 import { translate } from '../../../i18n';
+import { ALTURA_SERVICO } from '../CartaoAgenda';
 import { ProfissionalAgenda } from '../ProfissionalAgenda';
 import { Espera } from '../Espera';
 import { COMPRIMENTO_SERVICO, ServicoAgenda } from '../ServicoAgenda';
@@ -56,35 +58,39 @@ export function Agenda() {
             />
           </Entrada>
           {a.mostrados ? (
-            <FlatList
-              ref={faixaServicos}
-              horizontal
-              data={a.mostrados}
-              keyExtractor={(s, i) => String(s.Ser_Codigo ?? i)}
-              renderItem={({ item, index }) => (
-                <ServicoAgenda
-                  servico={item}
-                  index={index}
-                  servicoSelecionado={a.servicoSelecionado}
-                  onPress={a.escolherServico}
-                />
-              )}
-              extraData={a.servicoSelecionado}
-              getItemLayout={(_d, index) => ({
-                length: COMPRIMENTO_SERVICO,
-                offset: COMPRIMENTO_SERVICO * index,
-                index,
-              })}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.faixa}
-              ListEmptyComponent={
-                <Text style={styles.vazio}>
-                  {a.busca !== ''
-                    ? translate('agenda.semServico')
-                    : translate('agenda.estabelecimentoSemServico')}
-                </Text>
-              }
-            />
+            <NoQuadroSeguinte lugar={a.mostrados.length > 0 ? ALTURA_SERVICO : null}>
+              <FlatList
+                ref={faixaServicos}
+                horizontal
+                data={a.mostrados}
+                keyExtractor={(s, i) => String(s.Ser_Codigo ?? i)}
+                renderItem={({ item, index }) => (
+                  <ServicoAgenda
+                    servico={item}
+                    index={index}
+                    servicoSelecionado={a.servicoSelecionado}
+                    onPress={a.escolherServico}
+                  />
+                )}
+                extraData={a.servicoSelecionado}
+                // the cards in view first (two and a part at a phone's width), the others after
+                initialNumToRender={3}
+                getItemLayout={(_d, index) => ({
+                  length: COMPRIMENTO_SERVICO,
+                  offset: COMPRIMENTO_SERVICO * index,
+                  index,
+                })}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.faixa}
+                ListEmptyComponent={
+                  <Text style={styles.vazio}>
+                    {a.busca !== ''
+                      ? translate('agenda.semServico')
+                      : translate('agenda.estabelecimentoSemServico')}
+                  </Text>
+                }
+              />
+            </NoQuadroSeguinte>
           ) : null}
           <FalhaDaCarga carga={a.recargaServicos} />
         </View>
@@ -141,6 +147,17 @@ export function Agenda() {
       {a.aguardando ? <Espera texto={translate('agenda.aguardar')} /> : null}
     </View>
   );
+}
+
+/**
+ * Drawn in the task after the first frame of what holds it, in a place of the same height (or at
+ * once without one): the tab's first frame after the services' answer draws the week strip, the
+ * heading and the search, and the cards come a frame later, in their place.
+ */
+function NoQuadroSeguinte({ lugar, children }: { lugar: number | null; children: ReactNode }) {
+  const pintado = useQuadroPintado();
+  if (pintado || lugar === null) return children;
+  return <View style={{ height: lugar }} />;
 }
 
 const styles = StyleSheet.create({

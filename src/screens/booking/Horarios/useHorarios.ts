@@ -20,7 +20,7 @@ import {
   type EntradaContador,
   type GrupoHorarios,
   type HoraLivre,
-} from '../../../backend/agenda';
+} from '../../../backend/horarios';
 import {
   agendamentoAtivo,
   buscaAgendamentos,
@@ -52,7 +52,7 @@ import {
   ESPERAS_APOS_FALHA_MS,
   encontraAgendamento,
   procuraAgendamento,
-} from '../../../dominio/agenda/regras';
+} from '../../../dominio/agenda/confirmacao';
 import { MENSAGEM, TITULO } from '../../../i18n/mensagens';
 import type { Recarregavel } from '../../../components/Carga';
 import { texto } from '../../../backend/texto';

@@ -181,7 +181,8 @@ describe('all professionals', () => {
     await screen.findByText('Opss..');
     expect(screen.getByText('Escolha outra data')).toBeTruthy();
     expect(screen.getByText(`Horários indisponíveis para ${formataData(dia)}`)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: rotuloDoDia(emDias(-1)) }));
+    // a day out of view is drawn a frame after the strip
+    await fireEvent.press(await screen.findByRole('button', { name: rotuloDoDia(emDias(-1)) }));
     expect(alerts.shown).toEqual([['Ops.', 'Essa data já passou']]);
     expect(f.requests).toHaveLength(1);
   });

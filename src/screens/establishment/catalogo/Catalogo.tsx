@@ -1,6 +1,6 @@
 // What the services and the team catalogues share: the load with its reload block, the search
 // field, the virtualised list of cards and the bottom sheet with the selected record.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../../components/icone/FontAwesome';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../../components/icone/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rotulo } from '../../../i18n/a11y';

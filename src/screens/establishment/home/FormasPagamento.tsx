@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../../components/icone/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FormaPagamento } from '../../../backend/apresentacao';
