@@ -111,12 +111,14 @@ const OBSERVE = (rotulos) => {
       (el) => el.textContent.includes(rotulo) && naFrente(el),
     ) ?? null;
   window.__cascaUsavel = null;
-  if (!rotulos?.length) return;
-  const olhar = () => {
-    if (rotulos.every((r) => window.__abas(r))) window.__cascaUsavel = performance.now();
-    else requestAnimationFrame(olhar);
-  };
-  requestAnimationFrame(olhar);
+  if (rotulos?.length) {
+    const olhar = () => {
+      if (rotulos.every((r) => window.__abas(r))) window.__cascaUsavel = performance.now();
+      else requestAnimationFrame(olhar);
+    };
+    requestAnimationFrame(olhar);
+  }
+  // (the blank app, which has no tab bar, is watched for its tasks and paints all the same)
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__tarefas.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });

@@ -10,14 +10,13 @@ import {
 
 import { passosDoRelogio } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
-import { CabecalhoDaCasca } from '../navigation/CabecalhoDaCasca';
-import { ColunaDaPagina } from '../navigation/ColunaDaPagina';
+import { CascaDaPagina } from '../navigation/CabecalhoDaCasca';
 import { depoisDoQuadro } from '../navigation/quadro';
 import { adiantarUnidades, rotaInicial, unidadesJaChegadas } from '../navigation/unidadesDaPartida';
 
 type Corpo = typeof import('./corpoDaPartida');
 
-/** The spinner, the reload block and the tab bar, evaluated when first drawn. */
+/** The page's column, the spinner, the reload block and the tab bar, evaluated when first drawn. */
 const corpo = (): Corpo => require('./corpoDaPartida') as Corpo;
 
 /** Resolves in a later task of the page, so the browser may paint and handle input first. */
@@ -54,7 +53,7 @@ function novaCasca(): Casca {
 /**
  * In the browser the first frame is drawn before the rest of the app has been evaluated. When the
  * units call has ended and means the home (its answer is usually there already: the page sent
- * it), the stack's header is drawn alone (CabecalhoDaCasca), then the screen's spinner and the
+ * it), the stack's header is drawn alone (CascaDaPagina), then the screen's spinner and the
  * tab bar under it (CorpoDaCasca), as the navigation will draw them, painted before the rest of
  * the app is asked for; until then, the stack host's spinner. Then, a part per task so that no
  * task holds the page for long: the shop's clock, what loading the app runs (the store among it),
@@ -156,14 +155,13 @@ export function Partida() {
   if (app !== null) return app;
   if (casca && !falhou)
     return (
-      <ColunaDaPagina>
-        <CabecalhoDaCasca />
+      <CascaDaPagina>
         {partes ? (
           <partes.CorpoDaCasca aoPintar={casca.aoPintar} caminho={window.location.pathname} />
         ) : null}
-      </ColunaDaPagina>
+      </CascaDaPagina>
     );
-  const { BlocoDeRecarga, Carregando } = partes ?? corpo();
+  const { BlocoDeRecarga, Carregando, ColunaDaPagina } = partes ?? corpo();
   return (
     <ColunaDaPagina>
       {falhou ? (

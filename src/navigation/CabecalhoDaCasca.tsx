@@ -1,50 +1,118 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+// The browser's very first frame: the page's column and the stack's header with the
+// establishment's name, drawn as plain page elements, so that drawing them needs none of React
+// Native for Web's components to be evaluated first (that comes with the rest of the shell, one
+// frame later). Each box has the styles React Native for Web gives a View or a Text, with the
+// values of src/navigation/ColunaDaPagina and of the navigation's header
+// (src/navigation/header/estilo): the same pixels.
+import type { CSSProperties, ReactNode } from 'react';
 
 import { NOME } from '../config/settings';
 import { fontFiles } from '../config/fonts';
+import { paleta } from '../config/papeis';
 import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
 import { useFontes } from '../platform/fonts';
 import { LINHA_DA_NAVEGACAO, estiloDoFundo, estiloDoTitulo } from './header/estilo';
 
-// What the navigation's header draws in a browser by default, under the styles the stack gives it
-// (src/navigation/header/estilo): its height, the title's size and weight, the line below it.
+// What the navigation's header draws in a browser by default, under the styles the stack gives it:
+// its height, the title's size and weight, the line below it.
 const ALTURA = 64;
 const MARGEM_DO_TITULO = 16;
 
+/** A View's own styles in React Native for Web. */
+const VIEW: CSSProperties = {
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+const estilos = {
+  pagina: { ...VIEW, flex: 1, alignItems: 'center', backgroundColor: paleta.fundoSecundario },
+  coluna: {
+    ...VIEW,
+    flex: 1,
+    width: '100%',
+    maxWidth: LARGURA_DO_TELEFONE,
+    overflow: 'hidden',
+    borderLeft: `1px solid ${paleta.inativo}`,
+    borderRight: `1px solid ${paleta.inativo}`,
+  },
+  cabecalho: { ...VIEW, height: ALTURA },
+  fundo: {
+    ...VIEW,
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: estiloDoFundo.backgroundColor,
+    borderBottom: `1px solid ${LINHA_DA_NAVEGACAO}`,
+  },
+  conteudo: { ...VIEW, flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  lado: { ...VIEW, flexGrow: 1, flexBasis: 0 },
+  centro: {
+    ...VIEW,
+    justifyContent: 'center',
+    marginLeft: MARGEM_DO_TITULO,
+    marginRight: MARGEM_DO_TITULO,
+    maxWidth: `calc(min(100vw, ${LARGURA_DO_TELEFONE}px) - ${2 * MARGEM_DO_TITULO}px)`,
+  },
+  // a Text of one line
+  titulo: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'inline',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    overflowWrap: 'normal',
+    fontSize: 18,
+    fontWeight: 500,
+    fontFamily: estiloDoTitulo.fontFamily,
+    color: estiloDoTitulo.color,
+  },
+} satisfies Record<string, CSSProperties>;
+
 /**
- * The stack's header as the stack draws it on the home for a customer who is not logged in: the
- * establishment's name alone. Drawn in a browser before the navigation has been evaluated.
+ * The page's column with the stack's header as the stack draws it on the home for a customer who
+ * is not logged in (the establishment's name alone), and `children` under it.
  */
-export function CabecalhoDaCasca() {
+export function CascaDaPagina({ children }: { children?: ReactNode }) {
   useFontes(fontFiles);
-  const { width } = useWindowDimensions();
-  const largura = Math.min(width, LARGURA_DO_TELEFONE);
   return (
-    <View role="banner" style={styles.cabecalho}>
-      <View style={[StyleSheet.absoluteFill, styles.fundo, estiloDoFundo]} />
-      <View style={styles.conteudo}>
-        <View style={styles.lado} />
-        <View style={[styles.centro, { maxWidth: largura - 2 * MARGEM_DO_TITULO }]}>
-          <Text
-            role="heading"
-            aria-level={1}
-            numberOfLines={1}
-            style={[styles.titulo, estiloDoTitulo]}
-          >
-            {NOME}
-          </Text>
-        </View>
-        <View style={styles.lado} />
-      </View>
-    </View>
+    <div style={estilos.pagina}>
+      <div style={estilos.coluna}>
+        <div role="banner" style={estilos.cabecalho}>
+          <div style={estilos.fundo} />
+          <div style={estilos.conteudo}>
+            <div style={estilos.lado} />
+            <div style={estilos.centro}>
+              <h1 dir="auto" style={estilos.titulo}>
+                {NOME}
+              </h1>
+            </div>
+            <div style={estilos.lado} />
+          </div>
+        </div>
+        {children}
+      </div>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  cabecalho: { height: ALTURA },
-  fundo: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINHA_DA_NAVEGACAO },
-  conteudo: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  lado: { flexGrow: 1, flexBasis: 0 },
-  centro: { justifyContent: 'center', marginHorizontal: MARGEM_DO_TITULO },
-  titulo: { fontSize: 18, fontWeight: '500' },
-});
