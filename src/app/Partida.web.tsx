@@ -10,7 +10,7 @@ import {
 
 import { passosDoRelogio } from '../config/relogioDaLoja';
 import { abreUmaAba } from '../navigation/caminhosDasAbas';
-import { CascaDaPagina } from '../navigation/CabecalhoDaCasca';
+import { CascaDaPagina } from '../navigation/CascaDaPagina';
 import { depoisDoQuadro } from '../navigation/quadro';
 import { adiantarUnidades, rotaInicial, unidadesJaChegadas } from '../navigation/unidadesDaPartida';
 

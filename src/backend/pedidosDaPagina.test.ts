@@ -18,11 +18,9 @@ const { enderecosDaPagina, scriptDaPagina } = require('../../scripts/metro/pedid
 const URL_DA_PAGINA = 'http://127.0.0.1:3333/buscaEmpresaFilial?api_key=k&pescodigo=1';
 
 /** What the page's inline script leaves for the app: one request per address. */
-function paginaEnviou(resposta: Promise<Response>, url = URL_DA_PAGINA) {
-  const controle = new AbortController();
+function paginaEnviou(resposta: Promise<Response>) {
   resposta.catch(() => {});
-  window.__pedidosDaPagina = [{ url, resposta, controle }];
-  return controle;
+  window.__pedidosDaPagina = [{ url: URL_DA_PAGINA, resposta, controle: new AbortController() }];
 }
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { depoisDoQuadro } from './quadro';
 
 /**
  * The rest of the browser's first frame of the home and its tabs, under the stack's header
- * (CascaDaPagina, src/navigation/CabecalhoDaCasca), drawn from the first load's code while the navigation is
+ * (src/navigation/CascaDaPagina), drawn from the first load's code while the navigation is
  * still being evaluated: the spinner the screen shows until it has arrived, and the bottom tab
  * bar with the tab of `caminho` (the browser's path) selected; its tabs can be pressed already
  * (src/navigation/BarraDaCasca). `aoPintar` is called once it has been painted.

@@ -1,16 +1,15 @@
 // The browser's very first frame: the page's column and the stack's header with the
 // establishment's name, drawn as plain page elements, so that drawing them needs none of React
 // Native for Web's components to be evaluated first (that comes with the rest of the shell, one
-// frame later). Each box has the styles React Native for Web gives a View or a Text, with the
-// values of src/navigation/ColunaDaPagina and of the navigation's header
+// frame later). Its fonts were registered and asked for with the first load
+// (src/app/fontesDaPartida). Each box has the styles React Native for Web gives a View or a
+// Text, with the values of src/navigation/ColunaDaPagina and of the navigation's header
 // (src/navigation/header/estilo): the same pixels.
 import type { CSSProperties, ReactNode } from 'react';
 
 import { NOME } from '../config/settings';
-import { fontFiles } from '../config/fonts';
 import { paleta } from '../config/papeis';
 import { LARGURA_DO_TELEFONE } from '../hooks/useLarguraDaTela';
-import { useFontes } from '../platform/fonts';
 import { LINHA_DA_NAVEGACAO, estiloDoFundo, estiloDoTitulo } from './header/estilo';
 
 // What the navigation's header draws in a browser by default, under the styles the stack gives it:
@@ -95,7 +94,6 @@ const estilos = {
  * is not logged in (the establishment's name alone), and `children` under it.
  */
 export function CascaDaPagina({ children }: { children?: ReactNode }) {
-  useFontes(fontFiles);
   return (
     <div style={estilos.pagina}>
       <div style={estilos.coluna}>
